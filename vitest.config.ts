@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __GALLERY__: 'true',
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'local-services/**/*.test.{mjs,ts}', 'scripts/**/*.test.mjs'],
+    environment: 'jsdom',
+    setupFiles: ['./src/test/setup.ts'],
+    restoreMocks: true,
+    testTimeout: 10000,
+  },
+});
