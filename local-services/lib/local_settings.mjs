@@ -1,0 +1,70 @@
+// @ts-check
+// Values that must never be in the repo (the review account, client secrets) come from a git-ignored JSON
+// file, made with random values on first start. Nothing here prints them.
+
+import { randomBytes, randomUUID } from 'node:crypto';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
+import { isPlainObject } from './http_json.mjs';
+
+export const SECRET_KEYS = /** @type {const} */ ([
+  'DEMO_USER',
+  'DEMO_PASS',
+  'LINKEDIN_CLIENT_SECRET',
+  'OMNICHANNEL_API_KEY',
+  'OMNICHANNEL_CLIENT_ID',
+]);
+
+/** @typedef {typeof SECRET_KEYS[number]} ISecretKey */
+/** @typedef {Record<ISecretKey, string>} ILocalSettings */
+
+/** @type {Record<ISecretKey, () => string>} */
+const GENERATORS = {
+  DEMO_USER: () => `review-${randomBytes(6).toString('hex')}@example.test`,
+  DEMO_PASS: () => randomBytes(18).toString('base64url'),
+  LINKEDIN_CLIENT_SECRET: () => randomBytes(24).toString('base64url'),
+  OMNICHANNEL_API_KEY: () => randomBytes(24).toString('base64url'),
+  OMNICHANNEL_CLIENT_ID: () => randomUUID(),
+};
+
+/**
+ * Reads the settings file, creating it or filling in missing keys with fresh random values.
+ * @param {string} file
+ * @returns {Promise<ILocalSettings>}
+ */
+export async function loadLocalSettings(file) {
+  /** @type {unknown} */
+  let stored = {};
+  let text = null;
+  try {
+    text = await readFile(file, 'utf8');
+  } catch (error) {
+    if (!(error instanceof Error && 'code' in error && error.code === 'ENOENT')) throw error;
+  }
+  if (text !== null) {
+    try {
+      stored = JSON.parse(text);
+    } catch {
+      stored = null;
+    }
+    // Never overwrite a file someone edited by hand and broke: say so instead.
+    if (!isPlainObject(stored)) throw new Error(`Local settings ${file} is not a JSON object: fix or delete it`);
+  }
+  const source = isPlainObject(stored) ? stored : {};
+  let changed = text === null;
+  const settings = /** @type {ILocalSettings} */ ({});
+  for (const key of SECRET_KEYS) {
+    const value = source[key];
+    if (typeof value === 'string') {
+      settings[key] = value;
+    } else {
+      settings[key] = GENERATORS[key]();
+      changed = true;
+    }
+  }
+  if (changed) {
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, `${JSON.stringify({ ...source, ...settings }, null, 2)}\n`, { mode: 0o600 });
+  }
+  return settings;
+}
