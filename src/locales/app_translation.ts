@@ -1,0 +1,44 @@
+import { dynamicMapToStringMap } from '../utils/cast/dynamic_map_to_string_map.util';
+import { enUS } from './en-us/en_us';
+import { esCO } from './es-co/es_co';
+import type { TranslationTree } from './translation_tree';
+
+/** Full dotted key → text. */
+export type FlatTranslations = Readonly<Record<string, string>>;
+
+// A type, not an interface, so it stays assignable to string-indexed table maps.
+export type LocaleTables = Readonly<Record<'en_US' | 'es_CO' | 'es', FlatTranslations>>;
+
+/** Depth-first, in insertion order: a map's names join its path, a text is entered under the joined path. */
+export function flattenTranslationTree(tree: TranslationTree): Record<string, unknown> {
+  const entries: [string, unknown][] = [];
+  const walk = (node: TranslationTree, path: readonly string[]): void => {
+    for (const [name, value] of Object.entries(node)) {
+      if (typeof value === 'string') entries.push([[...path, name].join('.'), value]);
+      else walk(value, [...path, name]);
+    }
+  };
+  walk(tree, []);
+  return Object.fromEntries(entries);
+}
+
+function buildTable(root: TranslationTree): FlatTranslations {
+  return Object.freeze(dynamicMapToStringMap(flattenTranslationTree(root)));
+}
+
+export class AppTranslation {
+  private static _translationsKeys: LocaleTables | null = null;
+
+  /**
+   * The locale tables, built on first read and never changed. "es" is a table of its
+   * own built from the same texts as "es_CO", so every Spanish device reads Spanish.
+   */
+  static get translationsKeys(): LocaleTables {
+    AppTranslation._translationsKeys ??= Object.freeze({
+      en_US: buildTable(enUS),
+      es_CO: buildTable(esCO),
+      es: buildTable(esCO),
+    });
+    return AppTranslation._translationsKeys;
+  }
+}

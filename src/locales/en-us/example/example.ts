@@ -1,0 +1,5 @@
+import type { TranslationTree } from '../../translation_tree';
+
+export const enExample: TranslationTree = {
+  title: 'Example',
+};

@@ -1,0 +1,15 @@
+import type { TranslationTree } from '../../translation_tree';
+
+export const enBottomNavItems: TranslationTree = {
+  home: 'Home',
+  vacant: 'Jobs',
+  profile: 'Profile',
+  more: 'More',
+  message: 'Messages',
+  session: 'Logout',
+  process: 'Process',
+  about: 'About',
+  news: 'News',
+  settings: 'Settings',
+  help: 'Help',
+};

@@ -1,0 +1,71 @@
+import type { TranslationTree } from '../../translation_tree';
+
+export const enSettings: TranslationTree = {
+  title: {
+    main: 'Settings',
+    personalData: 'Personal data',
+    privacy: 'Privacy',
+    changePassword: 'Change password',
+    termsAndConditions: 'Terms and conditions',
+    deleteAccount: 'Delete account',
+  },
+  descriptions: {
+    incompleteProfile: 'Your profile is incomplete. Complete it so that companies can see all your information when you share your link.',
+    visibleProfileCompany: 'Companies can see your profile',
+    hideProfileCompany: "Companies can't see your profile",
+    activePublicLink: 'Anyone with the link can see your profile',
+    disabledPublicLink: 'Your public link is turned off',
+  },
+  labels: {
+    firstName: 'First name',
+    lastName: 'Last name',
+    civilStatus: 'Marital status',
+    birthdate: 'Date of birth',
+    identificationType: 'Document type',
+    sex: 'Sex',
+    gender: 'Gender',
+    enabledPublicId: 'Public profile link',
+    isPublic: 'Visible profile',
+    currentPassword: 'Current password',
+    password: 'New password',
+    passwordConfirmation: 'Confirm new password',
+    saveChanges: 'Save changes',
+    changesConfirmation: 'Your changes have been saved',
+  },
+  placeholders: {
+    currentPassword: 'Current password',
+    password: 'New password',
+    passwordConfirmation: 'Confirm your new password',
+  },
+  terms: {
+    main: 'To keep using Tavrino, you must accept our terms and conditions',
+    second: 'Read them carefully before accepting',
+    termsAndConditions: 'Terms and conditions',
+    personalInformation: 'Personal information',
+    policy: 'personal data processing policy',
+    hello: 'Hello! We have updated our ',
+    accept: 'Accept',
+    reject: 'Reject',
+    consider: 'Keep in mind',
+    ifNoAccept: "If you don't accept the terms and conditions, you won't be able to keep using Tavrino and your account will be deleted.",
+    change: '. Accept it to keep using Tavrino.',
+  },
+  deleteAccount: {
+    anyway: 'Delete anyway',
+    modalTitle: 'Are you sure you want to delete your account?',
+    firstDescription: 'Delete your account and all your information from Tavrino',
+    secondDescription: 'This action cannot be undone. Your profile, applications and saved jobs will be permanently deleted.',
+    cancel: 'Cancel',
+  },
+  validator: {
+    password: {
+      allFields: 'You must fill in all the password fields',
+      confirmPassword: "Passwords don't match",
+    },
+  },
+  action: {
+    copy: 'Copy',
+    true: 'Yes',
+    false: 'No',
+  },
+};

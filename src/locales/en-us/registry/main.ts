@@ -1,0 +1,13 @@
+import type { TranslationTree } from '../../translation_tree';
+import { enInitSlider } from './init_slider';
+import { enRegistry } from './registry';
+import { enStepper } from './stepper';
+import { enZudor } from './zudor';
+
+// The registry's own entries sit beside the three sub-maps, not under a name of their own.
+export const enMainRegistry: TranslationTree = {
+  initSlider: enInitSlider,
+  zudor: enZudor,
+  stepper: enStepper,
+  ...enRegistry,
+};

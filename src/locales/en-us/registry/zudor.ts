@@ -1,0 +1,8 @@
+import type { TranslationTree } from '../../translation_tree';
+
+export const enZudor: TranslationTree = {
+  title: 'Read books and magazines on Zudor',
+  boldTitle: 'free for 3 months',
+  subtitle: 'just for being part of Tavrino',
+  button: 'Continue',
+};

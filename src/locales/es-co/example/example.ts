@@ -1,0 +1,5 @@
+import type { TranslationTree } from '../../translation_tree';
+
+export const esExample: TranslationTree = {
+  title: 'Ejemplo',
+};

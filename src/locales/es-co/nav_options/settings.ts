@@ -1,0 +1,71 @@
+import type { TranslationTree } from '../../translation_tree';
+
+export const esSettings: TranslationTree = {
+  title: {
+    main: 'Configuración',
+    personalData: 'Datos personales',
+    privacy: 'Privacidad',
+    changePassword: 'Cambiar contraseña',
+    termsAndConditions: 'Términos y condiciones',
+    deleteAccount: 'Eliminar cuenta',
+  },
+  descriptions: {
+    incompleteProfile: 'Tu perfil está incompleto. Complétalo para que las empresas vean toda tu información cuando compartas tu enlace.',
+    visibleProfileCompany: 'Las empresas pueden ver tu perfil',
+    hideProfileCompany: 'Las empresas no pueden ver tu perfil',
+    activePublicLink: 'Cualquier persona con el enlace puede ver tu perfil',
+    disabledPublicLink: 'Tu enlace público está desactivado',
+  },
+  labels: {
+    firstName: 'Nombres',
+    lastName: 'Apellidos',
+    civilStatus: 'Estado civil',
+    birthdate: 'Fecha de nacimiento',
+    identificationType: 'Tipo de documento',
+    sex: 'Sexo',
+    gender: 'Género',
+    enabledPublicId: 'Enlace público del perfil',
+    isPublic: 'Perfil visible',
+    currentPassword: 'Contraseña actual',
+    password: 'Nueva contraseña',
+    passwordConfirmation: 'Confirmar nueva contraseña',
+    saveChanges: 'Guardar cambios',
+    changesConfirmation: 'Tus cambios se han guardado',
+  },
+  placeholders: {
+    currentPassword: 'Contraseña actual',
+    password: 'Nueva contraseña',
+    passwordConfirmation: 'Confirma tu nueva contraseña',
+  },
+  terms: {
+    main: 'Para seguir usando Tavrino debes aceptar nuestros términos y condiciones',
+    second: 'Léelos con atención antes de aceptarlos',
+    termsAndConditions: 'Términos y condiciones',
+    personalInformation: 'Información personal',
+    policy: 'política de tratamiento de datos personales',
+    hello: '¡Hola! Hemos actualizado nuestra ',
+    accept: 'Aceptar',
+    reject: 'Rechazar',
+    consider: 'Ten en cuenta',
+    ifNoAccept: 'Si no aceptas los términos y condiciones, no podrás seguir usando Tavrino y tu cuenta será eliminada.',
+    change: '. Acéptala para seguir usando Tavrino.',
+  },
+  deleteAccount: {
+    anyway: 'Eliminar de todas formas',
+    modalTitle: '¿Seguro que quieres eliminar tu cuenta?',
+    firstDescription: 'Elimina tu cuenta y toda tu información de Tavrino',
+    secondDescription: 'Esta acción no se puede deshacer. Tu perfil, tus aplicaciones y tus vacantes guardadas se eliminarán de forma permanente.',
+    cancel: 'Cancelar',
+  },
+  validator: {
+    password: {
+      allFields: 'Debes completar todos los campos de contraseña',
+      confirmPassword: 'Las contraseñas no coinciden',
+    },
+  },
+  action: {
+    copy: 'Copiar',
+    true: 'Sí',
+    false: 'No',
+  },
+};
