@@ -1,0 +1,120 @@
+import { createTheme } from '@mui/material/styles';
+import type { Theme, TypographyStyle, TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
+import { textStyleNames } from './theme_data';
+import type { ITextStyle, IThemeData, TextStyleName } from './theme_data';
+
+/** MUI's variants carry the Material 2 names; each maps to the style that took its place. */
+const variantStyles = {
+  h1: 'displayLarge',
+  h2: 'displayMedium',
+  h3: 'displaySmall',
+  h4: 'headlineMedium',
+  h5: 'headlineSmall',
+  h6: 'titleLarge',
+  subtitle1: 'titleMedium',
+  subtitle2: 'titleSmall',
+  body1: 'bodyLarge',
+  body2: 'bodyMedium',
+  caption: 'bodySmall',
+  button: 'labelLarge',
+  overline: 'labelSmall',
+} as const satisfies Record<TypographyVariant, TextStyleName>;
+
+const muiVariants = Object.keys(variantStyles) as (keyof typeof variantStyles)[];
+
+// MUI's variants bring their own line heights and upper-case casing; the
+// tables give none, so the font's own line height and the text as written.
+function variantFrom(style: Readonly<Partial<ITextStyle>>): TypographyStyle {
+  return { ...style, lineHeight: 'normal', textTransform: 'none' };
+}
+
+function typographyFrom(data: IThemeData): TypographyVariantsOptions {
+  const typography: TypographyVariantsOptions = { fontFamily: data.fontFamily };
+  for (const name of textStyleNames) typography[name] = variantFrom(data.textTheme[name]);
+  for (const variant of muiVariants) typography[variant] = variantFrom(data.textTheme[variantStyles[variant]]);
+  typography.appBarTitle = variantFrom(data.appBar.titleStyle);
+  return typography;
+}
+
+/** Builds the MUI theme of one theme record: palette, typography and the component defaults it sets. */
+export function muiThemeFrom(data: IThemeData): Theme {
+  const { colorScheme: scheme, textTheme, button } = data;
+  // Plain text in these themes is bodyMedium, where MUI would use body1 (bodyLarge).
+  const plainText = variantFrom(textTheme.bodyMedium);
+  return createTheme({
+    palette: {
+      mode: data.brightness,
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      // The scheme's own background is a brand colour, not the page colour:
+      // pages sit on the scaffold background, cards on the surface.
+      background: { default: data.scaffoldBackground, paper: scheme.surface },
+      text: { primary: textTheme.bodyMedium.color },
+      action: { disabledBackground: data.disabledColor },
+      scheme,
+      scaffoldBackground: data.scaffoldBackground,
+      disabledColor: data.disabledColor,
+      appBarBackground: data.appBar.background,
+      bottomSheetBackground: data.bottomSheet.background,
+      buttonColors: {
+        main: button.color,
+        disabled: button.disabledColor,
+        focus: button.focusColor,
+        hover: button.hoverColor,
+      },
+    },
+    typography: typographyFrom(data),
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: { body: plainText },
+      },
+      MuiTypography: {
+        defaultProps: {
+          variant: 'bodyMedium',
+          variantMapping: { bodyLarge: 'p', bodyMedium: 'p', bodySmall: 'p' },
+        },
+      },
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            backgroundColor: data.appBar.background,
+            color: data.appBar.titleStyle.color ?? textTheme.bodyMedium.color,
+          },
+        },
+      },
+      MuiDrawer: {
+        styleOverrides: {
+          // Bottom sheets draw their own rounded body on a see-through sheet.
+          paper: ({ theme }) => ({
+            variants: [
+              {
+                props: { anchor: 'bottom' },
+                style: {
+                  backgroundColor: data.bottomSheet.background,
+                  boxShadow: theme.shadows[data.bottomSheet.elevation] ?? 'none',
+                },
+              },
+            ],
+          }),
+        },
+      },
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            minWidth: button.minWidth,
+            minHeight: button.height,
+            textTransform: 'none',
+          },
+          contained: {
+            backgroundColor: button.color,
+            color: textTheme.labelLarge.color,
+            ...(button.hoverColor === null ? {} : { '&:hover': { backgroundColor: button.hoverColor } }),
+            ...(button.focusColor === null ? {} : { '&.Mui-focusVisible': { backgroundColor: button.focusColor } }),
+            '&.Mui-disabled': { backgroundColor: button.disabledColor },
+          },
+        },
+      },
+    },
+  });
+}

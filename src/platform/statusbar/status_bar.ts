@@ -1,0 +1,10 @@
+/** How the system status bar looks: its colour and whether its icons are light. */
+export interface IStatusBarStyle {
+  /** Opaque CSS colour, "#rrggbb". */
+  readonly color: string;
+  readonly lightIcons: boolean;
+}
+
+export interface IStatusBar {
+  setStyle(style: IStatusBarStyle): Promise<void>;
+}
