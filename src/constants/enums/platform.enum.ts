@@ -1,0 +1,4 @@
+/** Platform named in the version check; the app ships for Android only. */
+export enum EPlatform {
+  android = 'android',
+}
