@@ -1,5 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Modes: "production" is the release build (no kit gallery); "development"
 // and "e2e" switch the gallery in. All builds are minified production bundles.
@@ -8,6 +11,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
     __GALLERY__: JSON.stringify(mode !== 'production'),
+    __APP_VERSION__: JSON.stringify(version),
+    // The store build number; CI of the release pipeline sets it.
+    __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
   },
   build: {
     target: 'es2022',

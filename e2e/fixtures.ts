@@ -1,0 +1,62 @@
+import { test as base, expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { startLocalServices } from '../local-services/server.mjs';
+
+type LocalServices = Awaited<ReturnType<typeof startLocalServices>>;
+
+export interface IRecordedRequest {
+  host: string;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number | null;
+}
+
+/** The local services' control API, as the tests script it. */
+export class ControlApi {
+  constructor(private readonly _base: string) {}
+
+  async requests(filter: Partial<Record<'host' | 'path' | 'method', string>> = {}): Promise<IRecordedRequest[]> {
+    const query = new URLSearchParams(filter);
+    const response = await fetch(`${this._base}/requests?${query.toString()}`);
+    return (await response.json()) as IRecordedRequest[];
+  }
+
+  async fault(fault: { host?: string; method?: string; path: string; status?: number; body?: unknown; delayMs?: number; drop?: true; times?: number }): Promise<void> {
+    const response = await fetch(`${this._base}/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+    if (!response.ok) throw new Error(`fault refused: ${response.status} ${await response.text()}`);
+  }
+
+  async reset(): Promise<void> {
+    await fetch(`${this._base}/reset`, { method: 'POST' });
+  }
+}
+
+/** Opens the app at its initial route, or, with `gallery`, at the kit gallery. */
+export async function openApp(page: Page, options: { gallery?: boolean } = {}): Promise<void> {
+  await page.goto(options.gallery ? '/?page=gallery' : '/');
+}
+
+// Each worker runs its own services on random ports, so faults scripted by one test never reach another's.
+export const test = base.extend<{ control: ControlApi }, { services: LocalServices }>({
+  services: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const services = await startLocalServices({ appDir: 'dist', portBase: 0, quiet: true, writeAppEnv: false });
+      await use(services);
+      await services.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ services }, use) => {
+    await use(services.urls.app);
+  },
+  control: async ({ services }, use) => {
+    const control = new ControlApi(services.control);
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect };

@@ -1,0 +1,137 @@
+// @ts-check
+// `npm run perf`: start-up of the release build against a bare React + MUI page, in Chromium with the CPU slowed 4x.
+import { createServer } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ensureChromium, ensurePackages, log, root, run } from './lib.mjs';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const MARK = 'tavrino:first-page';
+
+/** @type {Record<string, string>} */
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.woff2': 'font/woff2', '.svg': 'image/svg+xml', '.png': 'image/png' };
+
+/**
+ * A static server for the bare page: it needs no services.
+ * @param {string} dir
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
+function serveStatic(dir) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(dir, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(dir + sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    readFile(file).then(
+      (body) => response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body),
+      () => response.writeHead(404).end(),
+    );
+  });
+  return new Promise((done) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      done({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((closed) => server.close(() => closed())) });
+    });
+  });
+}
+
+/**
+ * Loads the page once in a fresh context; returns ms to the first-page mark and gzip bytes of JS loaded before it.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ */
+async function measure(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  /** @type {Map<string, Buffer>} */
+  const bodies = new Map();
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    response.body().then((body) => bodies.set(response.url(), body), () => undefined);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { timeout: 60_000 });
+  const { firstPage, scripts } = await page.evaluate((mark) => {
+    const at = performance.getEntriesByName(mark)[0]?.startTime ?? 0;
+    const loaded = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
+      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= at)
+      .map((entry) => entry.name);
+    return { firstPage: at, scripts: loaded };
+  }, MARK);
+  // Bodies arrive through async callbacks; give the last ones a moment.
+  await page.waitForTimeout(200);
+  let gzipBytes = 0;
+  for (const script of new Set(scripts)) {
+    const body = bodies.get(script);
+    if (body) gzipBytes += gzipSync(body).length;
+  }
+  await context.close();
+  return { firstPage, gzipBytes };
+}
+
+/** @param {number[]} values */
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+async function main() {
+  await ensurePackages();
+  const chromiumPath = ensureChromium();
+  for (const [args, what] of [
+    [['vite', 'build', '--mode', 'production', '--outDir', 'dist-perf', '--logLevel', 'warn'], 'app'],
+    [['vite', 'build', 'perf/bare', '--config', 'vite.config.ts', '--mode', 'production', '--outDir', '../../dist-bare', '--emptyOutDir', '--logLevel', 'warn'], 'bare page'],
+  ]) {
+    log(`Building the ${String(what)}...`);
+    if ((await run('npx', /** @type {string[]} */ (args))) !== 0) throw new Error(`build of the ${String(what)} failed`);
+  }
+  const { startLocalServices } = await import('../local-services/server.mjs');
+  const services = await startLocalServices({ appDir: join(root, 'dist-perf'), portBase: 0, quiet: true });
+  const bare = await serveStatic(join(root, 'dist-bare'));
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+  try {
+    /** @type {Record<string, { firstPage: number[], gzipBytes: number[] }>} */
+    const results = { app: { firstPage: [], gzipBytes: [] }, bare: { firstPage: [], gzipBytes: [] } };
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const [name, url] of /** @type {const} */ ([['app', services.urls.app], ['bare', bare.url]])) {
+        const sample = await measure(browser, url);
+        results[name]?.firstPage.push(sample.firstPage);
+        results[name]?.gzipBytes.push(sample.gzipBytes);
+      }
+    }
+    const app = { firstPage: median(results.app?.firstPage ?? []), gzipBytes: median(results.app?.gzipBytes ?? []) };
+    const base = { firstPage: median(results.bare?.firstPage ?? []), gzipBytes: median(results.bare?.gzipBytes ?? []) };
+    const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+    const rows = [
+      [`measure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'bare React+MUI', 'ratio'],
+      ['time to first page', `${app.firstPage.toFixed(0)} ms`, `${base.firstPage.toFixed(0)} ms`, (app.firstPage / base.firstPage).toFixed(2)],
+      ['JS before first page (gzip)', kb(app.gzipBytes), kb(base.gzipBytes), (app.gzipBytes / base.gzipBytes).toFixed(2)],
+    ];
+    const widths = rows[0]?.map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length))) ?? [];
+    for (const row of rows) process.stdout.write(`${row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')}\n`);
+    const budget = 1.5;
+    const ratio = app.gzipBytes / base.gzipBytes;
+    process.stdout.write(`start-up JS budget: at most ${budget}x the bare page: ${ratio <= budget ? 'met' : 'NOT met'} (${ratio.toFixed(2)}x)\n`);
+    if (ratio > budget) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await bare.close();
+    await services.close();
+  }
+}
+
+main().catch((/** @type {unknown} */ error) => {
+  log(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  process.exit(1);
+});

@@ -1,0 +1,24 @@
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { markFirstPage } from '../../core/first_page_mark';
+import { useEffect } from 'react';
+import { LocaleSection } from './sections/locale.section';
+import { NavigationSection } from './sections/navigation.section';
+import { PlatformSection } from './sections/platform.section';
+import { SnackbarSection } from './sections/snackbar.section';
+
+/** Every building block on one page, for development and the end-to-end tests; absent from release builds. */
+export default function GalleryScreen() {
+  useEffect(markFirstPage, []);
+  return (
+    <Stack spacing={2} sx={{ p: 2, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
+      <Typography variant="h5" component="h1">
+        Kit gallery
+      </Typography>
+      <NavigationSection />
+      <SnackbarSection />
+      <LocaleSection />
+      <PlatformSection />
+    </Stack>
+  );
+}
