@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { AppThemeConstant } from './core/theme/app_theme_constant';
 import { AppNavigator } from './platform/framework/navigator_view';
 import { SnackbarOutlet } from './platform/framework/snackbar_outlet';
+import { PageMessengerOutlet } from './utils/notifications/page_messenger_outlet';
 
 /** The root: theme, the navigator's pages and the one snackbar host, in a phone-width frame. */
 export function App() {
@@ -13,6 +14,7 @@ export function App() {
       <Box sx={{ position: 'relative', height: '100%', maxWidth: 600, mx: 'auto', overflow: 'hidden' }}>
         <AppNavigator />
         <SnackbarOutlet />
+        <PageMessengerOutlet />
       </Box>
     </ThemeProvider>
   );

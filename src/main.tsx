@@ -13,6 +13,7 @@ import { preloadOverlays } from './platform/framework/navigator_view';
 import { preloadSnackbarHost } from './platform/framework/snackbar_outlet';
 import { translations } from './platform/framework/translations';
 import { INITIAL_ROUTE, appPages } from './routes/app_routes';
+import { preloadPageMessengerHost } from './utils/notifications/page_messenger_outlet';
 
 const FALLBACK_LOCALE = 'en_US';
 
@@ -28,6 +29,7 @@ async function preloadWhenIdle(): Promise<void> {
   const preload = () => {
     preloadOverlays();
     preloadSnackbarHost();
+    preloadPageMessengerHost();
   };
   if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 3000 });
   else setTimeout(preload, 1000);

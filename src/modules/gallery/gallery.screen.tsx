@@ -2,6 +2,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { markFirstPage } from '../../core/first_page_mark';
 import { useEffect } from 'react';
+import { AlertsSection } from './sections/alerts.section';
 import { LocaleSection } from './sections/locale.section';
 import { NavigationSection } from './sections/navigation.section';
 import { PlatformSection } from './sections/platform.section';
@@ -17,6 +18,7 @@ export default function GalleryScreen() {
       </Typography>
       <NavigationSection />
       <SnackbarSection />
+      <AlertsSection />
       <LocaleSection />
       <PlatformSection />
     </Stack>
