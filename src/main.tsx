@@ -3,12 +3,15 @@ import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { dotEnv } from './config/dot_env';
+import { getKeyValueStore } from './core/storage/key_value_store';
+import { MainController } from './main.controller';
 import { whenFirstPageShown } from './core/first_page_mark';
 import { installGuardedZone, runGuarded } from './core/guarded_zone';
 import { getCrashReporter } from './platform/crash/crash_reporter';
 import { capacitorBackButton } from './platform/framework/back_button';
 import { bindHistory } from './platform/framework/history_binding';
 import { configure } from './platform/framework/navigator';
+import { put } from './platform/framework/controller_registry';
 import { preloadOverlays } from './platform/framework/navigator_view';
 import { preloadSnackbarHost } from './platform/framework/snackbar_outlet';
 import { translations } from './platform/framework/translations';
@@ -37,7 +40,13 @@ async function preloadWhenIdle(): Promise<void> {
 
 async function start(): Promise<void> {
   // Independent downloads: the configuration asset, the translation tables and the page table.
-  const [, { AppTranslation }, pages] = await Promise.all([dotEnv.load(), import('./locales/app_translation'), appPages()]);
+  const [, , { AppTranslation }, pages] = await Promise.all([
+    dotEnv.load(),
+    getKeyValueStore().load(),
+    import('./locales/app_translation'),
+    appPages(),
+  ]);
+  put(MainController, new MainController(), { permanent: true });
   translations.configure({
     tables: AppTranslation.translationsKeys,
     fallbackLocale: FALLBACK_LOCALE,

@@ -1,0 +1,28 @@
+/** Every key the app keeps in the key-value store. */
+export const StoreKeys = {
+  token: 'token',
+  accessToken: 'accessToken',
+  challenge: 'challenge',
+  lastPage: 'lastPage',
+  origin: 'origin',
+  searches: 'searches',
+  loginType: 'loginType',
+  userApple: 'userApple',
+  initialSlide: 'initialSlide',
+  tour: 'tour',
+  deviceInfo: 'device_info',
+  launchNotificationData: 'launchNotificationData',
+  detailJobParams: 'detailJobParams',
+  bottomLastPage: 'bottomLastPage',
+} as const;
+
+/** Followed by a member name of the permission keys: whether that permission was asked for. */
+export const PERMISSION_KEY_PREFIX = 'PermissionKeys.';
+
+/** Values that are credentials, or carry one (the Apple identity token once lived in "userApple"). */
+export const ENCRYPTED_STORE_KEYS: ReadonlySet<string> = new Set([
+  StoreKeys.token,
+  StoreKeys.accessToken,
+  StoreKeys.challenge,
+  StoreKeys.userApple,
+]);
