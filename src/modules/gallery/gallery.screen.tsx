@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { markFirstPage } from '../../core/first_page_mark';
 import { useEffect } from 'react';
 import { AlertsSection } from './sections/alerts.section';
+import { HttpSection } from './sections/http.section';
 import { LocaleSection } from './sections/locale.section';
 import { NavigationSection } from './sections/navigation.section';
 import { PlatformSection } from './sections/platform.section';
@@ -21,6 +22,7 @@ export default function GalleryScreen() {
       <AlertsSection />
       <LocaleSection />
       <PlatformSection />
+      <HttpSection />
     </Stack>
   );
 }

@@ -1,0 +1,10 @@
+import { MainController } from '../../main.controller';
+import { find } from '../../platform/framework/controller_registry';
+import type { IApiSession } from './api_session';
+
+/** The session as the app-wide controller holds it, looked up at each read, so a client may be made before it. */
+export const mainControllerSession: IApiSession = {
+  accessToken: () => find(MainController).token?.accessToken ?? '',
+  languageCode: () => find(MainController).currentLocale?.languageCode ?? null,
+  domains: () => find(MainController).domainsConfig.domains,
+};

@@ -1,0 +1,79 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { answerOf, normalizeHeaders } from './http_answer';
+import { NO_ANSWER } from './http_transport';
+import type { HttpBody, IHttpTransport, IHttpTransportAnswer, IHttpTransportRequest } from './http_transport';
+
+/** What a transport over axios may change before sending. */
+export interface IAxiosSendPlan {
+  headers: Record<string, string>;
+  withCredentials: boolean;
+}
+
+function dataOf(body: HttpBody | null): string | FormData | undefined {
+  if (body === null) return undefined;
+  switch (body.kind) {
+    case 'json':
+      return JSON.stringify(body.value);
+    case 'text':
+      return body.value;
+    case 'formData':
+      return body.value;
+  }
+}
+
+/**
+ * Sends through axios and hands back the raw text: axios neither serialises nor parses here, and any status is an
+ * answer, so the client above sees exactly what went and came.
+ */
+export class AxiosHttpTransport implements IHttpTransport {
+  constructor(protected readonly _axios: AxiosInstance) {}
+
+  async send(request: IHttpTransportRequest): Promise<IHttpTransportAnswer> {
+    const plan = this.plan(request);
+    const headers = { ...plan.headers };
+    // The multipart boundary is chosen by whoever writes the body.
+    if (request.body?.kind === 'formData') deleteHeader(headers, 'content-type');
+    const config: AxiosRequestConfig<string | FormData> = {
+      url: request.url,
+      method: request.method,
+      headers,
+      data: dataOf(request.body),
+      timeout: request.timeoutMs,
+      signal: request.signal,
+      withCredentials: plan.withCredentials,
+      responseType: 'text',
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    };
+    const onUploadProgress = request.onUploadProgress;
+    if (onUploadProgress) {
+      config.onUploadProgress = (event) => {
+        onUploadProgress({ loaded: event.loaded, total: event.total ?? null });
+      };
+    }
+    try {
+      const response = await this._axios.request<unknown>(config);
+      const text = typeof response.data === 'string' ? response.data : '';
+      return answerOf(response.status, normalizeHeaders(response.headers), text);
+    } catch {
+      return NO_ANSWER;
+    }
+  }
+
+  /** The headers as given, without credentials. */
+  protected plan(request: IHttpTransportRequest): IAxiosSendPlan {
+    return { headers: { ...request.headers }, withCredentials: false };
+  }
+}
+
+export function deleteHeader(headers: Record<string, string>, name: string): string | undefined {
+  let removed: string | undefined;
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() !== name) continue;
+    removed = headers[key];
+    // eslint-disable-next-line @typescript-eslint/no-dynamic-delete
+    delete headers[key];
+  }
+  return removed;
+}

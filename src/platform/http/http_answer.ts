@@ -1,0 +1,34 @@
+import type { IHttpTransportAnswer } from './http_transport';
+
+const JSON_TYPE = /^application\/(?:[\w.-]+\+)?json\b/i;
+
+export function isJsonContentType(contentType: string | undefined): boolean {
+  return contentType !== undefined && JSON_TYPE.test(contentType.trim());
+}
+
+/** Lower-cases the names and joins repeated values, so headers read the same from every transport. */
+export function normalizeHeaders(headers: Readonly<Record<string, unknown>>): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined || value === null) continue;
+    const text = Array.isArray(value) ? value.map(headerText).join(', ') : headerText(value);
+    const key = name.toLowerCase();
+    result[key] = key in result ? `${result[key] ?? ''}, ${text}` : text;
+  }
+  return result;
+}
+
+function headerText(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** A JSON answer that does not parse keeps its text as body, so the caller's decoder still sees what came. */
+export function answerOf(status: number, headers: Record<string, string>, bodyText: string): IHttpTransportAnswer {
+  if (bodyText === '') return { status, headers, bodyText, body: null };
+  if (!isJsonContentType(headers['content-type'])) return { status, headers, bodyText, body: bodyText };
+  try {
+    return { status, headers, bodyText, body: JSON.parse(bodyText) as unknown };
+  } catch {
+    return { status, headers, bodyText, body: bodyText };
+  }
+}
