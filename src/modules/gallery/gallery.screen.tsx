@@ -6,6 +6,7 @@ import { AlertsSection } from './sections/alerts.section';
 import { HttpSection } from './sections/http.section';
 import { LocaleSection } from './sections/locale.section';
 import { NavigationSection } from './sections/navigation.section';
+import { ObjectStoreSection } from './sections/object_store.section';
 import { PlatformSection } from './sections/platform.section';
 import { SnackbarSection } from './sections/snackbar.section';
 
@@ -23,6 +24,7 @@ export default function GalleryScreen() {
       <LocaleSection />
       <PlatformSection />
       <HttpSection />
+      <ObjectStoreSection />
     </Stack>
   );
 }

@@ -1,0 +1,38 @@
+import { int, orNull, text } from '../../core/database/field_codec';
+import { RecordAdapter } from '../../core/database/record_adapter';
+import type { FieldTable } from '../../core/database/record_adapter';
+
+export interface ILanguageFields {
+  readonly id: number | null;
+  readonly languageId: number;
+  readonly name: string;
+  readonly level: number;
+}
+
+/** A language inside the stored candidate. */
+export class Language implements ILanguageFields {
+  readonly id: number | null;
+  readonly languageId: number;
+  readonly name: string;
+  readonly level: number;
+
+  constructor(fields: ILanguageFields) {
+    this.id = fields.id;
+    this.languageId = fields.languageId;
+    this.name = fields.name;
+    this.level = fields.level;
+  }
+}
+
+const fields: FieldTable<ILanguageFields> = {
+  id: [0, orNull(int)],
+  languageId: [1, int],
+  name: [2, text],
+  level: [3, int],
+};
+
+export class LanguageAdapter extends RecordAdapter<Language, ILanguageFields> {
+  constructor() {
+    super({ typeId: 5, name: 'Language', recordType: Language, fields, create: (values) => new Language(values) });
+  }
+}
