@@ -33,13 +33,13 @@ test.describe('framework in the kit gallery', () => {
   });
 
   test('sheets and dialogs close with back and hand back their result', async ({ page }) => {
-    await page.getByRole('button', { name: 'Open sheet' }).click();
+    await page.getByRole('button', { name: 'Open sheet', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Choose in sheet' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Choose in sheet' })).toBeHidden();
     await expect(page).toHaveURL(/#\/gallery$/);
 
-    await page.getByRole('button', { name: 'Open dialog' }).click();
+    await page.getByRole('button', { name: 'Open dialog', exact: true }).click();
     await page.getByRole('button', { name: 'Confirm dialog' }).click();
     await expect(page.getByTestId('navigation-result')).toHaveText('"dialog ok"');
   });

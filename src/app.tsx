@@ -5,6 +5,7 @@ import { AppThemeConstant } from './core/theme/app_theme_constant';
 import { AppNavigator } from './platform/framework/navigator_view';
 import { SnackbarOutlet } from './platform/framework/snackbar_outlet';
 import { PageMessengerOutlet } from './utils/notifications/page_messenger_outlet';
+import { ConnectionStatusOutlet } from './widgets/connection_status/connection_status_outlet';
 
 /** The root: theme, the navigator's pages and the one snackbar host, in a phone-width frame. */
 export function App() {
@@ -15,6 +16,7 @@ export function App() {
         <AppNavigator />
         <SnackbarOutlet />
         <PageMessengerOutlet />
+        <ConnectionStatusOutlet />
       </Box>
     </ThemeProvider>
   );

@@ -3,11 +3,16 @@ import Typography from '@mui/material/Typography';
 import { markFirstPage } from '../../core/first_page_mark';
 import { useEffect } from 'react';
 import { AlertsSection } from './sections/alerts.section';
+import { BarsSection } from './sections/bars.section';
+import { ButtonsSection } from './sections/buttons.section';
 import { HttpSection } from './sections/http.section';
 import { LocaleSection } from './sections/locale.section';
+import { ModalsSection } from './sections/modals.section';
 import { NavigationSection } from './sections/navigation.section';
 import { ObjectStoreSection } from './sections/object_store.section';
 import { PlatformSection } from './sections/platform.section';
+import { SharedViewsSection } from './sections/shared_views.section';
+import { SkeletonsSection } from './sections/skeletons.section';
 import { SnackbarSection } from './sections/snackbar.section';
 
 /** Every building block on one page, for development and the end-to-end tests; absent from release builds. */
@@ -24,7 +29,12 @@ export default function GalleryScreen() {
       <LocaleSection />
       <PlatformSection />
       <HttpSection />
+      <ModalsSection />
+      <BarsSection />
       <ObjectStoreSection />
+      <ButtonsSection />
+      <SkeletonsSection />
+      <SharedViewsSection />
     </Stack>
   );
 }

@@ -1,0 +1,29 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { useController } from '../../platform/framework/use_controller';
+import { lounchNotification } from '../../utils/notification.util';
+import { ExampleWidgetController } from './example_widget.controller';
+
+export const EXAMPLE_WIDGET_TAG = 'example_widget';
+
+/** The project's template view: a controller's text and a button that shows a notice. */
+export const ExampleWidgetScreen = observer(function ExampleWidgetScreen(): ReactElement {
+  const controller = useController(ExampleWidgetController, EXAMPLE_WIDGET_TAG, () => new ExampleWidgetController());
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <Typography data-testid="example-widget-text" sx={{ fontSize: 20, fontWeight: 400, px: '20px', py: '40px' }}>
+        {controller.text}
+      </Typography>
+      <Button
+        onClick={() => {
+          lounchNotification('Notificacion de prueba', 'button');
+        }}
+      >
+        Ejecutar notificacion
+      </Button>
+    </Box>
+  );
+});
