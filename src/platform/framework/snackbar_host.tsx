@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import type { PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -9,6 +8,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { SNACKBAR_ANIMATION_MS, snackbarQueue } from './snackbar_queue';
+import { useSwipeDismiss } from './use_swipe_dismiss';
 import type { SnackbarEntry, SnackbarQueue } from './snackbar_queue';
 
 /** An upward drag this far (px) dismisses the snackbar. */
@@ -41,32 +41,14 @@ interface ISnackbarViewProps {
 }
 
 const SnackbarView = observer(function SnackbarView({ entry, closeLabel }: ISnackbarViewProps) {
-  // The start is read by handlers only; the offset drives the render.
-  const dragStart = useRef<number | null>(null);
-  const [dragOffset, setDragOffset] = useState<number | null>(null);
+  const { dragOffset, handlers } = useSwipeDismiss({
+    direction: 'up',
+    distance: () => SNACKBAR_SWIPE_DISMISS_PX,
+    onDismiss: () => {
+      entry.close();
+    },
+  });
   const visible = entry.phase === 'opening' || entry.phase === 'open';
-
-  const onPointerDown = (event: ReactPointerEvent): void => {
-    dragStart.current = event.clientY;
-    setDragOffset(0);
-  };
-  const onPointerMove = (event: ReactPointerEvent): void => {
-    if (dragStart.current === null) return;
-    // Only upward drags move it: it sits at the top edge.
-    setDragOffset(Math.min(0, event.clientY - dragStart.current));
-  };
-  const onPointerUp = (event: ReactPointerEvent): void => {
-    if (dragStart.current === null) return;
-    const dy = event.clientY - dragStart.current;
-    dragStart.current = null;
-    // A dismissing swipe leaves it where the finger let go; the slide-out goes on from there.
-    if (dy <= -SNACKBAR_SWIPE_DISMISS_PX) entry.close();
-    else setDragOffset(null);
-  };
-  const onPointerCancel = (): void => {
-    dragStart.current = null;
-    setDragOffset(null);
-  };
 
   return (
     <Box
@@ -90,10 +72,7 @@ const SnackbarView = observer(function SnackbarView({ entry, closeLabel }: ISnac
             data-testid={entry.testId}
             data-phase={entry.phase}
             elevation={0}
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerUp}
-            onPointerCancel={onPointerCancel}
+            {...handlers}
             style={{ transform: `translateY(${dragOffset ?? 0}px)` }}
             sx={{
               pointerEvents: 'auto',

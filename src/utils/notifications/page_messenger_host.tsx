@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import type { PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import Paper from '@mui/material/Paper';
 import { SNACKBAR_ANIMATION_MS } from '../../platform/framework/snackbar_queue';
 import type { SnackbarEntry } from '../../platform/framework/snackbar_queue';
+import { useSwipeDismiss } from '../../platform/framework/use_swipe_dismiss';
 import { pageMessenger } from './page_messenger';
 import type { IPageSnackBar, PageMessenger } from './page_messenger';
 
@@ -36,37 +36,15 @@ interface IPageSnackBarViewProps {
   bar: IPageSnackBar;
 }
 
-/** Keeps a drag to the dismissing direction; the other way the bar stays put. */
-function allowedOffset(direction: IPageSnackBar['dismissDirection'], dy: number): number {
-  return direction === 'up' ? Math.min(0, dy) : Math.max(0, dy);
-}
-
 const PageSnackBarView = observer(function PageSnackBarView({ entry, bar }: IPageSnackBarViewProps) {
-  const dragStart = useRef<number | null>(null);
-  const dismissDistance = useRef(0);
-  const [dragOffset, setDragOffset] = useState<number | null>(null);
+  const { dragOffset, handlers } = useSwipeDismiss({
+    direction: bar.dismissDirection,
+    distance: (element) => DISMISS_FRACTION * element.offsetHeight,
+    onDismiss: () => {
+      entry.close();
+    },
+  });
   const visible = entry.phase === 'opening' || entry.phase === 'open';
-
-  const onPointerDown = (event: ReactPointerEvent<HTMLElement>): void => {
-    dragStart.current = event.clientY;
-    dismissDistance.current = DISMISS_FRACTION * event.currentTarget.offsetHeight;
-    setDragOffset(0);
-  };
-  const onPointerMove = (event: ReactPointerEvent): void => {
-    if (dragStart.current === null) return;
-    setDragOffset(allowedOffset(bar.dismissDirection, event.clientY - dragStart.current));
-  };
-  const onPointerUp = (event: ReactPointerEvent): void => {
-    if (dragStart.current === null) return;
-    const moved = Math.abs(allowedOffset(bar.dismissDirection, event.clientY - dragStart.current));
-    dragStart.current = null;
-    if (moved > 0 && moved >= dismissDistance.current) entry.close();
-    else setDragOffset(null);
-  };
-  const onPointerCancel = (): void => {
-    dragStart.current = null;
-    setDragOffset(null);
-  };
 
   const { margin } = bar;
   return (
@@ -78,10 +56,7 @@ const PageSnackBarView = observer(function PageSnackBarView({ entry, bar }: IPag
         data-testid={bar.testId}
         data-phase={entry.phase}
         elevation={6}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
+        {...handlers}
         style={{ transform: `translateY(${dragOffset ?? 0}px)` }}
         sx={{
           // Inside the app frame, so the side margins count from the frame's edges.
