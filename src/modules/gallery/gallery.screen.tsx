@@ -10,6 +10,7 @@ import { LocaleSection } from './sections/locale.section';
 import { ModalsSection } from './sections/modals.section';
 import { NavigationSection } from './sections/navigation.section';
 import { ObjectStoreSection } from './sections/object_store.section';
+import { PermissionsSection } from './sections/permissions.section';
 import { PlatformSection } from './sections/platform.section';
 import { SharedViewsSection } from './sections/shared_views.section';
 import { SkeletonsSection } from './sections/skeletons.section';
@@ -35,6 +36,7 @@ export default function GalleryScreen() {
       <ButtonsSection />
       <SkeletonsSection />
       <SharedViewsSection />
+      <PermissionsSection />
     </Stack>
   );
 }

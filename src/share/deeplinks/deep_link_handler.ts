@@ -1,0 +1,172 @@
+import { DeepLinkRoute } from '../../classes/deep_link_route.class';
+import { environment } from '../../config/environment';
+import { StoreKeys } from '../../core/storage/store_keys';
+import { MainController } from '../../main.controller';
+import { find } from '../../platform/framework/controller_registry';
+import { offAllNamed } from '../../platform/framework/navigator';
+import { getAppLinks } from '../../platform/links/app_links';
+import type { IAppLinks } from '../../platform/links/app_links';
+import type { IDeepLinkHandler, ISiteLink } from './deep_link_handler.interface';
+import { JobsDeepLinkHandler } from './jobs_deep_link_handler';
+import { ProfileDeepLinkHandler } from './profile_deep_link_handler';
+import { siteLinkOf, webSiteOf } from './web_site';
+import type { IWebSite } from './web_site';
+
+export const DEEP_LINK_ORIGIN = 'deeplink';
+const SPLASH_ROUTE = '/splashScreen';
+const FALLBACK_ROUTE = '/main';
+
+/** What the handler needs of the app-wide controller. */
+export type IDeepLinkMain = Pick<MainController, 'isLogged' | 'isSplashRunning' | 'challengeToken' | 'deepLinkRoute' | 'saveValueStorage'>;
+
+/** The configured addresses of the two web sites; null when not configured. */
+export interface IDeepLinkSites {
+  jobs: string | null;
+  profile: string | null;
+}
+
+export interface IDeepLinkHandlerOptions {
+  links?: IAppLinks;
+  main?: () => IDeepLinkMain;
+  sites?: () => IDeepLinkSites;
+  restartSplash?: () => void;
+}
+
+interface ISiteStrategy {
+  readonly site: IWebSite;
+  readonly strategy: IDeepLinkHandler;
+}
+
+// The sites' defaults belong to the deployment: with an address missing from the configuration, links of that
+// site are not honoured at all.
+const configuredSites = (): IDeepLinkSites => ({ jobs: environment.uiJobsHost, profile: environment.profileUiHost });
+
+/**
+ * Receives the links that open the app, records the route they ask for, and lets the splash screen open it: at
+ * start-up it runs anyway; a link that arrives while the app runs restarts it. Only links of the configured web
+ * sites are honoured; any other is ignored without a trace in the store.
+ */
+export class DeepLinkHandler {
+  private static _instance: DeepLinkHandler | undefined;
+
+  private readonly _links: () => IAppLinks;
+  private readonly _main: () => IDeepLinkMain;
+  private readonly _sites: () => IDeepLinkSites;
+  private readonly _restartSplash: () => void;
+  private _strategies: readonly ISiteStrategy[] | null = null;
+  private _stop: (() => void) | null = null;
+  // Bumped by every subscribe and dispose, so a subscription that completes after a dispose is stopped at once.
+  private _generation = 0;
+
+  constructor(options: IDeepLinkHandlerOptions = {}) {
+    const links = options.links;
+    this._links = links ? () => links : getAppLinks;
+    this._main = options.main ?? (() => find(MainController));
+    this._sites = options.sites ?? configuredSites;
+    this._restartSplash = options.restartSplash ?? (() => void offAllNamed(SPLASH_ROUTE));
+  }
+
+  /** The one handler of the run, made on first use. */
+  static get instance(): DeepLinkHandler {
+    DeepLinkHandler._instance ??= new DeepLinkHandler();
+    return DeepLinkHandler._instance;
+  }
+
+  /** Handles the link that started the app, then listens for those that arrive while it runs. Never rejects. */
+  async initListenner(): Promise<void> {
+    let launch: string | null = null;
+    try {
+      launch = await this._links().launchUrl();
+    } catch (error) {
+      console.debug('handle error', error);
+    }
+    if (launch !== null) await this._handleSafely(launch, false);
+    await this._listenToDeepLink();
+  }
+
+  /**
+   * Records the route a link asks for ("origin", "lastPage", the challenge and `MainController.deepLinkRoute`) and,
+   * with `redirect`, restarts the splash screen unless it is running. Null, with nothing recorded, for a link that is
+   * not of one of the app's web sites.
+   */
+  async handle(link: string, redirect = false): Promise<DeepLinkRoute | null> {
+    const found = this._siteLinkOf(link);
+    if (found === null) {
+      console.debug('A link of a foreign site was ignored');
+      return null;
+    }
+    const main = this._main();
+    await main.saveValueStorage(StoreKeys.origin, DEEP_LINK_ORIGIN);
+    let route = found.strategy.handle(found.link) ?? new DeepLinkRoute({ route: FALLBACK_ROUTE });
+    // A challenge only signs in when no session exists; with one, it is dropped unused.
+    if (main.isLogged && route.challenge !== null) route = route.copyWith(null);
+    main.challengeToken = route.challenge;
+    await main.saveValueStorage(StoreKeys.lastPage, route.route);
+    main.deepLinkRoute = route;
+    if (redirect && !main.isSplashRunning) this._restartSplash();
+    return route;
+  }
+
+  dispose(): void {
+    this._generation++;
+    this._stop?.();
+    this._stop = null;
+  }
+
+  private async _listenToDeepLink(): Promise<void> {
+    this.dispose();
+    const generation = this._generation;
+    try {
+      const stop = await this._links().listen(
+        (url) => void this._handleSafely(url, true),
+        (error: unknown) => {
+          console.debug('handle error listenner', error);
+        },
+      );
+      if (generation === this._generation) this._stop = stop;
+      else stop();
+    } catch (error) {
+      console.debug('handle error', error);
+    }
+  }
+
+  private async _handleSafely(link: string, redirect: boolean): Promise<void> {
+    try {
+      await this.handle(link, redirect);
+    } catch (error) {
+      // The link itself is not logged: it may carry a sign-in challenge.
+      console.debug('handle error', error);
+    }
+  }
+
+  private _siteLinkOf(link: string): { link: ISiteLink; strategy: IDeepLinkHandler } | null {
+    let url: URL;
+    try {
+      url = new URL(link);
+    } catch {
+      return null;
+    }
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+    for (const { site, strategy } of this._siteStrategies()) {
+      const siteLink = siteLinkOf(url, site);
+      if (siteLink !== null) return { link: siteLink, strategy };
+    }
+    return null;
+  }
+
+  /** Built at first use, when the configuration has been read. */
+  private _siteStrategies(): readonly ISiteStrategy[] {
+    if (this._strategies === null) {
+      const sites = this._sites();
+      const strategies: ISiteStrategy[] = [];
+      const jobs = webSiteOf(sites.jobs);
+      const profile = webSiteOf(sites.profile);
+      if (jobs) strategies.push({ site: jobs, strategy: new JobsDeepLinkHandler() });
+      if (profile) strategies.push({ site: profile, strategy: new ProfileDeepLinkHandler() });
+      // Two sites on one host are told apart by their paths: the longer base path is tried first.
+      strategies.sort((a, b) => b.site.basePath.length - a.site.basePath.length);
+      this._strategies = strategies;
+    }
+    return this._strategies;
+  }
+}

@@ -1,0 +1,66 @@
+import { Modals } from '../../constants/modals.constant';
+import { AppThemeConstant } from '../../core/theme/app_theme_constant';
+import { PermissionStep } from '../../classes/permission/permission_step.class';
+import type { ModalPermissionProperties } from '../../models/permission/modal_permission_properties.model';
+import { ModalPermissionScreen } from '../../modules/profile/children/location/children/modal_permission.screen';
+import { tr } from '../../platform/framework/translations';
+import type { PermissionStatus } from '../../platform/permissions/runtime_permissions';
+import { getPropertiesModal } from '../../schemas/permissions/modals_permission.schema';
+import { useModalClose } from '../../widgets/modal/hooks/use_modal_close.hook';
+import { BasicModalProperties } from '../../widgets/modal/properties/basic_modal.properties';
+import { borderRadiusTop } from '../../widgets/modal/properties/box_geometry.util';
+import { screenContext } from '../../widgets/modal/properties/screen_context';
+import { showUpModal } from '../show_up_modal.util';
+import type { ETypeModalPermission, PermissionKeys } from './permission_keys';
+
+/** Shows a permission modal; true when its main button was pressed, false on skip. */
+export type PermissionModalLauncher = (properties: ModalPermissionProperties) => Promise<boolean>;
+
+/** A small screen gives the modal a larger share of its height. */
+export function permissionModalHeight(screenHeight: number): number {
+  return Math.max(screenHeight * (screenHeight <= 580 ? 0.45 : 0.38), 253);
+}
+
+function PermissionModalBody({ properties }: { properties: ModalPermissionProperties }) {
+  const close = useModalClose();
+  return (
+    <ModalPermissionScreen
+      title={tr(properties.title)}
+      description={tr(properties.description)}
+      buttonText={tr(properties.buttonText)}
+      prefixIcon={properties.prefixIcon}
+      accept={() => {
+        close(true);
+      }}
+      skip={() => {
+        close(false);
+      }}
+    />
+  );
+}
+
+/** The explanation modal; closing it any other way than its buttons (the back key) counts as a skip. */
+export const launchModalPermission: PermissionModalLauncher = async (properties) => {
+  const context = screenContext();
+  const result = await showUpModal(
+    Modals.basic,
+    new BasicModalProperties(AppThemeConstant.lightThemeData.colorScheme.surface, <PermissionModalBody properties={properties} />, context, {
+      borderRadiusBody: borderRadiusTop(20),
+      height: permissionModalHeight(context.height),
+      isDismissible: false,
+      nameRoute: `Key-${properties.title}`,
+    }),
+  );
+  return result === true;
+};
+
+/** Shows the subject's modal of a stage: null when the user goes on, a step ending there when the user skips. */
+export async function showUpModalPermission(
+  subject: PermissionKeys,
+  status: PermissionStatus,
+  stage: ETypeModalPermission,
+  launch: PermissionModalLauncher = launchModalPermission,
+): Promise<PermissionStep | null> {
+  const accepted = await launch(getPropertiesModal(subject, stage));
+  return accepted ? null : new PermissionStep({ step: stage, status });
+}
