@@ -1,14 +1,16 @@
 // @ts-check
 // The jobs and processes service.
 
+import { challengeExchangeRoute } from './auth.mjs';
 import { healthRoute } from './health.mjs';
 
 /** @import { IHostContext, IHostDefinition } from '../lib/service_host.mjs' */
 
 /**
- * @param {IHostContext} _context
+ * @param {IHostContext} context
  * @returns {IHostDefinition}
  */
-export function jobsHost(_context) {
-  return { name: 'jobs', routes: [healthRoute] };
+export function jobsHost(context) {
+  // A sign-in link's challenge is exchanged on the jobs host, which answers with the session cookie.
+  return { name: 'jobs', routes: [healthRoute, challengeExchangeRoute(context)] };
 }

@@ -1,18 +1,94 @@
 // @ts-check
-// The sign-up, candidate and catalogue service.
+// The sign-up, candidate and catalogue service: the signed-in candidate (read, edit, delete), the registration
+// steps, the phone and e-mail checks, the terms, and the countries catalogue with its flags. Stateful in memory;
+// POST /__control/reset brings back fixtures/candidate.json.
 
+import { HttpError, isPlainObject } from '../lib/http_json.mjs';
+import { loadFixture } from '../lib/fixtures.mjs';
 import { json } from '../lib/route_results.mjs';
 import { healthRoute } from './health.mjs';
+import { CandidateStore, profileChanges } from './sign_up_store.mjs';
 
 /** @import { IHostContext, IHostDefinition } from '../lib/service_host.mjs' */
+/** @import { ICandidateRecord } from './sign_up_store.mjs' */
+
+/** @typedef {{ dir: 'h' | 'v', bands: [string, number][] }} IFlag  bands of colour and weight, from the top or left */
+
+/** @type {Record<string, IFlag>} */
+const FLAGS = {
+  co: { dir: 'h', bands: [['#FCD116', 2], ['#003893', 1], ['#CE1126', 1]] },
+  ec: { dir: 'h', bands: [['#FFDD00', 2], ['#034EA2', 1], ['#ED1C24', 1]] },
+  ve: { dir: 'h', bands: [['#FFCC00', 1], ['#00247D', 1], ['#CF142B', 1]] },
+  ar: { dir: 'h', bands: [['#74ACDF', 1], ['#FFFFFF', 1], ['#74ACDF', 1]] },
+  bo: { dir: 'h', bands: [['#D52B1E', 1], ['#F9E300', 1], ['#007934', 1]] },
+  py: { dir: 'h', bands: [['#D52B1E', 1], ['#FFFFFF', 1], ['#0038A8', 1]] },
+  es: { dir: 'h', bands: [['#AA151B', 1], ['#F1BF00', 2], ['#AA151B', 1]] },
+  cr: { dir: 'h', bands: [['#002B7F', 1], ['#FFFFFF', 1], ['#CE1126', 2], ['#FFFFFF', 1], ['#002B7F', 1]] },
+  sv: { dir: 'h', bands: [['#0047AB', 1], ['#FFFFFF', 1], ['#0047AB', 1]] },
+  hn: { dir: 'h', bands: [['#0073CF', 1], ['#FFFFFF', 1], ['#0073CF', 1]] },
+  ni: { dir: 'h', bands: [['#0067C6', 1], ['#FFFFFF', 1], ['#0067C6', 1]] },
+  gt: { dir: 'v', bands: [['#4997D0', 1], ['#FFFFFF', 1], ['#4997D0', 1]] },
+  pe: { dir: 'v', bands: [['#D91023', 1], ['#FFFFFF', 1], ['#D91023', 1]] },
+  mx: { dir: 'v', bands: [['#006847', 1], ['#FFFFFF', 1], ['#CE1126', 1]] },
+  ca: { dir: 'v', bands: [['#D80621', 1], ['#FFFFFF', 2], ['#D80621', 1]] },
+};
+// Flags with emblems or stars get a plain placeholder of the same size.
+/** @type {IFlag} */
+const PLAIN_FLAG = { dir: 'h', bands: [['#D9D9D9', 1]] };
+const FLAG_WIDTH = 30;
+const FLAG_HEIGHT = 20;
+
+/**
+ * @param {IFlag} flag
+ * @returns {string}
+ */
+function flagSvg(flag) {
+  const total = flag.bands.reduce((sum, [, weight]) => sum + weight, 0);
+  const length = flag.dir === 'h' ? FLAG_HEIGHT : FLAG_WIDTH;
+  let offset = 0;
+  const rects = flag.bands.map(([colour, weight]) => {
+    const size = (length * weight) / total;
+    const rect =
+      flag.dir === 'h'
+        ? `<rect x="0" y="${offset}" width="${FLAG_WIDTH}" height="${size}" fill="${colour}"/>`
+        : `<rect x="${offset}" y="0" width="${size}" height="${FLAG_HEIGHT}" fill="${colour}"/>`;
+    offset += size;
+    return rect;
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${FLAG_WIDTH} ${FLAG_HEIGHT}">${rects.join('')}</svg>`;
+}
+
+/**
+ * What the service answers for a candidate: the profile without the registration token.
+ * @param {ICandidateRecord} record
+ */
+function profileOf(record) {
+  const { token: _token, ...profile } = record.candidate;
+  return profile;
+}
 
 /**
  * @param {IHostContext} context
  * @returns {IHostDefinition}
  */
 export function signUpHost(context) {
+  const store = new CandidateStore();
+
+  /** The catalogue's flag addresses are paths of this host until it knows its port. */
+  function countries() {
+    const list = /** @type {unknown[]} */ (loadFixture('countries'));
+    return list.map((country) =>
+      isPlainObject(country) && typeof country.flagLink === 'string' && country.flagLink.startsWith('/')
+        ? { ...country, flagLink: new URL(country.flagLink, context.urls.signUp).href }
+        : country,
+    );
+  }
+
   return {
     name: 'signUp',
+    reset: () => {
+      store.reset();
+    },
     routes: [
       healthRoute,
       // The update check compares this with the installed version.
@@ -20,6 +96,84 @@ export function signUpHost(context) {
         method: 'GET',
         path: '/v1/health/app',
         handler: () => json({ versions: { android: context.appVersion }, changes: [] }),
+      },
+      {
+        method: 'GET',
+        path: '/v1/candidate',
+        handler: ({ headers }) => json(profileOf(store.bySession(headers.authorization))),
+      },
+      {
+        method: 'PATCH',
+        path: '/v1/candidate',
+        handler: ({ headers, body }) => {
+          const record = store.bySession(headers.authorization);
+          store.patch(record, profileChanges(body));
+          return json(profileOf(record));
+        },
+      },
+      {
+        method: 'DELETE',
+        path: '/v1/candidate',
+        handler: ({ headers }) => {
+          store.remove(store.bySession(headers.authorization));
+          return json({ message: 'The candidate was deleted' });
+        },
+      },
+      {
+        method: 'POST',
+        path: '/v1/register',
+        handler: ({ body }) => {
+          const record = store.register(body);
+          // Only the registration's answer carries the token the later steps send.
+          return json({ ...record.candidate, token: record.registrationToken }, 201);
+        },
+      },
+      {
+        method: 'PATCH',
+        path: '/v1/register',
+        handler: ({ headers, body }) => {
+          const record = store.byRegistrationToken(headers['x-auth-token']);
+          store.registerStep(record, body);
+          return json(profileOf(record));
+        },
+      },
+      {
+        method: 'GET',
+        path: '/v1/register/phone/:phone',
+        handler: ({ params }) => json({ isRegistered: store.isPhoneRegistered(params.phone ?? '') }),
+      },
+      {
+        method: 'POST',
+        path: '/v2/register/verify-email',
+        handler: ({ body }) => {
+          const email = isPlainObject(body) ? body.email : undefined;
+          if (typeof email !== 'string') throw new HttpError(400, '"email" must be a text');
+          return store.isEmailRegistered(email) ? json({ message: 'The e-mail is already registered' }, 409) : { status: 204 };
+        },
+      },
+      {
+        method: 'GET',
+        path: '/v1/candidate-terms/verify',
+        handler: ({ headers }) => json(store.bySession(headers.authorization).termsAccepted),
+      },
+      {
+        method: 'POST',
+        path: '/v1/candidate-terms',
+        handler: ({ headers }) => {
+          store.bySession(headers.authorization).termsAccepted = true;
+          return json(true, 201);
+        },
+      },
+      { method: 'GET', path: '/v1/countries', handler: () => json(countries()) },
+      {
+        method: 'GET',
+        path: '/v1/flags/:file',
+        handler: ({ params }) => {
+          const code = /^([a-z]{2})\.svg$/.exec(params.file ?? '')?.[1];
+          if (code === undefined) throw new HttpError(404, 'No such flag');
+          const flag = (Object.hasOwn(FLAGS, code) ? FLAGS[code] : undefined) ?? PLAIN_FLAG;
+          return { body: flagSvg(flag), headers: { 'Content-Type': 'image/svg+xml' } };
+        },
       },
     ],
   };

@@ -14,6 +14,8 @@ export const StoreKeys = {
   launchNotificationData: 'launchNotificationData',
   detailJobParams: 'detailJobParams',
   bottomLastPage: 'bottomLastPage',
+  // A digest of the signed-in account, so another account's cached candidate and queued edits are dropped.
+  sessionAccount: 'sessionAccount',
 } as const;
 
 /** Followed by a member name of the permission keys: whether that permission was asked for. */

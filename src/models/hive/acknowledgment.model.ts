@@ -1,6 +1,8 @@
 import { int, orNull, text } from '../../core/database/field_codec';
 import { RecordAdapter } from '../../core/database/record_adapter';
 import type { FieldTable } from '../../core/database/record_adapter';
+import { JsonReader } from '../candidate/json_reader';
+import type { JsonMap } from '../candidate/json_reader';
 
 export interface IAcknowledgmentFields {
   readonly id: number | null;
@@ -27,6 +29,29 @@ export class Acknowledgment implements IAcknowledgmentFields {
     this.deliveryDate = fields.deliveryDate;
     this.attachmentUrl = fields.attachmentUrl;
     this.certificateUrl = fields.certificateUrl;
+  }
+
+  static fromMap(map: JsonMap): Acknowledgment {
+    const r = new JsonReader(map, 'Acknowledgment');
+    return new Acknowledgment({
+      id: r.int('id'),
+      name: r.text('name') ?? '',
+      entity: r.text('entity') ?? '',
+      deliveryDate: r.text('deliveryDate') ?? '',
+      attachmentUrl: r.text('attachmentUrl'),
+      certificateUrl: r.text('certificateUrl'),
+    });
+  }
+
+  toMap(): IAcknowledgmentFields {
+    return {
+      id: this.id,
+      name: this.name,
+      entity: this.entity,
+      deliveryDate: this.deliveryDate,
+      attachmentUrl: this.attachmentUrl,
+      certificateUrl: this.certificateUrl,
+    };
   }
 }
 

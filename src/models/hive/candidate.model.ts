@@ -2,7 +2,9 @@ import type { DateTime } from '../../core/date_time';
 import { anyList, bool, dateTime, int, listOf, orDefault, orNull, record, text, textList } from '../../core/database/field_codec';
 import { RecordAdapter } from '../../core/database/record_adapter';
 import type { FieldTable } from '../../core/database/record_adapter';
+import type { JsonMap } from '../candidate/json_reader';
 import { Acknowledgment } from './acknowledgment.model';
+import { candidateFieldsFromMap, candidateFieldsToJson } from './candidate_json.mapping';
 import { Certification } from './certification.model';
 import { City } from './city.model';
 import { Experience } from './experience.model';
@@ -69,6 +71,8 @@ export interface ICandidateFields {
   readonly workCity: City | null;
   readonly workCityId: number | null;
   readonly certifications: Certification[];
+  readonly nationalityId: number | null;
+  readonly openToWork: boolean | null;
 }
 
 /** The stored copy of the signed-in candidate (record 0 of the candidate box); `token` is an access token. */
@@ -129,6 +133,8 @@ export class Candidate implements ICandidateFields {
   readonly workCity: City | null;
   readonly workCityId: number | null;
   readonly certifications: Certification[];
+  readonly nationalityId: number | null;
+  readonly openToWork: boolean | null;
 
   constructor(fields: ICandidateFields) {
     this.id = fields.id;
@@ -187,6 +193,18 @@ export class Candidate implements ICandidateFields {
     this.workCity = fields.workCity;
     this.workCityId = fields.workCityId;
     this.certifications = fields.certifications;
+    this.nationalityId = fields.nationalityId;
+    this.openToWork = fields.openToWork;
+  }
+
+  /** Reads the profile's JSON map (the remote record's casted form); a value of another type fails the record. */
+  static fromMap(map: JsonMap): Candidate {
+    return new Candidate(candidateFieldsFromMap(map));
+  }
+
+  /** The map the remote record reads back. */
+  toJson(): Record<string, unknown> {
+    return candidateFieldsToJson(this);
   }
 }
 
@@ -249,6 +267,8 @@ const fields: FieldTable<ICandidateFields> = {
   workCity: [53, orNull(record(City, 'City'))],
   workCityId: [54, orNull(int)],
   certifications: [55, orDefault(listOf(Certification, 'Certification'), () => [])],
+  nationalityId: [56, orNull(int)],
+  openToWork: [57, orNull(bool)],
 };
 
 export class CandidateAdapter extends RecordAdapter<Candidate, ICandidateFields> {

@@ -3,6 +3,8 @@ import { RecordAdapter } from '../../core/database/record_adapter';
 import type { FieldTable } from '../../core/database/record_adapter';
 import { isEmpty } from '../../utils/handler_types.util';
 import type { IObject } from './object.interface';
+import { JsonReader, isJsonMap } from '../candidate/json_reader';
+import type { JsonMap } from '../candidate/json_reader';
 
 export interface ICertificationFields {
   readonly id: number | null;
@@ -38,6 +40,22 @@ export class Certification implements ICertificationFields, IObject {
     this.expeditionDate = fields.expeditionDate;
     this.expirationDate = fields.expirationDate;
     this.attachmentUrl = fields.attachmentUrl;
+  }
+
+  /** No defaults: the profile map always carries name, institution, expiry flag and expedition date. */
+  static fromMap(map: JsonMap): Certification {
+    const r = new JsonReader(map, 'Certification');
+    return new Certification({
+      id: r.int('id'),
+      name: r.requiredText('name'),
+      credential: r.text('credential'),
+      institution: r.requiredText('institution'),
+      credentialUrl: r.text('credentialUrl'),
+      doesNotExpire: r.requiredBool('doesNotExpire'),
+      expeditionDate: r.requiredText('expeditionDate'),
+      expirationDate: r.text('expirationDate'),
+      attachmentUrl: r.text('attachmentUrl'),
+    });
   }
 
   toMap(): Record<string, unknown> {
@@ -76,4 +94,13 @@ export class CertificationAdapter extends RecordAdapter<Certification, ICertific
   constructor() {
     super({ typeId: 12, name: 'Certification', recordType: Certification, fields, create: (values) => new Certification(values) });
   }
+}
+
+/** The certifications of a list of maps; nothing, or anything but a list, gives none. */
+export function certificationFromListMap(value: unknown): Certification[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((item: unknown) => {
+    if (!isJsonMap(item)) throw new TypeError('Certification: a list element must be a map');
+    return Certification.fromMap(item);
+  });
 }

@@ -1,6 +1,8 @@
 import { int, text } from '../../core/database/field_codec';
 import { RecordAdapter } from '../../core/database/record_adapter';
 import type { FieldTable } from '../../core/database/record_adapter';
+import { JsonReader } from '../candidate/json_reader';
+import type { JsonMap } from '../candidate/json_reader';
 
 export interface ICityFields {
   readonly id: number;
@@ -18,6 +20,20 @@ export class City implements ICityFields {
     this.id = fields.id;
     this.name = fields.name;
     this.departmentId = fields.departmentId;
+  }
+
+  /** An empty map gives the empty city: id 0, name "", department 0. */
+  static fromMap(map: JsonMap): City {
+    const r = new JsonReader(map, 'City');
+    return new City({ id: r.int('id') ?? 0, name: r.text('name') ?? '', departmentId: r.int('departmentId') ?? 0 });
+  }
+
+  get isEmptyCity(): boolean {
+    return this.id === 0 && this.name === '' && this.departmentId === 0;
+  }
+
+  toMap(): ICityFields {
+    return { id: this.id, name: this.name, departmentId: this.departmentId };
   }
 }
 

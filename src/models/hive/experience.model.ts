@@ -1,6 +1,8 @@
 import { bool, int, orNull, text } from '../../core/database/field_codec';
 import { RecordAdapter } from '../../core/database/record_adapter';
 import type { FieldTable } from '../../core/database/record_adapter';
+import { JsonReader } from '../candidate/json_reader';
+import type { JsonMap } from '../candidate/json_reader';
 
 export interface IExperienceFields {
   readonly company: string;
@@ -36,6 +38,35 @@ export class Experience implements IExperienceFields {
     this.atPresent = fields.atPresent;
     this.startDate = fields.startDate;
     this.endDate = fields.endDate;
+  }
+
+  static fromMap(map: JsonMap): Experience {
+    const r = new JsonReader(map, 'Experience');
+    return new Experience({
+      company: r.text('company') ?? '',
+      position: r.text('position') ?? '',
+      level: r.int('level') ?? 0,
+      occupationId: r.int('occupationId'),
+      cityId: r.int('cityId'),
+      description: r.text('description') ?? '',
+      atPresent: r.bool('atPresent') ?? false,
+      startDate: r.text('startDate') ?? '',
+      endDate: r.text('endDate'),
+    });
+  }
+
+  toMap(): IExperienceFields {
+    return {
+      company: this.company,
+      position: this.position,
+      level: this.level,
+      occupationId: this.occupationId,
+      cityId: this.cityId,
+      description: this.description,
+      atPresent: this.atPresent,
+      startDate: this.startDate,
+      endDate: this.endDate,
+    };
   }
 }
 

@@ -53,7 +53,7 @@ describe('record adapters', () => {
     ['SocialMediaLink', 6, 2],
     ['Acknowledgment', 7, 6],
     ['Location', 8, 2],
-    ['Candidate', 9, 56],
+    ['Candidate', 9, 58],
     ['City', 10, 3],
     ['PendingRequest', 11, 5],
     ['Certification', 12, 9],
@@ -76,7 +76,7 @@ describe('record adapters', () => {
   it('drops pairs under indexes the record does not declare', () => {
     expect(read(withPairs(fx.location, [[9, fx.V.T('extra')], [200, fx.V.L(fx.V.N)]]))).toEqual(fx.location.record);
     // Fields the candidate gains later take new indexes; a reader of today skips them.
-    expect(read(withPairs(fx.candidate, [[56, fx.V.I(170)], [57, fx.V.B(true)]]))).toEqual(fx.candidate.record);
+    expect(read(withPairs(fx.candidate, [[58, fx.V.I(170)], [59, fx.V.B(true)]]))).toEqual(fx.candidate.record);
   });
 
   it.each([
@@ -123,7 +123,7 @@ const absentRules: Record<string, Record<number, Absent>> = {
   PendingRequest: { 0: 'error', 1: 5, 2: GENERATED, 3: 0, 4: null },
   Certification: { 0: null, 1: 'error', 2: null, 3: 'error', 4: null, 5: 'error', 6: 'error', 7: null, 8: null },
   Candidate: Object.fromEntries(
-    Array.from({ length: 56 }, (_, i): [number, Absent] => [i, [15, 19, 44, 45, 46, 50, 51].includes(i) ? 'error' : i === 55 ? [] : null]),
+    Array.from({ length: 58 }, (_, i): [number, Absent] => [i, [15, 19, 44, 45, 46, 50, 51].includes(i) ? 'error' : i === 55 ? [] : null]),
   ),
 };
 
@@ -161,6 +161,13 @@ describe('a stored record without a pair', () => {
     const back = read(without(fx.candidate, 55)) as Candidate;
     expect(back.certifications).toEqual([]);
     expect(back.workCity).toEqual(fx.city.record);
+  });
+
+  it('reads a candidate stored before nationality and open-to-work were kept (56 pairs) with both absent', () => {
+    const old = without(fx.candidate, 56, 57);
+    expect(old.slice(2, 4)).toBe('38');
+    const back = read(old) as Candidate;
+    expect(back).toMatchObject({ nationalityId: null, openToWork: null, firstName: 'Ana', certifications: fx.candidateFields.certifications });
   });
 
   it('writes a null work city as the pair (53, null) and reads it back as null', () => {

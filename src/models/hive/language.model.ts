@@ -1,6 +1,8 @@
 import { int, orNull, text } from '../../core/database/field_codec';
 import { RecordAdapter } from '../../core/database/record_adapter';
 import type { FieldTable } from '../../core/database/record_adapter';
+import { JsonReader } from '../candidate/json_reader';
+import type { JsonMap } from '../candidate/json_reader';
 
 export interface ILanguageFields {
   readonly id: number | null;
@@ -21,6 +23,16 @@ export class Language implements ILanguageFields {
     this.languageId = fields.languageId;
     this.name = fields.name;
     this.level = fields.level;
+  }
+
+  /** A language read without a name is named "N". */
+  static fromMap(map: JsonMap): Language {
+    const r = new JsonReader(map, 'Language');
+    return new Language({ id: r.int('id'), languageId: r.int('languageId') ?? 0, name: r.text('name') ?? 'N', level: r.int('level') ?? 0 });
+  }
+
+  toMap(): ILanguageFields {
+    return { id: this.id, languageId: this.languageId, name: this.name, level: this.level };
   }
 }
 

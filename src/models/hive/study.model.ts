@@ -1,6 +1,8 @@
 import { bool, int, orNull, text } from '../../core/database/field_codec';
 import { RecordAdapter } from '../../core/database/record_adapter';
 import type { FieldTable } from '../../core/database/record_adapter';
+import { JsonReader } from '../candidate/json_reader';
+import type { JsonMap } from '../candidate/json_reader';
 
 export interface IStudyFields {
   readonly id: number | null;
@@ -36,6 +38,35 @@ export class Study implements IStudyFields {
     this.inProgress = fields.inProgress;
     this.countryId = fields.countryId;
     this.profession = fields.profession;
+  }
+
+  static fromMap(map: JsonMap): Study {
+    const r = new JsonReader(map, 'Study');
+    return new Study({
+      id: r.int('id'),
+      title: r.text('title') ?? '',
+      institute: r.text('institute') ?? '',
+      startDate: r.text('startDate') ?? '',
+      endDate: r.text('endDate'),
+      studyType: r.int('studyType') ?? 0,
+      inProgress: r.bool('inProgress') ?? false,
+      countryId: r.int('countryId'),
+      profession: r.text('profession') ?? '',
+    });
+  }
+
+  toMap(): IStudyFields {
+    return {
+      id: this.id,
+      title: this.title,
+      institute: this.institute,
+      startDate: this.startDate,
+      endDate: this.endDate,
+      studyType: this.studyType,
+      inProgress: this.inProgress,
+      countryId: this.countryId,
+      profession: this.profession,
+    };
   }
 }
 

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { AlertsSection } from './sections/alerts.section';
 import { BarsSection } from './sections/bars.section';
 import { ButtonsSection } from './sections/buttons.section';
+import { CandidateSection } from './sections/candidate.section';
 import { HttpSection } from './sections/http.section';
 import { LocaleSection } from './sections/locale.section';
 import { ModalsSection } from './sections/modals.section';
@@ -36,6 +37,7 @@ export default function GalleryScreen() {
       <ButtonsSection />
       <SkeletonsSection />
       <SharedViewsSection />
+      <CandidateSection />
       <PermissionsSection />
     </Stack>
   );

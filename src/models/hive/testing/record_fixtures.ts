@@ -202,6 +202,8 @@ export const candidateFields: ICandidateFields = {
   workCity: city.record as City,
   workCityId: 11,
   certifications: [certification.record as Certification],
+  nationalityId: 47,
+  openToWork: true,
 };
 
 export const candidate = fixture('Candidate', new CandidateAdapter(), new Candidate(candidateFields), [
@@ -261,6 +263,8 @@ export const candidate = fixture('Candidate', new CandidateAdapter(), new Candid
   [53, city.hex],
   [54, V.I(11)],
   [55, V.L(certification.hex)],
+  [56, V.I(47)],
+  [57, V.B(true)],
 ]);
 
 export const recordFixtures: readonly IRecordFixture[] = [

@@ -1,0 +1,203 @@
+// @vitest-environment node
+// @ts-check
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadFixture } from '../lib/fixtures.mjs';
+import { startLocalServices } from '../server.mjs';
+
+/** @import { ILocalServices } from '../server.mjs' */
+/** @typedef {Record<string, unknown> & { id: number, token: string, firstName: string }} IBody  a candidate answer */
+/** @typedef {{ id: number, code: string, flagLink: string }} ICountry */
+
+/** @type {ILocalServices} */
+let services;
+/** @type {string} */
+let workDir;
+
+beforeAll(async () => {
+  workDir = await mkdtemp(join(tmpdir(), 'sign-up-host-'));
+  services = await startLocalServices({ portBase: 0, quiet: true, settingsFile: join(workDir, 'settings.json') });
+});
+
+afterAll(async () => {
+  await services.close();
+  await rm(workDir, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await fetch(`${services.control}/reset`, { method: 'POST' });
+});
+
+const SESSION = { Authorization: 'Bearer access-of-the-review-account' };
+
+/**
+ * @param {string} method
+ * @param {string} path
+ * @param {{ body?: unknown, headers?: Record<string, string> }} [options]
+ * @returns {Promise<{ status: number, body: IBody, type: string | null }>}
+ */
+async function call(method, path, { body, headers = SESSION } = {}) {
+  const response = await fetch(new URL(path, services.urls.signUp), {
+    method,
+    headers: { ...headers, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  /** @type {unknown} */
+  let parsed = text;
+  try {
+    parsed = text === '' ? null : JSON.parse(text);
+  } catch {
+    // A flag answers SVG text.
+  }
+  return { status: response.status, body: /** @type {IBody} */ (parsed), type: response.headers.get('content-type') };
+}
+
+/** A token shaped like the auth host's: only its claims matter here. */
+function jwtFor(/** @type {string} */ email) {
+  const part = (/** @type {object} */ value) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'none' })}.${part({ email })}.signature`;
+}
+
+const registration = { email: 'andres.perez@example.com', emailConfirmation: 'andres.perez@example.com', countryCode: '57', nationalityId: 47, acceptTerms: true, step: 0 };
+
+describe('the signed-in candidate', () => {
+  it('answers the seeded candidate with every part record, and no token', async () => {
+    const { status, body } = await call('GET', '/v1/candidate');
+    const fixture = /** @type {Record<string, unknown>} */ (loadFixture('candidate'));
+    expect(status).toBe(200);
+    expect(body).toEqual(fixture);
+    expect(body).not.toHaveProperty('token');
+  });
+
+  it.each([
+    ['no Authorization', {}],
+    ['an empty bearer token', { Authorization: 'Bearer ' }],
+    ['a Basic header', { Authorization: 'Basic YTpi' }],
+  ])('refuses %s with 401', async (_name, headers) => {
+    expect((await call('GET', '/v1/candidate', { headers })).status).toBe(401);
+  });
+
+  it('keeps a PATCH for later reads until a reset restores the fixture', async () => {
+    const patched = await call('PATCH', '/v1/candidate', { body: { firstName: 'María José', salary: '7000000', step: '1', currentPassword: 'x' } });
+    expect(patched.status).toBe(200);
+    expect(patched.body).toMatchObject({ firstName: 'María José', salary: '7000000', lastName: 'Rojas Gómez' });
+    expect(patched.body).not.toHaveProperty('step');
+    expect(patched.body).not.toHaveProperty('currentPassword');
+    expect((await call('GET', '/v1/candidate')).body.firstName).toBe('María José');
+
+    await fetch(`${services.control}/reset`, { method: 'POST' });
+    expect((await call('GET', '/v1/candidate')).body.firstName).toBe('Valentina');
+  });
+
+  it.each([
+    ['a text where an integer goes', { cityId: '1' }, '"cityId" must be an integer'],
+    ['a number among the links', { socialMediaLinks: ['https://a.example', 3] }, '"socialMediaLinks" must be a list of texts'],
+    ['a text as the location', { location: '4.6,-74.1' }, '"location" must be an object'],
+    ['a list as the body', ['firstName'], 'The body must be a JSON object'],
+  ])('answers 400 to %s and changes nothing', async (_name, body, message) => {
+    const answer = await call('PATCH', '/v1/candidate', { body: /** @type {unknown} */ (body) });
+    expect(answer).toMatchObject({ status: 400, body: { message } });
+    expect((await call('GET', '/v1/candidate')).body).toEqual(loadFixture('candidate'));
+  });
+
+  it('clears a key patched with null and never changes the id or e-mail', async () => {
+    const { body } = await call('PATCH', '/v1/candidate', { body: { address: null, id: 7, email: 'otra@example.com' } });
+    expect(body).toMatchObject({ address: null, id: 1024, email: 'valentina.rojas@example.com' });
+  });
+
+  it('deletes the candidate: later reads and edits answer 404', async () => {
+    expect((await call('DELETE', '/v1/candidate')).status).toBe(200);
+    expect((await call('GET', '/v1/candidate')).status).toBe(404);
+    expect((await call('PATCH', '/v1/candidate', { body: { firstName: 'X' } })).status).toBe(404);
+  });
+});
+
+describe('registration', () => {
+  it('creates a candidate whose token signs the later steps and reads it back', async () => {
+    const created = await call('POST', '/v1/register/', { body: registration, headers: {} });
+    expect(created.status).toBe(201);
+    expect(created.body).toMatchObject({ email: 'andres.perez@example.com', countryCode: '57', nationalityId: 47, acceptTerms: true });
+    expect(created.body).not.toHaveProperty('step');
+    const token = created.body.token;
+    expect(token).toMatch(/^reg-[\w-]{20,}$/);
+
+    const step = await call('PATCH', '/v1/register/', { body: { step: 1, firstName: 'Andrés', lastName: 'Pérez' }, headers: { 'X-Auth-Token': token, Authorization: 'Bearer ' } });
+    expect(step).toMatchObject({ status: 200, body: { firstName: 'Andrés', lastName: 'Pérez', id: created.body.id } });
+    expect(step.body).not.toHaveProperty('token');
+
+    expect((await call('GET', '/v1/candidate', { headers: { Authorization: `Bearer ${token}` } })).body.firstName).toBe('Andrés');
+    // A later sign-in by one-time code carries the e-mail in its token's claims.
+    expect((await call('GET', '/v1/candidate', { headers: { Authorization: `Bearer ${jwtFor('Andres.Perez@example.com')}` } })).body.id).toBe(created.body.id);
+  });
+
+  it.each([
+    ['an e-mail already registered', { ...registration, email: 'valentina.rojas@example.com', emailConfirmation: undefined }],
+    ['a confirmation that differs', { ...registration, emailConfirmation: 'otro@example.com' }],
+    ['no e-mail', { countryCode: '57' }],
+  ])('refuses %s with 422', async (_name, body) => {
+    expect((await call('POST', '/v1/register/', { body, headers: {} })).status).toBe(422);
+  });
+
+  it('refuses a step without a known registration token', async () => {
+    expect((await call('PATCH', '/v1/register/', { body: { step: 1 }, headers: {} })).status).toBe(401);
+    expect((await call('PATCH', '/v1/register/', { body: { step: 1 }, headers: { 'X-Auth-Token': 'reg-unknown' } })).status).toBe(401);
+  });
+
+  it('takes the last step\'s password only when confirmed, and never answers it', async () => {
+    const { body: created } = await call('POST', '/v1/register/', { body: registration, headers: {} });
+    const headers = { 'X-Auth-Token': created.token };
+    const mismatch = await call('PATCH', '/v1/register/', { body: { step: 13, password: 'Abc123$x', passwordConfirmation: 'Abc123$y' }, headers });
+    expect(mismatch.status).toBe(422);
+    const last = await call('PATCH', '/v1/register/', { body: { step: 13, password: 'Abc123$x', passwordConfirmation: 'Abc123$x', companyId: 'tavrino' }, headers });
+    expect(last.status).toBe(200);
+    expect(JSON.stringify(last.body)).not.toContain('Abc123');
+  });
+
+  it.each([
+    ['the stored number', '3104567890', true],
+    ['the number with its dial code', '573104567890', true],
+    ['another number', '3000000000', false],
+    ['a short text', '12', false],
+  ])('says whether %s is registered', async (_name, phone, isRegistered) => {
+    expect((await call('GET', `/v1/register/phone/${phone}`)).body).toEqual({ isRegistered });
+  });
+
+  it.each([
+    ['VALENTINA.ROJAS@example.com', 409],
+    ['nadie@example.com', 204],
+  ])('answers the e-mail check of %s with %i', async (email, status) => {
+    expect((await call('POST', '/v2/register/verify-email', { body: { email } })).status).toBe(status);
+  });
+
+  it('records the terms once saved', async () => {
+    const { body: created } = await call('POST', '/v1/register/', { body: { ...registration, acceptTerms: false }, headers: {} });
+    const headers = { Authorization: `Bearer ${created.token}` };
+    expect((await call('GET', '/v1/candidate-terms/verify', { headers })).body).toBe(false);
+    expect((await call('POST', '/v1/candidate-terms/', { headers })).body).toBe(true);
+    expect((await call('GET', '/v1/candidate-terms/verify', { headers })).body).toBe(true);
+  });
+});
+
+describe('countries', () => {
+  it('lists the catalogue with Colombia as 57, id 47, and flags served by this host', async () => {
+    const answer = await call('GET', '/v1/countries', { headers: {} });
+    expect(answer.status).toBe(200);
+    const countries = /** @type {ICountry[]} */ (/** @type {unknown} */ (answer.body));
+    const colombia = countries.find((country) => country.code === '57');
+    expect(colombia).toMatchObject({ id: 47, name: 'Colombia', iso2: 'CO' });
+    const flagLink = new URL(colombia?.flagLink ?? '');
+    expect(flagLink.origin).toBe(new URL(services.urls.signUp).origin);
+    expect(countries.filter((country) => country.code === '1').length).toBeGreaterThan(1);
+
+    const flag = await call('GET', flagLink.pathname, { headers: {} });
+    expect(flag.type).toBe('image/svg+xml');
+    expect(flag.body).toContain('#FCD116');
+  });
+
+  it('answers 404 for a flag that is no two-letter code', async () => {
+    expect((await call('GET', '/v1/flags/colombia.svg', { headers: {} })).status).toBe(404);
+  });
+});

@@ -1,0 +1,60 @@
+import type { IObject } from '../hive/object.interface';
+import { JsonReader } from './json_reader';
+import type { JsonMap } from './json_reader';
+import { anyMissing } from './missing_value';
+
+export type IAcknowledgmentInit = {
+  id: number | null;
+  name: string;
+  entity: string;
+  deliveryDate: string;
+  attachmentUrl: string | null;
+  certificateUrl: string | null;
+};
+
+/** An award or recognition of the candidate. */
+export class Acknowledgment implements IObject {
+  id: number | null;
+  name: string;
+  entity: string;
+  deliveryDate: string;
+  attachmentUrl: string | null;
+  certificateUrl: string | null;
+
+  constructor(init: IAcknowledgmentInit) {
+    this.id = init.id;
+    this.name = init.name;
+    this.entity = init.entity;
+    this.deliveryDate = init.deliveryDate;
+    this.attachmentUrl = init.attachmentUrl;
+    this.certificateUrl = init.certificateUrl;
+  }
+
+  static fromJson(json: JsonMap): Acknowledgment {
+    const r = new JsonReader(json, 'Acknowledgment');
+    return new Acknowledgment({
+      id: r.int('id'),
+      name: r.text('name') ?? '',
+      entity: r.text('entity') ?? '',
+      deliveryDate: r.text('deliveryDate') ?? '',
+      attachmentUrl: r.text('attachmentUrl'),
+      certificateUrl: r.text('certificateUrl'),
+    });
+  }
+
+  toMap(): IAcknowledgmentInit {
+    return {
+      id: this.id,
+      name: this.name,
+      entity: this.entity,
+      deliveryDate: this.deliveryDate,
+      attachmentUrl: this.attachmentUrl,
+      certificateUrl: this.certificateUrl,
+    };
+  }
+
+  /** Both files count: an acknowledgment without its attachment or certificate is empty. */
+  isEmpty(): boolean {
+    return anyMissing(Object.values(this.toMap()));
+  }
+}

@@ -1,0 +1,77 @@
+import type { IObject } from '../hive/object.interface';
+import { JsonReader } from './json_reader';
+import type { JsonMap } from './json_reader';
+import { anyMissing } from './missing_value';
+
+export type IExperienceInit = {
+  company: string;
+  position: string;
+  level: number;
+  occupationId: number | null;
+  cityId: number | null;
+  description: string;
+  atPresent: boolean;
+  startDate: string;
+  endDate: string | null;
+};
+
+/** One work experience of the candidate's profile; the service gives it no id. */
+export class Experience implements IObject {
+  company: string;
+  position: string;
+  level: number;
+  occupationId: number | null;
+  cityId: number | null;
+  description: string;
+  atPresent: boolean;
+  startDate: string;
+  endDate: string | null;
+
+  constructor(init: IExperienceInit) {
+    this.company = init.company;
+    this.position = init.position;
+    this.level = init.level;
+    this.occupationId = init.occupationId;
+    this.cityId = init.cityId;
+    this.description = init.description;
+    this.atPresent = init.atPresent;
+    this.startDate = init.startDate;
+    this.endDate = init.endDate;
+  }
+
+  static fromJson(json: JsonMap): Experience {
+    const r = new JsonReader(json, 'Experience');
+    return new Experience({
+      company: r.text('company') ?? '',
+      position: r.text('position') ?? '',
+      level: r.int('level') ?? 0,
+      occupationId: r.int('occupationId'),
+      cityId: r.int('cityId'),
+      description: r.text('description') ?? '',
+      atPresent: r.bool('atPresent') ?? false,
+      startDate: r.text('startDate') ?? '',
+      endDate: r.text('endDate'),
+    });
+  }
+
+  toMap(): IExperienceInit {
+    return {
+      company: this.company,
+      position: this.position,
+      level: this.level,
+      occupationId: this.occupationId,
+      cityId: this.cityId,
+      description: this.description,
+      atPresent: this.atPresent,
+      startDate: this.startDate,
+      endDate: this.endDate,
+    };
+  }
+
+  /** A past job needs its end date; a current one needs none. */
+  isEmpty(): boolean {
+    if (!this.atPresent && this.endDate === null) return true;
+    const { endDate: _endDate, ...rest } = this.toMap();
+    return anyMissing(Object.values(rest));
+  }
+}

@@ -1,0 +1,77 @@
+import type { IObject } from '../hive/object.interface';
+import { JsonReader } from './json_reader';
+import type { JsonMap } from './json_reader';
+import { anyMissing } from './missing_value';
+
+export type IStudyInit = {
+  id: number | null;
+  title: string;
+  institute: string;
+  startDate: string;
+  endDate: string | null;
+  studyType: number;
+  inProgress: boolean;
+  countryId: number | null;
+  profession: string;
+};
+
+/** One study of the candidate's profile. */
+export class Study implements IObject {
+  id: number | null;
+  title: string;
+  institute: string;
+  startDate: string;
+  endDate: string | null;
+  studyType: number;
+  inProgress: boolean;
+  countryId: number | null;
+  profession: string;
+
+  constructor(init: IStudyInit) {
+    this.id = init.id;
+    this.title = init.title;
+    this.institute = init.institute;
+    this.startDate = init.startDate;
+    this.endDate = init.endDate;
+    this.studyType = init.studyType;
+    this.inProgress = init.inProgress;
+    this.countryId = init.countryId;
+    this.profession = init.profession;
+  }
+
+  static fromJson(json: JsonMap): Study {
+    const r = new JsonReader(json, 'Study');
+    return new Study({
+      id: r.int('id'),
+      title: r.text('title') ?? '',
+      institute: r.text('institute') ?? '',
+      startDate: r.text('startDate') ?? '',
+      endDate: r.text('endDate'),
+      studyType: r.int('studyType') ?? 0,
+      inProgress: r.bool('inProgress') ?? false,
+      countryId: r.int('countryId'),
+      profession: r.text('profession') ?? '',
+    });
+  }
+
+  toMap(): IStudyInit {
+    return {
+      id: this.id,
+      title: this.title,
+      institute: this.institute,
+      startDate: this.startDate,
+      endDate: this.endDate,
+      studyType: this.studyType,
+      inProgress: this.inProgress,
+      countryId: this.countryId,
+      profession: this.profession,
+    };
+  }
+
+  /** A finished study needs its end date; an end date of "" still counts as given. */
+  isEmpty(): boolean {
+    if (!this.inProgress && this.endDate === null) return true;
+    const { id: _id, endDate: _endDate, ...rest } = this.toMap();
+    return anyMissing(Object.values(rest));
+  }
+}

@@ -1,0 +1,97 @@
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { environment } from '../../../config/environment';
+import { DbCore } from '../../../core/database/db_core';
+import { MainController } from '../../../main.controller';
+import { describeError } from '../../../platform/crash/console_crash_reporter';
+import { find } from '../../../platform/framework/controller_registry';
+import { useController } from '../../../platform/framework/use_controller';
+import { AuthenticationController } from '../../../share/controllers/authentication.controller';
+import { CandidateController } from '../../../share/controllers/candidate.controller';
+import { AuthenticationService } from '../../../share/services/authentication.service';
+import { WorkersMain } from '../../../workers/workers.main';
+import { GallerySection } from '../gallery_section';
+
+// The profile item of the "about me" text.
+const ABOUT_ME_STEP = '15';
+
+function languageCode(): string {
+  return find(MainController).currentLocale?.languageCode ?? 'en';
+}
+
+/** What the splash does before the first page of a signed-in user: the boxes, the workers, the candidate. */
+async function restore(candidates: CandidateController): Promise<void> {
+  await DbCore.instance.onInit();
+  WorkersMain.instance.initAll();
+  await candidates.getCandidate({ localeCode: languageCode() });
+}
+
+/** Signs in with the review account through the session, then restores as the splash would. */
+async function signInWithReviewAccount(): Promise<boolean> {
+  const service = AuthenticationService.getInstance();
+  const answer = await service.authenticationByPasswordGrant(environment.demoEmail, environment.demoPassword);
+  if (answer === null) return false;
+  const session = new AuthenticationController(service);
+  if (!(await session.saveTokens(answer))) return false;
+  await DbCore.instance.onInit();
+  await session.setSession();
+  WorkersMain.instance.initAll();
+  return find(MainController).isLogged;
+}
+
+/** Drives the candidate's offline-first save: the shown "about me" is the stored copy's. */
+export const CandidateSection = observer(function CandidateSection() {
+  const candidates = useController(CandidateController, undefined, () => new CandidateController());
+  const [about, setAbout] = useState('');
+  const [status, setStatus] = useState('');
+
+  useEffect(() => {
+    // A reload is a cold start: with a stored session the queued edits must go out and the stored copy show.
+    if (find(MainController).token === null) return;
+    restore(candidates).then(
+      () => {
+        setStatus('restored');
+      },
+      (error: unknown) => {
+        setStatus(`error: ${describeError(error)}`);
+      },
+    );
+  }, [candidates]);
+
+  const run = (work: () => Promise<string>) => {
+    setStatus('working');
+    work().then(setStatus, (error: unknown) => {
+      setStatus(`error: ${describeError(error)}`);
+    });
+  };
+
+  const candidate = candidates.candidate;
+  const name = [candidate.firstName, candidate.lastName].filter((part) => part !== null).join(' ');
+
+  return (
+    <GallerySection id="candidate" title="Candidate">
+      <Button variant="outlined" onClick={() => run(async () => ((await signInWithReviewAccount()) ? 'signed in' : 'sign-in failed'))}>
+        Sign in with the review account
+      </Button>
+      <Typography data-testid="candidate-name">{name}</Typography>
+      <TextField size="small" label="About me" value={about} onChange={(event) => setAbout(event.target.value)} />
+      <Button
+        variant="outlined"
+        disabled={candidates.isBusy}
+        onClick={() =>
+          run(async () => {
+            const result = await candidates.updateCandidate({ profileDescription: about, step: ABOUT_ME_STEP });
+            return result.statusRequest === true ? 'saved' : 'not saved';
+          })
+        }
+      >
+        Save about me
+      </Button>
+      <Typography data-testid="candidate-about">{candidate.profileDescription ?? ''}</Typography>
+      <Typography data-testid="candidate-status">{status}</Typography>
+    </GallerySection>
+  );
+});

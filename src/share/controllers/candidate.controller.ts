@@ -1,0 +1,274 @@
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { environment } from '../../config/environment';
+import { RegistryTypes } from '../../constants/enums/registry_types.enum';
+import { DbCore } from '../../core/database/db_core';
+import type { DbHive } from '../../core/database/db_hive';
+import { MainController } from '../../main.controller';
+import { Candidate } from '../../models/candidate/candidate.model';
+import { candidateOfStored, storedCandidateOf } from '../../models/candidate/stored_candidate.mapping';
+import type { Candidate as StoredCandidate } from '../../models/hive/candidate.model';
+import { PendingRequest } from '../../models/hive/pending_request.model';
+import type { IController } from '../../platform/framework/controller_registry';
+import { find } from '../../platform/framework/controller_registry';
+import { tr } from '../../platform/framework/translations';
+import { getRandomString } from '../../utils/generate_random_string.util';
+import { isEmpty } from '../../utils/handler_types.util';
+import { UPDATE_CANDIDATE_WORKER, WorkersMain } from '../../workers/workers.main';
+import { CandidateService } from '../services/candidate.service';
+import { NotificationService } from '../services/notifications.service';
+
+/** What the controller uses of the candidate service. */
+export type ICandidateControllerService = Pick<
+  CandidateService,
+  'fetchCandidate' | 'createCandidate' | 'setCandidateRegistry' | 'isRegisteredPhoneNumber'
+>;
+
+export interface ISignUpAnalytics {
+  logSignUp(): Promise<void>;
+}
+
+export interface ICandidateControllerOptions {
+  service?: ICandidateControllerService;
+  notifications?: Pick<NotificationService, 'sendEmail'>;
+  main?: MainController;
+  workers?: Pick<WorkersMain, 'isWorkerStarted' | 'initOne'>;
+  candidateBox?: DbHive<StoredCandidate>;
+  pendingBox?: DbHive<PendingRequest>;
+  analytics?: ISignUpAnalytics;
+  /** The device's time zone name. */
+  timeZone?: () => string;
+}
+
+export interface ICreateCandidateValues {
+  acceptTerms: boolean;
+  countryCode: string | null;
+  email: string;
+  nationalityId: number | null;
+  registryType: RegistryTypes;
+}
+
+const DEFAULT_LOCALE_CODE = 'en';
+const DEFAULT_EMAIL_COUNTRY = 'co';
+const LAST_REGISTRY_STEP = 13;
+const COMPANY_ID = 'tavrino';
+
+// No analytics SDK ships with the app yet: the event only reaches the debug log.
+const debugLogAnalytics: ISignUpAnalytics = {
+  logSignUp: () => {
+    console.info('CandidateController: sign-up event');
+    return Promise.resolve();
+  },
+};
+
+// The welcome template's text tags and their translation keys, in the order the template lists them.
+const WELCOME_TEXT_TAGS: readonly (readonly [string, string])[] = [
+  ['thank', 'thank'],
+  ['sign_up_on', 'signUpOn'],
+  ['ready_to', 'readyTo'],
+  ['find_job', 'findJob'],
+  ['description_source_to_sign_in', 'descriptionSourceToSignIn'],
+  ['app', 'app'],
+  ['description_sign_in_app', 'descriptionSignInApp'],
+  ['web', 'web'],
+  ['description_sign_in_web', 'descriptionSignInWeb'],
+  ['sign_in_title', 'signInTitle'],
+  ['username_title', 'usernameTitle'],
+  ['password_title', 'passwordTitle'],
+  ['recommendation', 'recommendation'],
+  ['password_reset', 'passwordReset'],
+  ['password_not_change_title', 'passwordNotChangeTitle'],
+  ['password_not_change_description', 'passwordNotChangeDescription'],
+];
+
+/** The account's data, then the template's texts translated now. */
+function welcomeEmailTags(email: string, password: string): Record<string, string> {
+  const tags: Record<string, string> = {
+    user_name: email,
+    user_password: password,
+    change_password_url: environment.changePasswordUrl ?? '',
+    sign_in_url: environment.signInUrl ?? '',
+  };
+  for (const [tag, key] of WELCOME_TEXT_TAGS) tags[tag] = tr(`registry.lastStepRegistry.${key}`);
+  return tags;
+}
+
+function deviceTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/**
+ * The signed-in candidate for the whole run: shown to every screen, kept as record 0 of the candidate box, and
+ * edited offline-first (an edit is queued for the update worker and merged into the shown and stored copy at once).
+ * It also carries the sign-up's steps.
+ */
+export class CandidateController implements IController {
+  isBusy = false;
+  private _candidate = new Candidate();
+
+  private readonly _service: ICandidateControllerService;
+  private readonly _notifications: Pick<NotificationService, 'sendEmail'>;
+  private readonly _main: MainController;
+  private readonly _workers: Pick<WorkersMain, 'isWorkerStarted' | 'initOne'>;
+  private readonly _candidateBox: DbHive<StoredCandidate>;
+  private readonly _pendingBox: DbHive<PendingRequest>;
+  private readonly _analytics: ISignUpAnalytics;
+  private readonly _timeZone: () => string;
+  private _stopLocaleReload: (() => void) | null = null;
+
+  constructor(options: ICandidateControllerOptions = {}) {
+    this._service = options.service ?? new CandidateService();
+    this._notifications = options.notifications ?? new NotificationService();
+    this._main = options.main ?? find(MainController);
+    this._workers = options.workers ?? WorkersMain.instance;
+    this._candidateBox = options.candidateBox ?? DbCore.instance.getInstance('candidate');
+    this._pendingBox = options.pendingBox ?? DbCore.instance.getInstance('pendingRequest');
+    this._analytics = options.analytics ?? debugLogAnalytics;
+    this._timeZone = options.timeZone ?? deviceTimeZone;
+    makeObservable<CandidateController, '_candidate'>(this, {
+      // A candidate is replaced, never changed in place where views must see it.
+      _candidate: observableRef,
+      isBusy: observable,
+    });
+  }
+
+  /** A candidate in another language is fetched again in the new one. */
+  onInit(): void {
+    this._stopLocaleReload = reaction(
+      () => this._main.currentLocale,
+      (locale) => {
+        const languageCode = locale?.languageCode;
+        const current = this._candidate.localeCode;
+        if (!this._main.isLogged || languageCode === undefined || current === null || current === languageCode) return;
+        void this.getCandidate({ localeCode: languageCode });
+      },
+    );
+  }
+
+  onClose(): void {
+    this._stopLocaleReload?.();
+    this._stopLocaleReload = null;
+  }
+
+  get candidate(): Candidate {
+    return this._candidate;
+  }
+
+  /** Only what is shown: the stored copy is not touched. Null shows the empty candidate. */
+  set candidate(candidate: Candidate | null) {
+    runInAction(() => {
+      this._candidate = candidate ?? new Candidate();
+    });
+  }
+
+  /**
+   * Loads the candidate: from the service while no edit waits to be sent, else from the stored copy, so queued
+   * edits are not overwritten by the server's older state. A call while a load or a save runs is dropped.
+   */
+  async getCandidate({ localeCode = DEFAULT_LOCALE_CODE }: { localeCode?: string } = {}): Promise<void> {
+    if (this.isBusy) return;
+    this._setBusy(true);
+    try {
+      if (this._pendingBox.length === 0 || this._candidateBox.length === 0) {
+        const fetched = await this._service.fetchCandidate(localeCode);
+        if (fetched !== null) {
+          await this.updateCandidateInDB(fetched);
+          this.candidate = fetched;
+          return;
+        }
+        // A failed fetch never replaces the stored copy: it is shown instead, when there is one.
+        if (this._candidateBox.length === 0) {
+          this.candidate = new Candidate({ localeCode });
+          return;
+        }
+      }
+      this.candidate = candidateOfStored(await this._candidateBox.getOne(0));
+    } finally {
+      this._setBusy(false);
+    }
+  }
+
+  /** Stores the candidate as record 0 and gives it as read back from the box. */
+  async updateCandidateInDB(candidate: Candidate): Promise<Candidate> {
+    const stored = await this._candidateBox.updateOne(0, storedCandidateOf(candidate));
+    return candidateOfStored(stored);
+  }
+
+  /**
+   * The offline-first save: the change is queued for the worker and merged into the shown and stored candidate at
+   * once. The result always says success ("statusRequest" true): delivery is the worker's.
+   */
+  async updateCandidate(changes: Readonly<Record<string, unknown>>): Promise<Record<string, unknown>> {
+    this._setBusy(true);
+    try {
+      // A copy: the screen may go on changing its own map. The box is sealed, since a password change comes here.
+      await this._pendingBox.save(new PendingRequest(structuredClone({ ...changes })));
+      if (!this._workers.isWorkerStarted(UPDATE_CANDIDATE_WORKER)) this._workers.initOne(UPDATE_CANDIDATE_WORKER);
+      const merged = Candidate.fromJson({ ...this._candidate.toJson(), ...changes });
+      const shown = await this.updateCandidateInDB(merged);
+      this.candidate = shown;
+      return { ...shown.toJson({ casted: false }), statusRequest: true };
+    } finally {
+      this._setBusy(false);
+    }
+  }
+
+  /** The first sign-up step; its answer's token authenticates the steps that follow. */
+  async createCandidate(values: ICreateCandidateValues): Promise<Candidate | null> {
+    const created = await this._service.createCandidate({
+      email: values.email,
+      emailConfirmation: values.email,
+      countryCode: values.countryCode,
+      nationalityId: values.nationalityId,
+      acceptTerms: values.acceptTerms,
+    });
+    this._main.accessToken = created?.token ?? '';
+    if (values.registryType === RegistryTypes.social && created !== null) this.registryBySocial(created);
+    this.candidate = created;
+    return created;
+  }
+
+  /** Keeps the names the sign-in provider gave where the created candidate has none; changes it in place. */
+  registryBySocial(created: Candidate): void {
+    const { firstName, lastName } = this._candidate;
+    if (isEmpty(created.firstName) && firstName !== null) created.firstName = firstName;
+    if (isEmpty(created.lastName) && lastName !== null) created.lastName = lastName;
+  }
+
+  setCandidateRegistry(step: Readonly<Record<string, unknown>> | null = null): Promise<Candidate | null> {
+    return this._service.setCandidateRegistry(step ?? {});
+  }
+
+  /** The last sign-up step with a generated web password, which only the welcome e-mail tells the candidate. */
+  async sendLastStepRegistry(): Promise<void> {
+    const password = getRandomString();
+    try {
+      await this.setCandidateRegistry({ step: LAST_REGISTRY_STEP, password, passwordConfirmation: password, companyId: COMPANY_ID });
+    } finally {
+      await this._logSignUp();
+    }
+    const timeZone = this._timeZone();
+    const email = this._candidate.email ?? '';
+    const country = (this._main.currentLocale?.countryCode ?? DEFAULT_EMAIL_COUNTRY).toLowerCase();
+    await this._notifications.sendEmail(country, welcomeEmailTags(email, password), email, timeZone);
+  }
+
+  /** An input's asynchronous check: the translated message when the number belongs to an account. */
+  async isRegisteredPhoneNumber(phone: string | null): Promise<string | null> {
+    if (phone === null) return null;
+    return (await this._service.isRegisteredPhoneNumber(phone)) ? tr('registry.isRegisteredPhone') : null;
+  }
+
+  private async _logSignUp(): Promise<void> {
+    try {
+      await this._analytics.logSignUp();
+    } catch {
+      console.info('Error register event GA4');
+    }
+  }
+
+  private _setBusy(busy: boolean): void {
+    runInAction(() => {
+      this.isBusy = busy;
+    });
+  }
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import type { IWorker } from './worker.interface';
+import { WorkersMain } from './workers.main';
+
+/** Starts and stays started until told, so "not waited for" shows. */
+class HeldWorker implements IWorker {
+  isStarted = false;
+  starts = 0;
+  private _finish: () => void = () => undefined;
+
+  start(): Promise<void> {
+    this.starts++;
+    this.isStarted = true;
+    return new Promise((resolve) => {
+      this._finish = () => {
+        this.isStarted = false;
+        resolve();
+      };
+    });
+  }
+
+  stop(): void {
+    this._finish();
+  }
+}
+
+describe('WorkersMain', () => {
+  it('starts every worker without waiting for any, and reports which run', () => {
+    const update = new HeldWorker();
+    const other = new HeldWorker();
+    const workers = new WorkersMain({ updateCandidate: update, other });
+    workers.initAll();
+    expect([update.starts, other.starts]).toEqual([1, 1]);
+    update.stop();
+    expect(workers.isWorkerStarted('updateCandidate')).toBe(false);
+    expect(workers.isWorkerStarted('other')).toBe(true);
+  });
+
+  it('fails for a name it does not hold', () => {
+    const workers = new WorkersMain({ updateCandidate: new HeldWorker() });
+    expect(() => workers.getWorker('uploadVideo')).toThrow("This worker doesn't exist");
+    expect(() => {
+      workers.initOne('uploadVideo');
+    }).toThrow("This worker doesn't exist");
+  });
+});

@@ -1,0 +1,41 @@
+import { CandidateUpdateWorker } from './candidate_update.worker';
+import type { IWorker } from './worker.interface';
+
+/** The name under which the candidate update worker is registered. */
+export const UPDATE_CANDIDATE_WORKER = 'updateCandidate';
+
+/** The registry of the app's background workers. */
+export class WorkersMain {
+  private static _instance: WorkersMain | undefined;
+  private readonly _workers: ReadonlyMap<string, IWorker>;
+
+  /** The app's shared instance, made on first use. */
+  static get instance(): WorkersMain {
+    WorkersMain._instance ??= new WorkersMain();
+    return WorkersMain._instance;
+  }
+
+  /** A registry of its own, for tests; the app uses `WorkersMain.instance`. */
+  constructor(workers?: Readonly<Record<string, IWorker>>) {
+    this._workers = new Map(Object.entries(workers ?? { [UPDATE_CANDIDATE_WORKER]: new CandidateUpdateWorker() }));
+  }
+
+  /** Starts every worker without waiting for any. */
+  initAll(): void {
+    for (const worker of this._workers.values()) void worker.start();
+  }
+
+  initOne(name: string): void {
+    void this.getWorker(name).start();
+  }
+
+  getWorker(name: string): IWorker {
+    const worker = this._workers.get(name);
+    if (worker === undefined) throw new Error("This worker doesn't exist");
+    return worker;
+  }
+
+  isWorkerStarted(name: string): boolean {
+    return this.getWorker(name).isStarted;
+  }
+}
