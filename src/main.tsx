@@ -1,29 +1,40 @@
 import './core/theme/fonts';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
+import type { RootOptions } from 'react-dom/client';
+import { Main, applyDeviceLocale, deviceLocale } from './app';
+import { SnsStrategyNotification } from './classes/notifications/sns_strategy.class';
 import { dotEnv } from './config/dot_env';
-import { getKeyValueStore } from './core/storage/key_value_store';
-import { MainController } from './main.controller';
 import { whenFirstPageShown } from './core/first_page_mark';
 import { installGuardedZone, runGuarded } from './core/guarded_zone';
+import { getKeyValueStore } from './core/storage/key_value_store';
+import { MainController } from './main.controller';
+import { holdRelativeTimesUntil, initializeObjectStorage, setRelativeTimeLanguage, startupBody } from './main.startup';
+import type { IStartupSteps } from './main.startup';
 import { getCrashReporter } from './platform/crash/crash_reporter';
+import type { ICrashReporter } from './platform/crash/crash_reporter';
+import { getConnectivity } from './platform/device/connectivity';
 import { capacitorBackButton } from './platform/framework/back_button';
+import { registry } from './platform/framework/controller_registry';
 import { bindHistory } from './platform/framework/history_binding';
 import { configure } from './platform/framework/navigator';
-import { put } from './platform/framework/controller_registry';
 import { preloadOverlays } from './platform/framework/navigator_view';
 import { preloadSnackbarHost } from './platform/framework/snackbar_outlet';
 import { translations } from './platform/framework/translations';
-import { INITIAL_ROUTE, appPages } from './routes/app_routes';
+import { appPages } from './routes/app.routes';
+import { SPLASH_ROUTE } from './routes/session.routes';
+import { deferredShareBinding, loadAppWideAfter, whenAppWideRegistered } from './share/bindings/deferred_share.binding';
+import { DeepLinkHandler } from './share/deeplinks/deep_link_handler';
+import { HandlerNotification } from './utils/notifications/handler_notification.util';
 import { preloadPageMessengerHost } from './utils/notifications/page_messenger_outlet';
+import { startPushNotifications } from './utils/notifications/start_push_notifications.util';
 
 const FALLBACK_LOCALE = 'en_US';
 
 /** In gallery builds "?page=gallery" starts at the kit gallery, so tests reach widgets before screens use them. */
 function initialRoute(): string {
   if (__GALLERY__ && new URLSearchParams(window.location.search).get('page') === 'gallery') return '/gallery';
-  return INITIAL_ROUTE;
+  return SPLASH_ROUTE;
 }
 
 /** What the first page does not need, fetched once it shows and the app is idle, so it is at hand when asked for. */
@@ -38,28 +49,87 @@ async function preloadWhenIdle(): Promise<void> {
   else setTimeout(preload, 1000);
 }
 
-async function start(): Promise<void> {
-  // Independent downloads: the configuration asset, the translation tables and the page table.
-  const [, , { AppTranslation }, pages] = await Promise.all([
-    dotEnv.load(),
-    getKeyValueStore().load(),
-    import('./locales/app_translation'),
-    appPages(),
-  ]);
-  put(MainController, new MainController(), { permanent: true });
-  translations.configure({
-    tables: AppTranslation.translationsKeys,
-    fallbackLocale: FALLBACK_LOCALE,
-    locale: navigator.language,
-  });
-  configure({ pages, initialRoute: initialRoute() });
-  bindHistory({ backButton: Capacitor.isNativePlatform() ? capacitorBackButton : undefined });
-  const root = document.getElementById('root');
-  if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(<App />);
-  void preloadWhenIdle();
+function recordError(reporter: ICrashReporter, reason: string): (error: unknown) => void {
+  return (error) => {
+    reporter.recordError(error, error instanceof Error ? error.stack : undefined, { reason });
+  };
+}
+
+type TranslationModule = typeof import('./locales/app_translation');
+
+/**
+ * Started at start-up's first step. What the splash does not need to draw itself (the app-wide controllers, the
+ * translation tables, the date library) is fetched once it shows, so the first page waits for none of it; every other
+ * page is built after it has come. Any other first page (the kit gallery) waits for it all.
+ */
+function holdUntilFirstPage(): Promise<TranslationModule> {
+  const firstPage = initialRoute() === SPLASH_ROUTE ? whenFirstPageShown() : Promise.resolve();
+  loadAppWideAfter(firstPage);
+  holdRelativeTimesUntil(firstPage);
+  return firstPage.then(() => import('./locales/app_translation'));
+}
+
+function appSteps(reporter: ICrashReporter): IStartupSteps<MainController, SnsStrategyNotification> {
+  let translationTables: Promise<TranslationModule> | null = null;
+  let rootOptions: RootOptions = {};
+  return {
+    initializeBinding() {
+      translationTables = holdUntilFirstPage();
+    },
+    loadConfiguration: () => dotEnv.load(),
+    loadKeyValueStore: () => getKeyValueStore().load(),
+    getPushStrategy: () => SnsStrategyNotification.instance,
+    registerMainController: (strategy) =>
+      registry.withRoute(null, () =>
+        registry.put(MainController, new MainController({ strategyNotification: strategy }), { permanent: true }),
+      ),
+    async readNetworkState(main) {
+      main.statusConnection = await getConnectivity().current();
+    },
+    setRelativeTimeSpanish() {
+      setRelativeTimeLanguage('es').catch(recordError(reporter, 'relative times'));
+    },
+    initializeObjectStore: () => initializeObjectStorage(),
+    initializeLocalNotifications: () => HandlerNotification.instance.initialize(),
+    // The kit gallery is a harness: its link section listens on its own, and a link must not take the harness away.
+    initializeDeepLinks: () => (initialRoute() === SPLASH_ROUTE ? DeepLinkHandler.instance.initListenner() : Promise.resolve()),
+    initializePush(strategy) {
+      startPushNotifications({ strategy });
+      return Promise.resolve();
+    },
+    // No crash-service SDK ships with the app: the reporter writes to the console (logcat) and needs no start.
+    initializeCrashReporting: () => Promise.resolve(),
+    routeFrameworkErrors() {
+      // The root's error boundary records what a view throws; these catch what escapes it and React's own reports.
+      rootOptions = {
+        onUncaughtError: (error) => {
+          reporter.recordError(error, error instanceof Error ? error.stack : undefined, { reason: 'view' });
+        },
+        onRecoverableError: (error) => {
+          reporter.recordError(error, error instanceof Error ? error.stack : undefined, { reason: 'view (recovered)' });
+        },
+      };
+    },
+    async runApp(main) {
+      translations.configure({ tables: {}, fallbackLocale: FALLBACK_LOCALE, locale: null });
+      applyDeviceLocale(deviceLocale(), main);
+      const tablesLoaded = (translationTables ?? holdUntilFirstPage()).then(({ AppTranslation }) => {
+        translations.configure({ tables: AppTranslation.translationsKeys, fallbackLocale: FALLBACK_LOCALE, locale: translations.locale });
+      });
+      const ready = async (): Promise<void> => {
+        await Promise.all([whenAppWideRegistered(), tablesLoaded]);
+      };
+      const pages = await appPages(ready);
+      configure({ pages, initialRoute: initialRoute(), initialBinding: deferredShareBinding });
+      bindHistory({ backButton: Capacitor.isNativePlatform() ? capacitorBackButton : undefined });
+      const root = document.getElementById('root');
+      if (!root) throw new Error('The page has no #root element');
+      createRoot(root, rootOptions).render(<Main />);
+      void preloadWhenIdle();
+    },
+  };
 }
 
 const reporter = getCrashReporter();
 installGuardedZone(reporter);
-void runGuarded(reporter, start);
+void runGuarded(reporter, () => startupBody(appSteps(reporter), recordError(reporter, 'start-up step')));

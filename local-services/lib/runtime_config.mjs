@@ -50,6 +50,7 @@ export function appEnvLines(urls, secrets) {
     { key: 'VIDEO_LIVE_TAVRINO', value: site('live') },
     { key: 'URL_DELETE_ACCOUNT', value: site('jobs/account-deleted') },
     { key: 'URL_REPORT_FRAUD', value: site('jobs/report-fraud') },
+    { key: 'HELP_DESK_HOST', value: site('help') },
     { comment: '' },
     { comment: '# App and sign-in' },
     { key: 'PACKAGE_NAME_APP', value: 'com.tavrinohub.app' },
@@ -76,6 +77,10 @@ export function appEnvLines(urls, secrets) {
     { key: 'FIREBASE_ANDROID_MESSAGING_SENDER_ID', value: '' },
     { key: 'FIREBASE_ANDROID_PROJECT_ID', value: '' },
     { key: 'FIREBASE_ANDROID_STORAGE_BUCKET', value: '' },
+    { comment: '# Push endpoint registration; empty keeps the embedded placeholders' },
+    { key: 'PINPOINT_APP_ID', value: '' },
+    { key: 'COGNITO_IDENTITY_POOL_ID', value: '' },
+    { key: 'AWS_REGION', value: '' },
   ];
 }
 

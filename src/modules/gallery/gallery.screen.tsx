@@ -13,6 +13,7 @@ import { NavigationSection } from './sections/navigation.section';
 import { ObjectStoreSection } from './sections/object_store.section';
 import { PermissionsSection } from './sections/permissions.section';
 import { PlatformSection } from './sections/platform.section';
+import { PushSection } from './sections/push.section';
 import { SharedViewsSection } from './sections/shared_views.section';
 import { SkeletonsSection } from './sections/skeletons.section';
 import { SnackbarSection } from './sections/snackbar.section';
@@ -39,6 +40,7 @@ export default function GalleryScreen() {
       <SharedViewsSection />
       <CandidateSection />
       <PermissionsSection />
+      <PushSection />
     </Stack>
   );
 }

@@ -1,0 +1,2 @@
+/** The example page's controller. A placeholder until its own issue builds it. */
+export class ExampleController {}

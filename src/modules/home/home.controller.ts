@@ -1,0 +1,2 @@
+/** The home tab's controller. A placeholder until its own issue builds it. */
+export class HomeController {}

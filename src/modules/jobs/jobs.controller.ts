@@ -1,0 +1,2 @@
+/** The jobs tab's controller. A placeholder until its own issue builds it. */
+export class JobsController {}

@@ -1,0 +1,2 @@
+/** The job preferences' controller. A placeholder until its own issue builds it. */
+export class PreferencesJobsController {}

@@ -1,0 +1,2 @@
+/** The login page's controller. A placeholder until its own issue builds it. */
+export class LoginController {}

@@ -1,0 +1,2 @@
+/** The company messages' controller. A placeholder until its own issue builds it. */
+export class CommunicationController {}

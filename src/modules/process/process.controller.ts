@@ -1,0 +1,2 @@
+/** The processes tab's controller. A placeholder until its own issue builds it. */
+export class ProcessController {}

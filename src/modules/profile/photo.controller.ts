@@ -1,0 +1,2 @@
+/** The profile photo's controller. A placeholder until its own issue builds it. */
+export class PhotoController {}

@@ -1,0 +1,16 @@
+import { lazyPut } from '../../platform/framework/controller_registry';
+import type { IBinding } from '../../platform/framework/navigator_types';
+import { CountryController } from '../../share/controllers/country.controller';
+import { SocialController } from './social/social.controller';
+import { StepperController } from './stepper.controller';
+import { TermsController } from './terms.controller';
+
+/** The controllers of the sign-up stepper: each made at its first lookup and again after its route has gone. */
+export class RegistryBinding implements IBinding {
+  dependencies(): void {
+    lazyPut(StepperController, () => new StepperController(), { fenix: true });
+    lazyPut(TermsController, () => new TermsController(), { fenix: true });
+    lazyPut(SocialController, () => new SocialController(), { fenix: true });
+    lazyPut(CountryController, () => new CountryController(), { fenix: true });
+  }
+}

@@ -1,0 +1,32 @@
+import { Capacitor } from '@capacitor/core';
+import type { ILocalNotifications } from './local_notifications';
+import { RecordingLocalNotifications } from './recording_local_notifications';
+
+declare global {
+  interface Window {
+    /** Gallery builds only: what the app posted, and the user's taps and actions. */
+    __tavrinoLocalNotifications?: RecordingLocalNotifications;
+  }
+}
+
+let shared: Promise<ILocalNotifications> | undefined;
+
+/** The app's local notifications: the plugin on the phone (loaded only there), the recording one in the browser. */
+export function getLocalNotifications(): Promise<ILocalNotifications> {
+  shared ??= Capacitor.isNativePlatform()
+    ? import('./device_local_notifications').then(({ DeviceLocalNotifications }) => new DeviceLocalNotifications())
+    : Promise.resolve(createRecording());
+  return shared;
+}
+
+function createRecording(): RecordingLocalNotifications {
+  const recording = new RecordingLocalNotifications();
+  // A background task has no window: its notifications are recorded where it runs.
+  if (__GALLERY__ && typeof window !== 'undefined') window.__tavrinoLocalNotifications = recording;
+  return recording;
+}
+
+/** Replaces the app's service (tests), or with null chooses again at the next use. */
+export function setLocalNotifications(service: ILocalNotifications | null): void {
+  shared = service === null ? undefined : Promise.resolve(service);
+}

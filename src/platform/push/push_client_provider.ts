@@ -1,0 +1,67 @@
+import { Capacitor } from '@capacitor/core';
+import type { IPushClient } from './push_client';
+import { WebPushClient } from './web_push_client';
+import type { IPushDriver, IRemotePushMessageInit } from './web_push_client';
+
+declare global {
+  interface Window {
+    /** Gallery builds only: plays the push service in the browser. */
+    __tavrinoPush?: IPushDriver;
+  }
+}
+
+// The query parameter that, in gallery builds, names the notification that "started" the app (JSON of a message).
+export const LAUNCH_PUSH_PARAMETER = 'launchPush';
+
+let shared: Promise<IPushClient> | undefined;
+let webDriver: WebPushClient | null = null;
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The launch message a gallery-build address carries; null when none or not a JSON object. */
+export function launchMessageFromSearch(search: string): IRemotePushMessageInit | null {
+  const text = new URLSearchParams(search).get(LAUNCH_PUSH_PARAMETER);
+  if (text === null || text === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isMap(parsed)) return null;
+    return {
+      title: typeof parsed.title === 'string' ? parsed.title : null,
+      body: typeof parsed.body === 'string' ? parsed.body : null,
+      data: isMap(parsed.data) ? parsed.data : {},
+    };
+  } catch {
+    return null;
+  }
+}
+
+function createWebClient(): WebPushClient {
+  const client = new WebPushClient({ launchMessage: __GALLERY__ ? launchMessageFromSearch(window.location.search) : null });
+  if (__GALLERY__) window.__tavrinoPush = client;
+  webDriver = client;
+  return client;
+}
+
+/**
+ * The app's push client, chosen on first use: the plugin and Pinpoint on the phone, loaded only there, so the
+ * browser build never fetches them; the driven client in the browser.
+ */
+export function getPushClient(): Promise<IPushClient> {
+  shared ??= Capacitor.isNativePlatform()
+    ? import('./device_push_client').then(({ DevicePushClient }) => new DevicePushClient())
+    : Promise.resolve(createWebClient());
+  return shared;
+}
+
+/** The browser client's driver once the browser client exists; null on the phone or before first use. */
+export function getWebPushDriver(): IPushDriver | null {
+  return webDriver;
+}
+
+/** Replaces the app's client (tests), or with null chooses again at the next use. */
+export function setPushClient(client: IPushClient | null): void {
+  shared = client === null ? undefined : Promise.resolve(client);
+  webDriver = client instanceof WebPushClient ? client : null;
+}

@@ -1,0 +1,22 @@
+import { AuthGuard } from '../middlewares/auth_guard.middleware';
+import type { PageDef } from '../platform/framework/navigator_types';
+import { withDeferredBinding } from './deferred_binding';
+
+export class ExampleRoutes {
+  private static _pages: readonly PageDef[] | undefined;
+
+  static get pages(): readonly PageDef[] {
+    ExampleRoutes._pages ??= [
+      {
+        name: '/example',
+        ...withDeferredBinding(
+          () => import('../modules/example/example.screen'),
+          () => import('../modules/example/example.binding').then((module) => new module.ExampleBinding()),
+        ),
+        middlewares: [new AuthGuard({ saveLastPage: true })],
+        transition: 'default',
+      },
+    ];
+    return ExampleRoutes._pages;
+  }
+}

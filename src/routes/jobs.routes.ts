@@ -1,0 +1,33 @@
+import { AuthGuard } from '../middlewares/auth_guard.middleware';
+import { JobsMiddleware } from '../middlewares/jobs.middleware';
+import type { PageDef } from '../platform/framework/navigator_types';
+import { withDeferredBinding } from './deferred_binding';
+import { FADE } from './fade';
+
+export class JobsRoutes {
+  private static _pages: readonly PageDef[] | undefined;
+
+  static get pages(): readonly PageDef[] {
+    JobsRoutes._pages ??= [
+      { name: '/detail', page: () => import('../modules/jobs/detail/jobs_detail.screen'), ...FADE },
+      { name: '/detail/listSaved', page: () => import('../modules/jobs/saved/detail_list_saved.screen'), ...FADE },
+      {
+        name: '/public/jobs',
+        ...withDeferredBinding(
+          () => import('../modules/jobs/public_search/public_search_job.screen'),
+          () => import('../modules/jobs/public_search/public_search.binding').then((module) => new module.PublicSearchBinding()),
+        ),
+        middlewares: [new JobsMiddleware()],
+        ...FADE,
+      },
+      {
+        name: '/preferences',
+        page: () => import('../modules/jobs/preferences/preferences.screen'),
+        // Opened from a tab or a link, never reopened on its own at the next start.
+        middlewares: [new AuthGuard({ saveLastPage: false })],
+        ...FADE,
+      },
+    ];
+    return JobsRoutes._pages;
+  }
+}

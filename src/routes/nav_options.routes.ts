@@ -1,0 +1,22 @@
+import type { PageDef } from '../platform/framework/navigator_types';
+import { withDeferredBinding } from './deferred_binding';
+
+/** The pages the shell's "more" list opens above the shell. */
+export class NavOptionsRoutes {
+  private static _pages: readonly PageDef[] | undefined;
+
+  static get pages(): readonly PageDef[] {
+    NavOptionsRoutes._pages ??= [
+      {
+        name: '/settings',
+        ...withDeferredBinding(
+          () => import('../modules/settings/settings.screen'),
+          () => import('../modules/settings/settings.binding').then((module) => new module.SettingsBinding()),
+        ),
+        transition: 'default',
+      },
+      { name: '/about', page: () => import('../modules/about_us/about_us.screen'), transition: 'default' },
+    ];
+    return NavOptionsRoutes._pages;
+  }
+}

@@ -1,0 +1,55 @@
+import { AuthGuard } from '../middlewares/auth_guard.middleware';
+import { InitSlideMiddleware } from '../middlewares/init_slide.middleware';
+import type { PageDef } from '../platform/framework/navigator_types';
+import { withDeferredBinding } from './deferred_binding';
+import { FADE } from './fade';
+
+export const SPLASH_ROUTE = '/splashScreen';
+
+export class SessionRoutes {
+  private static _pages: readonly PageDef[] | undefined;
+
+  static get pages(): readonly PageDef[] {
+    SessionRoutes._pages ??= [
+      {
+        name: '/init_view',
+        page: () => import('../modules/registry/init_slider/init_sliders.screen'),
+        middlewares: [new InitSlideMiddleware()],
+        ...FADE,
+      },
+      { name: '/zudor', page: () => import('../modules/registry/zudor/zudor.screen'), ...FADE },
+      {
+        name: '/social',
+        ...withDeferredBinding(
+          () => import('../modules/registry/social/social.screen'),
+          () => import('../modules/registry/social/social.binding').then((module) => new module.SocialBinding()),
+        ),
+        ...FADE,
+      },
+      {
+        name: '/registry',
+        ...withDeferredBinding(
+          () => import('../modules/registry/step_registry.screen'),
+          () => import('../modules/registry/registry.binding').then((module) => new module.RegistryBinding()),
+        ),
+        ...FADE,
+      },
+      {
+        name: '/login',
+        ...withDeferredBinding(
+          () => import('../modules/login/login.screen'),
+          () => import('../modules/login/login.binding').then((module) => new module.LoginBinding()),
+        ),
+        ...FADE,
+      },
+      {
+        name: '/main',
+        page: () => import('../modules/main/main.screen'),
+        middlewares: [new AuthGuard({ saveLastPage: true })],
+        transition: 'default',
+      },
+      { name: SPLASH_ROUTE, page: () => import('../modules/splash/splash.screen'), transition: 'default' },
+    ];
+    return SessionRoutes._pages;
+  }
+}

@@ -1,0 +1,24 @@
+import { HomeController } from '../../modules/home/home.controller';
+import { InitSliderController } from '../../modules/registry/init_slider/init_slider.controller';
+import { ShareExampleController } from '../../modules/example/share_example.controller';
+import { lazyPut, put } from '../../platform/framework/controller_registry';
+import type { IBinding } from '../../platform/framework/navigator_types';
+import { AuthenticationService } from '../services/authentication.service';
+import { AuthenticationController } from '../controllers/authentication.controller';
+import { CandidateController } from '../controllers/candidate.controller';
+import { CountryController } from '../controllers/country.controller';
+
+/**
+ * The app-wide controllers, registered once before the first page. The lazy ones are made at their first lookup
+ * and made again after the route they were made in has gone; the candidate lives for the whole run.
+ */
+export class ShareBinding implements IBinding {
+  dependencies(): void {
+    lazyPut(InitSliderController, () => new InitSliderController(), { fenix: true });
+    lazyPut(ShareExampleController, () => new ShareExampleController(), { fenix: true });
+    lazyPut(CountryController, () => new CountryController(), { fenix: true });
+    lazyPut(AuthenticationController, () => new AuthenticationController(new AuthenticationService()), { fenix: true });
+    put(CandidateController, new CandidateController(), { permanent: true });
+    lazyPut(HomeController, () => new HomeController(), { fenix: true });
+  }
+}
