@@ -12,6 +12,19 @@ export type IAcknowledgmentInit = {
   certificateUrl: string | null;
 };
 
+/** Reads the fields as the service writes them; the local copy reads its JSON map the same way. */
+export function readAcknowledgmentFields(json: JsonMap): IAcknowledgmentInit {
+  const r = new JsonReader(json, 'Acknowledgment');
+  return {
+    id: r.int('id'),
+    name: r.text('name') ?? '',
+    entity: r.text('entity') ?? '',
+    deliveryDate: r.text('deliveryDate') ?? '',
+    attachmentUrl: r.text('attachmentUrl'),
+    certificateUrl: r.text('certificateUrl'),
+  };
+}
+
 /** An award or recognition of the candidate. */
 export class Acknowledgment implements IObject {
   id: number | null;
@@ -31,15 +44,7 @@ export class Acknowledgment implements IObject {
   }
 
   static fromJson(json: JsonMap): Acknowledgment {
-    const r = new JsonReader(json, 'Acknowledgment');
-    return new Acknowledgment({
-      id: r.int('id'),
-      name: r.text('name') ?? '',
-      entity: r.text('entity') ?? '',
-      deliveryDate: r.text('deliveryDate') ?? '',
-      attachmentUrl: r.text('attachmentUrl'),
-      certificateUrl: r.text('certificateUrl'),
-    });
+    return new Acknowledgment(readAcknowledgmentFields(json));
   }
 
   toMap(): IAcknowledgmentInit {

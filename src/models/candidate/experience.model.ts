@@ -15,6 +15,22 @@ export type IExperienceInit = {
   endDate: string | null;
 };
 
+/** Reads the fields as the service writes them; the local copy reads its JSON map the same way. */
+export function readExperienceFields(json: JsonMap): IExperienceInit {
+  const r = new JsonReader(json, 'Experience');
+  return {
+    company: r.text('company') ?? '',
+    position: r.text('position') ?? '',
+    level: r.int('level') ?? 0,
+    occupationId: r.int('occupationId'),
+    cityId: r.int('cityId'),
+    description: r.text('description') ?? '',
+    atPresent: r.bool('atPresent') ?? false,
+    startDate: r.text('startDate') ?? '',
+    endDate: r.text('endDate'),
+  };
+}
+
 /** One work experience of the candidate's profile; the service gives it no id. */
 export class Experience implements IObject {
   company: string;
@@ -40,18 +56,7 @@ export class Experience implements IObject {
   }
 
   static fromJson(json: JsonMap): Experience {
-    const r = new JsonReader(json, 'Experience');
-    return new Experience({
-      company: r.text('company') ?? '',
-      position: r.text('position') ?? '',
-      level: r.int('level') ?? 0,
-      occupationId: r.int('occupationId'),
-      cityId: r.int('cityId'),
-      description: r.text('description') ?? '',
-      atPresent: r.bool('atPresent') ?? false,
-      startDate: r.text('startDate') ?? '',
-      endDate: r.text('endDate'),
-    });
+    return new Experience(readExperienceFields(json));
   }
 
   toMap(): IExperienceInit {

@@ -15,6 +15,22 @@ export type IStudyInit = {
   profession: string;
 };
 
+/** Reads the fields as the service writes them; the local copy reads its JSON map the same way. */
+export function readStudyFields(json: JsonMap): IStudyInit {
+  const r = new JsonReader(json, 'Study');
+  return {
+    id: r.int('id'),
+    title: r.text('title') ?? '',
+    institute: r.text('institute') ?? '',
+    startDate: r.text('startDate') ?? '',
+    endDate: r.text('endDate'),
+    studyType: r.int('studyType') ?? 0,
+    inProgress: r.bool('inProgress') ?? false,
+    countryId: r.int('countryId'),
+    profession: r.text('profession') ?? '',
+  };
+}
+
 /** One study of the candidate's profile. */
 export class Study implements IObject {
   id: number | null;
@@ -40,18 +56,7 @@ export class Study implements IObject {
   }
 
   static fromJson(json: JsonMap): Study {
-    const r = new JsonReader(json, 'Study');
-    return new Study({
-      id: r.int('id'),
-      title: r.text('title') ?? '',
-      institute: r.text('institute') ?? '',
-      startDate: r.text('startDate') ?? '',
-      endDate: r.text('endDate'),
-      studyType: r.int('studyType') ?? 0,
-      inProgress: r.bool('inProgress') ?? false,
-      countryId: r.int('countryId'),
-      profession: r.text('profession') ?? '',
-    });
+    return new Study(readStudyFields(json));
   }
 
   toMap(): IStudyInit {

@@ -1,8 +1,8 @@
 import { int, orNull, text } from '../../core/database/field_codec';
 import { RecordAdapter } from '../../core/database/record_adapter';
 import type { FieldTable } from '../../core/database/record_adapter';
-import { JsonReader } from '../candidate/json_reader';
 import type { JsonMap } from '../candidate/json_reader';
+import { readAcknowledgmentFields } from '../candidate/acknowledgment.model';
 
 export interface IAcknowledgmentFields {
   readonly id: number | null;
@@ -32,15 +32,7 @@ export class Acknowledgment implements IAcknowledgmentFields {
   }
 
   static fromMap(map: JsonMap): Acknowledgment {
-    const r = new JsonReader(map, 'Acknowledgment');
-    return new Acknowledgment({
-      id: r.int('id'),
-      name: r.text('name') ?? '',
-      entity: r.text('entity') ?? '',
-      deliveryDate: r.text('deliveryDate') ?? '',
-      attachmentUrl: r.text('attachmentUrl'),
-      certificateUrl: r.text('certificateUrl'),
-    });
+    return new Acknowledgment(readAcknowledgmentFields(map));
   }
 
   toMap(): IAcknowledgmentFields {

@@ -1,8 +1,8 @@
 import { bool, int, orNull, text } from '../../core/database/field_codec';
 import { RecordAdapter } from '../../core/database/record_adapter';
 import type { FieldTable } from '../../core/database/record_adapter';
-import { JsonReader } from '../candidate/json_reader';
 import type { JsonMap } from '../candidate/json_reader';
+import { readExperienceFields } from '../candidate/experience.model';
 
 export interface IExperienceFields {
   readonly company: string;
@@ -41,18 +41,7 @@ export class Experience implements IExperienceFields {
   }
 
   static fromMap(map: JsonMap): Experience {
-    const r = new JsonReader(map, 'Experience');
-    return new Experience({
-      company: r.text('company') ?? '',
-      position: r.text('position') ?? '',
-      level: r.int('level') ?? 0,
-      occupationId: r.int('occupationId'),
-      cityId: r.int('cityId'),
-      description: r.text('description') ?? '',
-      atPresent: r.bool('atPresent') ?? false,
-      startDate: r.text('startDate') ?? '',
-      endDate: r.text('endDate'),
-    });
+    return new Experience(readExperienceFields(map));
   }
 
   toMap(): IExperienceFields {

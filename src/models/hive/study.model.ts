@@ -1,8 +1,8 @@
 import { bool, int, orNull, text } from '../../core/database/field_codec';
 import { RecordAdapter } from '../../core/database/record_adapter';
 import type { FieldTable } from '../../core/database/record_adapter';
-import { JsonReader } from '../candidate/json_reader';
 import type { JsonMap } from '../candidate/json_reader';
+import { readStudyFields } from '../candidate/study.model';
 
 export interface IStudyFields {
   readonly id: number | null;
@@ -41,18 +41,7 @@ export class Study implements IStudyFields {
   }
 
   static fromMap(map: JsonMap): Study {
-    const r = new JsonReader(map, 'Study');
-    return new Study({
-      id: r.int('id'),
-      title: r.text('title') ?? '',
-      institute: r.text('institute') ?? '',
-      startDate: r.text('startDate') ?? '',
-      endDate: r.text('endDate'),
-      studyType: r.int('studyType') ?? 0,
-      inProgress: r.bool('inProgress') ?? false,
-      countryId: r.int('countryId'),
-      profession: r.text('profession') ?? '',
-    });
+    return new Study(readStudyFields(map));
   }
 
   toMap(): IStudyFields {
