@@ -12,10 +12,10 @@ test('the first page opens at phone size, checks the services, then opens the fi
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
 });
 
-test('a service that fails its health probe is reported, and the splash stays', async ({ page, control }) => {
+test('a service that fails its health probe stops the start on the no-connection page', async ({ page, control }) => {
   await control.fault({ host: 'jobs', path: '/v1/health', status: 503 });
   await openApp(page);
-  await expect(page.getByTestId('services-status')).toHaveText('!');
+  await expect(page.getByTestId('no-connection')).toBeVisible();
   await expect(page).toHaveURL(/#\/splashScreen$/);
 });
 

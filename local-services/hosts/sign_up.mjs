@@ -84,18 +84,34 @@ export function signUpHost(context) {
     );
   }
 
+  // What "/v1/health/app" announces; a test can move it to make the app outdated, reset brings back the default.
+  let appVersion = context.appVersion;
+
   return {
     name: 'signUp',
     reset: () => {
       store.reset();
+      appVersion = context.appVersion;
     },
+    controlRoutes: [
+      {
+        method: 'POST',
+        path: '/app-version',
+        handler: ({ body }) => {
+          const version = isPlainObject(body) ? body.version : undefined;
+          if (typeof version !== 'string' || version.trim() === '') throw new HttpError(400, 'version must be a non-empty text');
+          appVersion = version;
+          return json({ version });
+        },
+      },
+    ],
     routes: [
       healthRoute,
       // The update check compares this with the installed version.
       {
         method: 'GET',
         path: '/v1/health/app',
-        handler: () => json({ versions: { android: context.appVersion }, changes: [] }),
+        handler: () => json({ versions: { android: appVersion }, changes: [] }),
       },
       {
         method: 'GET',

@@ -1,7 +1,122 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../main/widgets/placeholder_page';
+import Box from '@mui/material/Box';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { environment } from '../../config/environment';
+import { AppTheme } from '../../core/theme/app_theme';
+import { getCrashReporter } from '../../platform/crash/crash_reporter';
+import { getAppInfo } from '../../platform/device/app_info';
+import type { IAppInfo } from '../../platform/device/app_info';
+import { tr } from '../../platform/framework/translations';
+import { browserUrlOpener } from '../../widgets/modal/widgets/url_opener';
+import type { IUrlOpener } from '../../widgets/modal/widgets/url_opener';
+import { SocialNetworksScreen } from '../../widgets/networks/social_networks_screen';
+import { TermsAndConditionsScreen } from '../../widgets/networks/terms_and_conditions_screen';
+import { AboutAppbarScreen } from './about_appbar.screen';
+import { ItemLinkScreen } from './item_link.screen';
 
-/** A placeholder until its own issue builds the page. */
-export default function AboutUsScreen(): ReactNode {
-  return <PlaceholderPage titleKey="aboutUs.title" />;
+const LONG_PRESS_MS = 600;
+const COMPANIES_PATH = '/co/empresas';
+const LEGAL_NOTICE = '© Tavrino S.A.S. Todos los derechos reservados.';
+
+interface IVersion {
+  version: string;
+  build: string;
 }
+
+/** The platform's page for companies, on its main web site; null when the site is not configured. */
+export function companiesUrl(site: string | null = environment.uiJobsHost): string | null {
+  if (site === null || site === '') return null;
+  try {
+    return new URL(COMPANIES_PATH, site).toString();
+  } catch {
+    return null;
+  }
+}
+
+/** "Version 3.4.1", with "3.4.1 (build 57)" on hold; nothing until the package information is there. */
+export function VersionLine({ appInfo = getAppInfo() }: { appInfo?: IAppInfo }): ReactElement | null {
+  const [info, setInfo] = useState<IVersion | null>(null);
+  useEffect(() => {
+    let live = true;
+    void Promise.all([appInfo.version(), appInfo.build()]).then(([version, build]) => {
+      if (live) setInfo({ version, build });
+    });
+    return () => {
+      live = false;
+    };
+  }, [appInfo]);
+  if (info === null) return null;
+  return (
+    <Tooltip title={`${info.version} (build ${info.build})`} enterTouchDelay={LONG_PRESS_MS}>
+      <Typography data-testid="about-version" variant="body2" sx={{ color: AppTheme.instance.theme.colorScheme.onSurface }}>
+        {`${tr('versionUpdate.info.version')} ${info.version}`}
+      </Typography>
+    </Tooltip>
+  );
+}
+
+// A long press on the logo sends a test error, to check that crash reports arrive.
+function useLongPress(action: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancel, []);
+  return {
+    onPointerDown: () => {
+      cancel();
+      timer.current = setTimeout(action, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+  };
+}
+
+export interface IAboutUsScreenProps {
+  opener?: IUrlOpener;
+}
+
+/** The about page: logo, version, the companies link, social networks, policies. */
+const AboutUsScreen = observer(function AboutUsScreen({ opener = browserUrlOpener }: IAboutUsScreenProps): ReactElement {
+  const longPress = useLongPress(() => {
+    getCrashReporter().recordError(new Error('Test crashlytics'), undefined, { reason: 'test error' });
+  });
+  const companies = companiesUrl();
+  return (
+    <Box data-testid="about-us" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AboutAppbarScreen />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '20px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-around', alignItems: 'center' }}>
+          <Box component="img" src="assets/tavrino.png" alt="Tavrino" {...longPress} sx={{ height: 60, objectFit: 'contain' }} />
+          <Box sx={{ height: 15 }} />
+          <VersionLine />
+          <Box sx={{ height: 15 }} />
+          <ItemLinkScreen
+            title={tr('aboutUs.links.companies')}
+            onTap={() => {
+              if (companies !== null) void opener.open(companies);
+            }}
+          />
+          <Box sx={{ height: 60 }} />
+          <Typography variant="h6" component="p" sx={{ fontWeight: 700 }}>
+            {tr('home.footer.follow')}
+          </Typography>
+          <Box sx={{ height: 14 }} />
+          <SocialNetworksScreen />
+          <Box sx={{ height: 45 }} />
+          <Typography variant="subtitle1" component="p" sx={{ fontWeight: 500, fontStyle: 'normal', textAlign: 'center' }}>
+            {LEGAL_NOTICE}
+          </Typography>
+          <Box sx={{ height: 15 }} />
+          <TermsAndConditionsScreen />
+        </Box>
+      </Box>
+    </Box>
+  );
+});
+
+export default AboutUsScreen;

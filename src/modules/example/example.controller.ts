@@ -1,2 +1,34 @@
-/** The example page's controller. A placeholder until its own issue builds it. */
-export class ExampleController {}
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import type { IController } from '../../platform/framework/controller_registry';
+import { Example } from './example.model';
+import { ExampleService } from './example.service';
+
+/** The example page's controller: the sample record, empty until the service answers. */
+export class ExampleController implements IController {
+  example: Example | null = new Example();
+
+  constructor(private readonly _service: ExampleService = new ExampleService()) {
+    makeObservable(this, { example: observableRef });
+  }
+
+  onInit(): void {
+    void this._load();
+  }
+
+  get service(): ExampleService {
+    return this._service;
+  }
+
+  getExample(): Example {
+    return this.example ?? new Example();
+  }
+
+  private async _load(): Promise<void> {
+    const example = await this._service.getInitExample();
+    if (example !== null) {
+      runInAction(() => {
+        this.example = example;
+      });
+    }
+  }
+}

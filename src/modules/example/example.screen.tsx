@@ -1,7 +1,71 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../main/widgets/placeholder_page';
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { AppTheme } from '../../core/theme/app_theme';
+import { tr } from '../../platform/framework/translations';
+import { useController } from '../../platform/framework/use_controller';
+import { ButtonFactory } from '../../widgets/button/button_factory';
+import { Buttons } from '../../widgets/button/buttons.enum';
+import { ClassicButtonProperties } from '../../widgets/button/classic_button.properties';
+import { ExampleWidgetScreen } from '../../widgets/example_widget/example_widget.screen';
+import { ExampleController } from './example.controller';
 
-/** A placeholder until its own issue builds the page. */
-export default function ExampleScreen(): ReactNode {
-  return <PlaceholderPage titleKey="example.title" />;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function EmailField({ name }: { name: string }): ReactElement {
+  const [value, setValue] = useState('');
+  const [touched, setTouched] = useState(false);
+  const invalid = touched && value !== '' && !EMAIL.test(value);
+  return (
+    <TextField
+      name={name}
+      type="email"
+      label={tr('login.titles.titleEmail')}
+      placeholder={tr('login.placeholders.email')}
+      value={value}
+      error={invalid}
+      slotProps={{ inputLabel: { sx: { width: '100%', textAlign: 'center' } } }}
+      onChange={(event) => {
+        setValue(event.target.value);
+        setTouched(true);
+        console.debug(`${name}: ${event.target.value}`);
+      }}
+    />
+  );
 }
+
+/** The template's demonstration page: sample widgets, buttons and inputs, and the example service's record. */
+const ExampleScreen = observer(function ExampleScreen(): ReactElement {
+  const controller = useController(ExampleController);
+  const scheme = AppTheme.instance.theme.colorScheme;
+  const signIn = (provider: string) => () => {
+    console.debug(`${provider} pressed`);
+  };
+  return (
+    <Box data-testid="example" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box component="header" sx={{ height: 56, display: 'flex', alignItems: 'center', px: 2, backgroundColor: scheme.primary, color: scheme.onPrimary }}>
+        <Typography component="h1" variant="h6">
+          {tr('title')}
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', backgroundColor: scheme.surface, display: 'flex', flexDirection: 'column', gap: 2, py: 2 }}>
+        <ExampleWidgetScreen />
+        {ButtonFactory.run(Buttons.classic).build(new ClassicButtonProperties(signIn('Facebook'), 'Facebook'))}
+        {ButtonFactory.run(Buttons.classic).build(new ClassicButtonProperties(signIn('Google'), 'Google'))}
+        {ButtonFactory.run(Buttons.classic).build(new ClassicButtonProperties(() => undefined, 'Go Home'))}
+        <Box component="form" noValidate sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <EmailField name="emailExamp" />
+          <EmailField name="prueba" />
+        </Box>
+        <Typography data-testid="example-data" variant="subtitle1" sx={{ textAlign: 'center', px: '20px', py: '40px' }}>
+          {controller.getExample().getData()}
+        </Typography>
+      </Box>
+    </Box>
+  );
+});
+
+export default ExampleScreen;

@@ -1,2 +1,11 @@
-/** The app-wide template controller of the example module. A placeholder until its own issue builds it. */
-export class ShareExampleController {}
+import { makeObservable, observableRef } from 'mobx';
+import { Example } from './example.model';
+
+/** The template's app-wide controller: an empty sample record and no operations. */
+export class ShareExampleController {
+  example: Example = new Example();
+
+  constructor() {
+    makeObservable(this, { example: observableRef });
+  }
+}

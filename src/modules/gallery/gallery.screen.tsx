@@ -17,6 +17,7 @@ import { PushSection } from './sections/push.section';
 import { SharedViewsSection } from './sections/shared_views.section';
 import { SkeletonsSection } from './sections/skeletons.section';
 import { SnackbarSection } from './sections/snackbar.section';
+import { SplashSection } from './sections/splash.section';
 
 /** Every building block on one page, for development and the end-to-end tests; absent from release builds. */
 export default function GalleryScreen() {
@@ -41,6 +42,7 @@ export default function GalleryScreen() {
       <CandidateSection />
       <PermissionsSection />
       <PushSection />
+      <SplashSection />
     </Stack>
   );
 }

@@ -1,22 +1,17 @@
-import { environment } from '../../config/environment';
-
-export type ServiceName = 'signUp' | 'jobs' | 'authHost';
-
-export const PROBED_SERVICES: readonly ServiceName[] = ['signUp', 'jobs', 'authHost'];
+import type { ApiCore } from '../../core/api/api_core';
+import { defaultDecoderMapHttp } from '../../core/api/decoders';
+import { requestWithTimeout } from '../../core/api/request_time_out';
+import { isEmpty } from '../../utils/handler_types.util';
 
 const PROBE_TIMEOUT_MS = 6000;
 
-/** A service is healthy when "/v1/health" answers a JSON object with a non-empty "message". */
-export async function probeHealth(service: ServiceName, fetcher: typeof fetch = fetch): Promise<boolean> {
-  const base = environment[service] ?? '';
-  try {
-    const response = await fetcher(`${base}/v1/health`, { signal: AbortSignal.timeout(PROBE_TIMEOUT_MS) });
-    if (!response.ok) return false;
-    const body: unknown = await response.json();
-    if (typeof body !== 'object' || body === null) return false;
-    const message = (body as { message?: unknown }).message;
-    return typeof message === 'string' && message.trim() !== '';
-  } catch {
-    return false;
-  }
+/**
+ * A service is healthy when its "/v1/health" answers success with a JSON object whose "message" is not empty. An
+ * error answer carries a "message" of its own, so the status counts too.
+ */
+export async function checkHealthServer(apiCore: ApiCore, baseUrl: string): Promise<boolean> {
+  const response = await requestWithTimeout(apiCore.get(`${baseUrl}/v1/health`, { decoder: defaultDecoderMapHttp }), PROBE_TIMEOUT_MS);
+  const status = response.status ?? 0;
+  if (status < 200 || status >= 300) return false;
+  return !isEmpty((response.body ?? {}).message);
 }

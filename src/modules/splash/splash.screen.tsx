@@ -1,63 +1,62 @@
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import type { ReactElement } from 'react';
 import { markFirstPage } from '../../core/first_page_mark';
-import { MainController } from '../../main.controller';
-import { find } from '../../platform/framework/controller_registry';
-import { PROBED_SERVICES, probeHealth } from './health.service';
-import type { ServiceName } from './health.service';
-import { openFirstPage } from './open_first_page';
+import { ColorsMode, setThemeColors } from '../../core/theme/colors_mode';
+import { AppTheme } from '../../core/theme/app_theme';
+import { useController } from '../../platform/framework/use_controller';
+import { ProgressBarScreen } from '../../widgets/progress_bar/progress_bar.screen';
+import { NoConnectionScreen } from './no_connection.screen';
+import { splashDependencies } from './splash_dependencies';
+import { SplashScreenController } from './splash_screen.controller';
 
-type Health = Partial<Record<ServiceName, boolean>>;
+const SplashProgress = observer(function SplashProgress({ controller }: { controller: SplashScreenController }): ReactElement {
+  const scheme = AppTheme.instance.theme.colorScheme;
+  return (
+    <ProgressBarScreen
+      padding="0 50px"
+      height={20}
+      max={100}
+      value={controller.progress}
+      backgroundColor={scheme.onBackground}
+      color={scheme.tertiary}
+    />
+  );
+});
 
-/**
- * The first page: the brand while the services are checked, then the page the stored session decides. A service
- * that fails keeps the user here. The full start-up pipeline comes with the splash flow.
- */
-export default function SplashScreen() {
-  const [health, setHealth] = useState<Health>({});
+/** The first page: logo and progress while the start-up steps run, the error page when they cannot. */
+const SplashScreen = observer(function SplashScreen(): ReactElement {
+  const controller = useController(SplashScreenController, undefined, () => new SplashScreenController(splashDependencies()));
 
   useEffect(() => {
     markFirstPage();
-    const main = find(MainController);
-    main.isSplashRunning = true;
-    let live = true;
-    void Promise.all(
-      PROBED_SERVICES.map(async (service) => {
-        const healthy = await probeHealth(service);
-        if (live) setHealth((previous) => ({ ...previous, [service]: healthy }));
-        return healthy;
-      }),
-    ).then((answers) => {
-      if (!live) return;
-      if (answers.every(Boolean)) void openFirstPage();
-      else main.isSplashRunning = false;
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    void setThemeColors(ColorsMode.light);
+    controller.start();
+  }, [controller]);
 
-  const checked = PROBED_SERVICES.filter((service) => health[service] !== undefined).length;
-  const healthy = PROBED_SERVICES.every((service) => health[service] === true);
-  return (
-    <Box
-      data-testid="splash"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, px: 4 }}
-    >
-      <Typography component="h1" variant="h4" sx={{ fontWeight: 900 }}>
-        Tavrino
-      </Typography>
-      <LinearProgress
-        variant="determinate"
-        value={(checked / PROBED_SERVICES.length) * 100}
-        sx={{ width: '60%', borderRadius: 2 }}
-        aria-label="services"
+  const main = controller.mainController;
+  if (controller.hasError || main.statusConnection === 'none') {
+    return (
+      <NoConnectionScreen
+        onRetry={() => void controller.tryAgain()}
+        subtitleKey={main.statusConnection === 'none' ? 'home.noConnected.subtitle' : 'home.noConnected.noServerResponse'}
       />
-      <Typography data-testid="services-status" variant="body2" aria-live="polite">
-        {checked < PROBED_SERVICES.length ? '…' : healthy ? 'OK' : '!'}
-      </Typography>
+    );
+  }
+  const narrow = typeof window !== 'undefined' && window.innerWidth <= 350;
+  return (
+    <Box data-testid="splash" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ height: narrow ? '35vh' : '30vh', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
+        <Box component="h1" sx={{ m: 0, mb: '67px', lineHeight: 0 }}>
+          <Box component="img" src="assets/tavrino.png" alt="Tavrino" sx={{ height: narrow ? 55 : 65, objectFit: 'contain' }} />
+        </Box>
+        <Box sx={{ width: '100%' }}>
+          <SplashProgress controller={controller} />
+        </Box>
+      </Box>
     </Box>
   );
-}
+});
+
+export default SplashScreen;

@@ -1,0 +1,41 @@
+import type { MainController } from '../../main.controller';
+import { getAppInfo } from '../../platform/device/app_info';
+import type { IAppInfo } from '../../platform/device/app_info';
+import { showVersionModal } from '../../widgets/modal/version_modal.launcher';
+import { isOutdated } from './version_compare';
+
+export interface IUpdateVersionOptions {
+  appInfo?: IAppInfo;
+  show?: typeof showVersionModal;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function currentVersion(body: Readonly<Record<string, unknown>>): string | null {
+  const versions = body.versions;
+  if (!isRecord(versions)) return null;
+  return typeof versions.android === 'string' ? versions.android : null;
+}
+
+function changesOf(body: Readonly<Record<string, unknown>>): string[] {
+  const changes = body.changes;
+  return Array.isArray(changes) ? changes.filter((change): change is string => typeof change === 'string') : [];
+}
+
+/**
+ * Offers the update when the installed version is older than the one the service announces; settles when the modal
+ * closes, at once when none is shown.
+ */
+export async function showUpdateVersionModal(
+  body: Readonly<Record<string, unknown>>,
+  main: Pick<MainController, 'statusConnection'>,
+  options: IUpdateVersionOptions = {},
+): Promise<void> {
+  const current = currentVersion(body);
+  if (current === null) return;
+  const installed = await (options.appInfo ?? getAppInfo()).version();
+  if (!isOutdated(installed, current)) return;
+  await (options.show ?? showVersionModal)(changesOf(body), main.statusConnection);
+}
