@@ -3,7 +3,7 @@
 // file, made with random values on first start. Nothing here prints them.
 
 import { randomBytes, randomUUID } from 'node:crypto';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { link, mkdir, readFile, rename, unlink, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { isPlainObject } from './http_json.mjs';
 
@@ -63,8 +63,23 @@ export async function loadLocalSettings(file) {
     }
   }
   if (changed) {
+    // Several test workers start at once on a fresh clone: a reader must never see a half-written file, and
+    // the first to create it wins, so every process ends up with the same values.
     await mkdir(dirname(file), { recursive: true });
-    await writeFile(file, `${JSON.stringify({ ...source, ...settings }, null, 2)}\n`, { mode: 0o600 });
+    const temp = `${file}.${String(process.pid)}.${randomBytes(4).toString('hex')}.tmp`;
+    await writeFile(temp, `${JSON.stringify({ ...source, ...settings }, null, 2)}\n`, { mode: 0o600 });
+    if (text !== null) {
+      await rename(temp, file);
+      return settings;
+    }
+    try {
+      await link(temp, file);
+    } catch (error) {
+      if (error instanceof Error && 'code' in error && error.code === 'EEXIST') return await loadLocalSettings(file);
+      throw error;
+    } finally {
+      await unlink(temp);
+    }
   }
   return settings;
 }

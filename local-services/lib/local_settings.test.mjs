@@ -1,6 +1,6 @@
 // @vitest-environment node
 // @ts-check
-import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -28,6 +28,14 @@ describe('loadLocalSettings', () => {
     expect(first.DEMO_USER).toMatch(/^[^@\s]+@[^@\s]+\.[a-z]+$/);
     expect(JSON.parse(await readFile(join(dir, 'a', 'settings.json'), 'utf8'))).toEqual(first);
     expect((await stat(join(dir, 'a', 'settings.json'))).mode & 0o077).toBe(0);
+  });
+
+  it('gives every process starting at once on a fresh clone the same values and a whole file', async () => {
+    const file = join(dir, 'settings.json');
+    const all = await Promise.all(Array.from({ length: 8 }, () => loadLocalSettings(file)));
+    for (const settings of all) expect(settings).toEqual(all[0]);
+    expect(JSON.parse(await readFile(file, 'utf8'))).toEqual(all[0]);
+    expect((await readdir(dir)).filter((name) => name.endsWith('.tmp'))).toEqual([]);
   });
 
   it('keeps stored values and other keys, filling in only what is missing', async () => {
