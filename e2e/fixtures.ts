@@ -39,7 +39,7 @@ export async function openApp(page: Page, options: { gallery?: boolean } = {}): 
 }
 
 // Each worker runs its own services on random ports, so faults scripted by one test never reach another's.
-export const test = base.extend<{ control: ControlApi }, { services: LocalServices }>({
+export const test = base.extend<{ control: ControlApi; freshServices: undefined }, { services: LocalServices }>({
   services: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -52,10 +52,17 @@ export const test = base.extend<{ control: ControlApi }, { services: LocalServic
   baseURL: async ({ services }, use) => {
     await use(services.urls.app);
   },
+  // Every test starts from the seeded state with no fault left by the test before it in this worker,
+  // whether or not it asks for the control API.
+  freshServices: [
+    async ({ services }, use) => {
+      await new ControlApi(services.control).reset();
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   control: async ({ services }, use) => {
-    const control = new ControlApi(services.control);
-    await control.reset();
-    await use(control);
+    await use(new ControlApi(services.control));
   },
 });
 
