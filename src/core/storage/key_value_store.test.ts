@@ -50,8 +50,9 @@ describe('KeyValueStore encryption at rest', () => {
     const raw = await rawEntries(storage);
     for (const key of ['token', 'accessToken', 'challenge', 'userApple']) {
       expect(raw[key]?.startsWith(SEALED_PREFIX)).toBe(true);
-      expect(raw[key]).not.toMatch(/secret|access_token|Ana/);
-      expect(atob(raw[key]!.slice(SEALED_PREFIX.length))).not.toMatch(/secret|access_token|Ana/);
+      // Texts long enough that random ciphertext cannot spell them by chance.
+      expect(raw[key]).not.toMatch(/-secret|access_token|first_name/);
+      expect(atob(raw[key]!.slice(SEALED_PREFIX.length))).not.toMatch(/-secret|access_token|first_name/);
     }
     expect(raw.lastPage).toBe('"/main"');
     expect(raw.searches).toBe('["cocinero","bodega"]');

@@ -16,10 +16,11 @@ class MemoryKeyStore implements IKeyStore {
 describe('AesGcmCipher', () => {
   it('round-trips text and never writes it in the clear', async () => {
     const cipher = new AesGcmCipher(new MemoryKeyStore());
-    const sealed = await encryptText(cipher, '{"access_token":"abc"}');
-    expect(sealed).not.toContain('abc');
+    const sealed = await encryptText(cipher, '{"access_token":"abc-secret-token"}');
+    // Long enough that random ciphertext cannot spell it by chance.
+    expect(sealed).not.toContain('secret-token');
     expect(atob(sealed)).not.toContain('access_token');
-    expect(await decryptText(cipher, sealed)).toBe('{"access_token":"abc"}');
+    expect(await decryptText(cipher, sealed)).toBe('{"access_token":"abc-secret-token"}');
   });
 
   it('uses a fresh IV each time', async () => {
