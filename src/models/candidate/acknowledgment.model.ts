@@ -25,6 +25,18 @@ export function readAcknowledgmentFields(json: JsonMap): IAcknowledgmentInit {
   };
 }
 
+/** The fields in their fixed key order; the remote record and the local copy write the same map. */
+export function acknowledgmentFieldsOf(record: IAcknowledgmentInit): IAcknowledgmentInit {
+  return {
+    id: record.id,
+    name: record.name,
+    entity: record.entity,
+    deliveryDate: record.deliveryDate,
+    attachmentUrl: record.attachmentUrl,
+    certificateUrl: record.certificateUrl,
+  };
+}
+
 /** An award or recognition of the candidate. */
 export class Acknowledgment implements IObject {
   id: number | null;
@@ -48,14 +60,7 @@ export class Acknowledgment implements IObject {
   }
 
   toMap(): IAcknowledgmentInit {
-    return {
-      id: this.id,
-      name: this.name,
-      entity: this.entity,
-      deliveryDate: this.deliveryDate,
-      attachmentUrl: this.attachmentUrl,
-      certificateUrl: this.certificateUrl,
-    };
+    return acknowledgmentFieldsOf(this);
   }
 
   /** Both files count: an acknowledgment without its attachment or certificate is empty. */

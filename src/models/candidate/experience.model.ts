@@ -31,6 +31,21 @@ export function readExperienceFields(json: JsonMap): IExperienceInit {
   };
 }
 
+/** The fields in their fixed key order; the remote record and the local copy write the same map. */
+export function experienceFieldsOf(record: IExperienceInit): IExperienceInit {
+  return {
+    company: record.company,
+    position: record.position,
+    level: record.level,
+    occupationId: record.occupationId,
+    cityId: record.cityId,
+    description: record.description,
+    atPresent: record.atPresent,
+    startDate: record.startDate,
+    endDate: record.endDate,
+  };
+}
+
 /** One work experience of the candidate's profile; the service gives it no id. */
 export class Experience implements IObject {
   company: string;
@@ -60,17 +75,7 @@ export class Experience implements IObject {
   }
 
   toMap(): IExperienceInit {
-    return {
-      company: this.company,
-      position: this.position,
-      level: this.level,
-      occupationId: this.occupationId,
-      cityId: this.cityId,
-      description: this.description,
-      atPresent: this.atPresent,
-      startDate: this.startDate,
-      endDate: this.endDate,
-    };
+    return experienceFieldsOf(this);
   }
 
   /** A past job needs its end date; a current one needs none. */

@@ -31,6 +31,21 @@ export function readStudyFields(json: JsonMap): IStudyInit {
   };
 }
 
+/** The fields in their fixed key order; the remote record and the local copy write the same map. */
+export function studyFieldsOf(record: IStudyInit): IStudyInit {
+  return {
+    id: record.id,
+    title: record.title,
+    institute: record.institute,
+    startDate: record.startDate,
+    endDate: record.endDate,
+    studyType: record.studyType,
+    inProgress: record.inProgress,
+    countryId: record.countryId,
+    profession: record.profession,
+  };
+}
+
 /** One study of the candidate's profile. */
 export class Study implements IObject {
   id: number | null;
@@ -60,17 +75,7 @@ export class Study implements IObject {
   }
 
   toMap(): IStudyInit {
-    return {
-      id: this.id,
-      title: this.title,
-      institute: this.institute,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      studyType: this.studyType,
-      inProgress: this.inProgress,
-      countryId: this.countryId,
-      profession: this.profession,
-    };
+    return studyFieldsOf(this);
   }
 
   /** A finished study needs its end date; an end date of "" still counts as given. */

@@ -2,7 +2,7 @@ import { int, orNull, text } from '../../core/database/field_codec';
 import { RecordAdapter } from '../../core/database/record_adapter';
 import type { FieldTable } from '../../core/database/record_adapter';
 import type { JsonMap } from '../candidate/json_reader';
-import { readAcknowledgmentFields } from '../candidate/acknowledgment.model';
+import { readAcknowledgmentFields, acknowledgmentFieldsOf } from '../candidate/acknowledgment.model';
 
 export interface IAcknowledgmentFields {
   readonly id: number | null;
@@ -36,14 +36,7 @@ export class Acknowledgment implements IAcknowledgmentFields {
   }
 
   toMap(): IAcknowledgmentFields {
-    return {
-      id: this.id,
-      name: this.name,
-      entity: this.entity,
-      deliveryDate: this.deliveryDate,
-      attachmentUrl: this.attachmentUrl,
-      certificateUrl: this.certificateUrl,
-    };
+    return acknowledgmentFieldsOf(this);
   }
 }
 

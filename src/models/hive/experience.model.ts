@@ -2,7 +2,7 @@ import { bool, int, orNull, text } from '../../core/database/field_codec';
 import { RecordAdapter } from '../../core/database/record_adapter';
 import type { FieldTable } from '../../core/database/record_adapter';
 import type { JsonMap } from '../candidate/json_reader';
-import { readExperienceFields } from '../candidate/experience.model';
+import { readExperienceFields, experienceFieldsOf } from '../candidate/experience.model';
 
 export interface IExperienceFields {
   readonly company: string;
@@ -45,17 +45,7 @@ export class Experience implements IExperienceFields {
   }
 
   toMap(): IExperienceFields {
-    return {
-      company: this.company,
-      position: this.position,
-      level: this.level,
-      occupationId: this.occupationId,
-      cityId: this.cityId,
-      description: this.description,
-      atPresent: this.atPresent,
-      startDate: this.startDate,
-      endDate: this.endDate,
-    };
+    return experienceFieldsOf(this);
   }
 }
 

@@ -2,7 +2,7 @@ import { bool, int, orNull, text } from '../../core/database/field_codec';
 import { RecordAdapter } from '../../core/database/record_adapter';
 import type { FieldTable } from '../../core/database/record_adapter';
 import type { JsonMap } from '../candidate/json_reader';
-import { readStudyFields } from '../candidate/study.model';
+import { readStudyFields, studyFieldsOf } from '../candidate/study.model';
 
 export interface IStudyFields {
   readonly id: number | null;
@@ -45,17 +45,7 @@ export class Study implements IStudyFields {
   }
 
   toMap(): IStudyFields {
-    return {
-      id: this.id,
-      title: this.title,
-      institute: this.institute,
-      startDate: this.startDate,
-      endDate: this.endDate,
-      studyType: this.studyType,
-      inProgress: this.inProgress,
-      countryId: this.countryId,
-      profession: this.profession,
-    };
+    return studyFieldsOf(this);
   }
 }
 
