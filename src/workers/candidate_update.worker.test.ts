@@ -317,6 +317,16 @@ describe('CandidateUpdateWorker keeps a request it has not finished with', () =>
     expect(await stored()).toEqual([]);
   });
 
+  it('across a crash between writing its tail copy and removing the original: sent once', async () => {
+    const original = new PendingRequest({ firstName: 'Ana' });
+    await hive.save(original);
+    await hive.save(original.copyWith(1, T0));
+    sender.answer = () => answered(200);
+    await worker.start();
+    expect(sender.sent.map(({ attempt }) => attempt)).toEqual([1]);
+    expect(await stored()).toEqual([]);
+  });
+
   it('when its task breaks: reported, unchanged, and tried again later', async () => {
     const broken = new Error('Task "candidateUpdate" failed: out of memory');
     let fail = true;

@@ -50,7 +50,21 @@ export class PendingQueue {
       throw new UnreadableRequestError(key, new Error('the record is missing from the store'));
     }
     if (!(request instanceof PendingRequest)) throw new UnreadableRequestError(key, new TypeError('not a PendingRequest'));
+    // A later copy with the same id means the app stopped between writing it and removing this original:
+    // the copy carries the request on, so the original goes and the edit is sent once.
+    if (await this._hasLaterCopy(key, request.id)) {
+      await this._deleteKey(key);
+      return this.head();
+    }
     return { key, request };
+  }
+
+  private async _hasLaterCopy(key: number, id: string): Promise<boolean> {
+    for (const later of this.keys.filter((other) => other > key)) {
+      const stored: unknown = await this._hive.box.get(later).catch(() => undefined);
+      if (stored instanceof PendingRequest && stored.id === id) return true;
+    }
+    return false;
   }
 
   /** Takes the request out of the box; false when it was no longer there. */
