@@ -1,0 +1,135 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { inFrame } from './frame';
+
+/** A field's rule: the message to show, or nothing (null, undefined or "") when the value passes. */
+export type FieldValidator<T> = (value: T | undefined) => string | null | undefined;
+
+export type AutovalidateMode = 'disabled' | 'onUserInteraction';
+
+/**
+ * The state of one form field: its value and the message of its last validation. A change marks the field
+ * for validation; the validation itself runs in the form's pass after the commit (`FormState.flush`), never
+ * while a view renders.
+ */
+export class FormFieldState<T> {
+  value: T | undefined;
+  errorText: string | null = null;
+  /** Bumped by every change, so a view that reads it commits (and flushes) even when the value is equal. */
+  changes = 0;
+  hasInteractedByUser = false;
+  validator: FieldValidator<T> | undefined = undefined;
+  onSaved: ((value: T | undefined) => void) | undefined = undefined;
+
+  constructor(
+    initialValue: T | undefined,
+    private readonly _form: FormState,
+    readonly key?: string,
+  ) {
+    this.value = initialValue;
+    makeObservable(this, {
+      value: observableRef,
+      errorText: observable,
+      changes: observable,
+      didChange: action,
+      validate: action,
+      reset: action,
+    });
+  }
+
+  get hasError(): boolean {
+    return this.errorText !== null;
+  }
+
+  get isValid(): boolean {
+    return !this.hasError;
+  }
+
+  get form(): FormState {
+    return this._form;
+  }
+
+  /** A new value from the user (or from code acting for them); validated in the next pass. */
+  didChange(value: T | undefined): void {
+    this.value = value;
+    this.hasInteractedByUser = true;
+    this.changes += 1;
+    this._form.fieldDidChange(this);
+  }
+
+  /** Runs the rule now; an empty message counts as none. */
+  validate(): boolean {
+    const message = this.validator?.(this.value);
+    this.errorText = message === null || message === undefined || message === '' ? null : message;
+    return this.isValid;
+  }
+
+  save(): void {
+    this.onSaved?.(this.value);
+  }
+
+  reset(value: T | undefined): void {
+    this.value = value;
+    this.errorText = null;
+    this.hasInteractedByUser = false;
+  }
+}
+
+/** What the form needs of a field, whatever its value type. */
+export interface IFormFieldEntry {
+  validate(): boolean;
+  save(): void;
+}
+
+type AnyField = IFormFieldEntry;
+
+/** The fields of one form: validated and saved together; changed fields are validated after each commit. */
+export class FormState {
+  private readonly _fields = new Set<AnyField>();
+  private readonly _pending = new Set<AnyField>();
+
+  constructor(readonly autovalidateMode: AutovalidateMode = 'onUserInteraction') {}
+
+  register(field: AnyField): () => void {
+    this._fields.add(field);
+    return () => {
+      this._fields.delete(field);
+      this._pending.delete(field);
+    };
+  }
+
+  fieldDidChange(field: AnyField): void {
+    if (this.autovalidateMode === 'onUserInteraction') this._pending.add(field);
+  }
+
+  get hasPending(): boolean {
+    return this._pending.size > 0;
+  }
+
+  /** The post-commit pass: validates the fields changed since the last one, in the order they changed. */
+  flush(): void {
+    if (this._pending.size === 0) return;
+    const changed = [...this._pending];
+    this._pending.clear();
+    inFrame(() => {
+      for (const field of changed) field.validate();
+    });
+  }
+
+  /** Validates every field (each shows its message) and tells whether all pass. */
+  validate(): boolean {
+    this._pending.clear();
+    return inFrame(() => {
+      let valid = true;
+      for (const field of this._fields) valid = field.validate() && valid;
+      return valid;
+    });
+  }
+
+  save(): void {
+    for (const field of this._fields) field.save();
+  }
+
+  get fieldCount(): number {
+    return this._fields.size;
+  }
+}

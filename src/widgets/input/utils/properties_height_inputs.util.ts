@@ -1,0 +1,16 @@
+/** Text-field settings a kind lays over the base ones; an entry replaces the base setting of its name. */
+export interface IFieldParameters {
+  maxLength?: number | null;
+  /** null: no line limit. */
+  maxLines?: number | null;
+  minLines?: number | null;
+  obscureText?: boolean;
+  textAlignVertical?: 'center' | 'top';
+  /** The field fills its box. */
+  expands?: boolean;
+}
+
+/** Whenever a record gives a height: the field fills the box with its text centred vertically, no line limit. */
+export function getPropertiesHeightInputs(): IFieldParameters {
+  return { textAlignVertical: 'center', minLines: null, maxLines: null, expands: true };
+}
