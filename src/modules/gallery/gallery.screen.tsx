@@ -7,6 +7,7 @@ import { BarsSection } from './sections/bars.section';
 import { ButtonsSection } from './sections/buttons.section';
 import { CandidateSection } from './sections/candidate.section';
 import { HttpSection } from './sections/http.section';
+import { InputsSection } from './sections/inputs.section';
 import { LocaleSection } from './sections/locale.section';
 import { ModalsSection } from './sections/modals.section';
 import { NavigationSection } from './sections/navigation.section';
@@ -37,6 +38,7 @@ export default function GalleryScreen() {
       <BarsSection />
       <ObjectStoreSection />
       <ButtonsSection />
+      <InputsSection />
       <SkeletonsSection />
       <SharedViewsSection />
       <CandidateSection />

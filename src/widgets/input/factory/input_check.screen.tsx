@@ -10,6 +10,7 @@ import { InputFactory } from '../input_factory.base';
 import type { CommonInputProperties } from '../properties/common_input.properties';
 import { fieldTag } from '../properties/common_input.properties';
 import type { SwitchInputProperties } from '../properties/switch_input.properties';
+import { cssInsets } from '../utils/insets.util';
 import { CustomFormFieldWrap } from '../widgets/custom_form_field_wrap.widget';
 import { initialFlag, switchRecord } from './input_switch.screen';
 
@@ -43,7 +44,7 @@ const CheckView = observer(function CheckView({ record, state, onChanged }: IChe
   const value = state.value === true;
   const mark = theme.palette.scheme.surface;
   return (
-    <Box sx={{ m: record.margin, p: record.padding, backgroundColor: record.backgroundColor, borderRadius: record.borderRadius, width: '100%', boxSizing: 'border-box' }}>
+    <Box sx={{ m: cssInsets(record.margin), p: cssInsets(record.padding), backgroundColor: record.backgroundColor, borderRadius: record.borderRadius, width: '100%', boxSizing: 'border-box' }}>
       <Box component="label" data-testid={`check-${fieldTag(record.name)}`} sx={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 24, cursor: 'pointer' }}>
         <Box sx={{ width: 20, height: 20, mr: '5px', flexShrink: 0, display: 'flex' }}>
           <Checkbox

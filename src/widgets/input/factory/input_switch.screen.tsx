@@ -17,6 +17,7 @@ import type { CommonInputProperties } from '../properties/common_input.propertie
 import { fieldTag } from '../properties/common_input.properties';
 import { SwitchInputProperties } from '../properties/switch_input.properties';
 import type { TargetPlatform } from '../properties/switch_input.properties';
+import { cssInsets } from '../utils/insets.util';
 import { CustomFormFieldWrap } from '../widgets/custom_form_field_wrap.widget';
 
 const ACTIVE = colorFromArgb(0xff098c3b);
@@ -121,7 +122,7 @@ const SwitchView = observer(function SwitchView({ kind, record, state, onChanged
     <Box
       data-testid={`switch-${fieldTag(record.name)}`}
       data-value={value}
-      sx={{ m: record.margin, p: record.padding, backgroundColor: record.backgroundColor, borderRadius: record.borderRadius, width: '100%', boxSizing: 'border-box' }}
+      sx={{ m: cssInsets(record.margin), p: cssInsets(record.padding), backgroundColor: record.backgroundColor, borderRadius: record.borderRadius, width: '100%', boxSizing: 'border-box' }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -129,7 +130,7 @@ const SwitchView = observer(function SwitchView({ kind, record, state, onChanged
           {label !== null ? (
             <Box
               id={labelId}
-              sx={{ flex: 4, p: record.paddingText, ...style, fontWeight: record.boldLabelOnTrue ? 700 : 400, fontSize: record.fontSize ?? style.fontSize, color: offColor ?? style.color }}
+              sx={{ flex: 4, p: cssInsets(record.paddingText), ...style, fontWeight: record.boldLabelOnTrue ? 700 : 400, fontSize: record.fontSize ?? style.fontSize, color: offColor ?? style.color }}
             >
               {tr(label)}
             </Box>

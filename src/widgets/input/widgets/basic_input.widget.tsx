@@ -17,6 +17,7 @@ import type { CounterDescription, ErrorChanged, ITextInputFormatter } from '../p
 import { inputModeOf, isPlainNumber } from '../properties/text_input_type';
 import type { ITextInputType } from '../properties/text_input_type';
 import { KeyboardActions, keyboardActionsConfigBasic } from '../utils/keyboard_actions.util';
+import { cssInsets } from '../utils/insets.util';
 import type { IFieldParameters } from '../utils/properties_height_inputs.util';
 import { CounterWidget } from './children/counter.widget';
 
@@ -187,7 +188,7 @@ export const InputWidgetScreen = observer(function InputWidgetScreen(props: IInp
         alignItems: settings.textAlignVertical === 'top' ? 'flex-start' : 'center',
         borderRadius: `${decoration.borderRadius}px`,
         backgroundColor: decoration.fillColor,
-        padding: decoration.contentPadding,
+        padding: cssInsets(decoration.contentPadding),
         ...textStyle,
         '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline, &.Mui-error .MuiOutlinedInput-notchedOutline, &.Mui-disabled .MuiOutlinedInput-notchedOutline':
           { borderColor: decoration.border.color, borderWidth: 1, borderRadius: `${decoration.border.radius}px` },
