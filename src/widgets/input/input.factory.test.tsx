@@ -48,7 +48,7 @@ describe('InputFactory.run', () => {
   );
 
   it('prints a member as "Inputs." and its name', () => {
-    expect(String(Inputs.multiselectTag)).toBe('Inputs.multiselectTag');
+    expect(Inputs.multiselectTag as string).toBe('Inputs.multiselectTag');
   });
 });
 

@@ -45,7 +45,7 @@ export function wrapValidator<T>(isRequired: boolean, customValidator: FieldVali
   };
 }
 
-function ErrorText({ state }: { state: FormFieldState<unknown> }): ReactElement | null {
+const ErrorText = observer(function ErrorText({ state }: { state: FormFieldState<unknown> }): ReactElement | null {
   const theme = useTheme();
   if (state.isValid || state.errorText === null) return null;
   return (
@@ -53,7 +53,7 @@ function ErrorText({ state }: { state: FormFieldState<unknown> }): ReactElement 
       {state.errorText}
     </Box>
   );
-}
+});
 
 function WrapView<T>(props: ICustomFormFieldWrapProps<T>): ReactElement {
   const state = useFormField<T>({

@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FormFieldState, FormState } from './form_field_state';
+import { endOfFrame, isInFrame } from './frame';
+
+describe('FormState', () => {
+  it('validates a changed field only in its pass, in the order fields changed', () => {
+    const form = new FormState();
+    const order: string[] = [];
+    const a = new FormFieldState<string>('', form);
+    const b = new FormFieldState<string>('', form);
+    a.validator = () => {
+      order.push('a');
+      return null;
+    };
+    b.validator = () => {
+      order.push('b');
+      return '[bad]';
+    };
+    form.register(a);
+    form.register(b);
+    b.didChange('x');
+    a.didChange('y');
+    expect(order).toEqual([]);
+    form.flush();
+    expect(order).toEqual(['b', 'a']);
+    expect(b.errorText).toBe('[bad]');
+    form.flush();
+    expect(order).toEqual(['b', 'a']);
+  });
+
+  it('runs what waits for the end of the frame after every field of the pass', async () => {
+    const form = new FormState();
+    const order: string[] = [];
+    const fields = ['a', 'b'].map((name) => {
+      const field = new FormFieldState<string>('', form);
+      field.validator = () => {
+        order.push(`validate ${name}`);
+        void endOfFrame().then(() => order.push(`after ${name}`));
+        return null;
+      };
+      form.register(field);
+      return field;
+    });
+    for (const field of fields) field.didChange('v');
+    form.flush();
+    expect(isInFrame()).toBe(false);
+    await Promise.resolve();
+    expect(order).toEqual(['validate a', 'validate b', 'after a', 'after b']);
+  });
+
+  it('validates every field on validate, treating "" as no message, and saves each', () => {
+    const form = new FormState('disabled');
+    const ok = new FormFieldState<string>('a', form);
+    const bad = new FormFieldState<string>('b', form);
+    ok.validator = () => '';
+    bad.validator = () => '[bad]';
+    const saved = vi.fn();
+    ok.onSaved = saved;
+    form.register(ok);
+    form.register(bad);
+    bad.didChange('c');
+    expect(form.hasPending).toBe(false);
+    expect(form.validate()).toBe(false);
+    expect(ok.hasError).toBe(false);
+    expect(bad.errorText).toBe('[bad]');
+    form.save();
+    expect(saved).toHaveBeenCalledWith('a');
+  });
+});
