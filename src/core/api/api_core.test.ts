@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startEchoServer } from '../../platform/http/fixtures/echo_server';
 import type { IEchoServer } from '../../platform/http/fixtures/echo_server';
 import { NodeHttpTransport } from '../../platform/http/node_http_transport';
 import { ApiCore } from './api_core';
 import { defaultDecoderMapHttp } from './decoders';
 import { FakeSession } from './fixtures/fake_session';
-import { RegionHostError } from './region_modifier';
 import { ServiceHosts } from './service_hosts';
 
 // Two loopback servers: one the configured service, one any other address.
@@ -15,6 +14,10 @@ let other: IEchoServer;
 let session: FakeSession;
 let api: ApiCore;
 const transport = new NodeHttpTransport();
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 beforeAll(async () => {
   [service, other] = await Promise.all([startEchoServer(), startEchoServer()]);
@@ -63,9 +66,11 @@ describe('ApiCore on the wire', () => {
     expect(lastHeaders(service)).toMatchObject({ host: `localhost:${service.port}`, authorization: 'Bearer abc' });
   });
 
-  it('fails the call for a region host that is not text', async () => {
+  it('sends the call to its own host when the region host is not text', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     session.table = { [service.origin]: ['localhost'] };
-    await expect(api.get('/json')).rejects.toThrow(RegionHostError);
+    await expect(api.get('/json')).resolves.toMatchObject({ status: 200 });
+    expect(lastHeaders(service)?.host).toBe(`127.0.0.1:${service.port}`);
   });
 
   it('decodes with the default decoder, or the one the request brings', async () => {

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { IHttpRequest } from '../../platform/http/http_client';
 import { FakeSession } from './fixtures/fake_session';
-import { RegionHostError, regionModifier } from './region_modifier';
+import { regionModifier } from './region_modifier';
 import { ServiceHosts } from './service_hosts';
 
 const SIGN_UP = 'https://signup.tavrino.com.co';
@@ -41,11 +41,20 @@ describe('the region modifier', () => {
     ['the text is more than a host', `${SIGN_UP}/v1/x`, { [SIGN_UP]: 'evil.example.com/antioquia.tavrino.com.co' }],
     ['the text carries user info', `${SIGN_UP}/v1/x`, { [SIGN_UP]: 'antioquia.tavrino.com.co@evil.example.com' }],
     ['the table only inherits the key', `${SIGN_UP}/v1/x`, Object.create({ [SIGN_UP]: 'sur.tavrino.com.co' }) as Record<string, unknown>],
+    ['the host is a look-alike without the leading dot', `${SIGN_UP}/v1/x`, { [SIGN_UP]: 'eviltavrino.com.co' }],
+    ['the host is a look-alike subdomain of another name', `${SIGN_UP}/v1/x`, { [SIGN_UP]: 'sur.eviltavrino.com.co' }],
+    ['the host only ends with a named host', `${SIGN_UP}/v1/x`, { [SIGN_UP]: 'evilpartner-edge.example.net' }],
   ])('leaves the request where it was when %s', (_name, url, table) => {
     expect(rewrite(url, table)).toBe(url);
   });
 
-  it.each([[42], [null], [{ host: 'x' }]])('fails the request for a host that is not text: %j', (value) => {
-    expect(() => rewrite(`${SIGN_UP}/v1/x`, { [SIGN_UP]: value })).toThrow(RegionHostError);
+  it.each([[42], [null], [{ host: 'x' }], [['sur.tavrino.com.co']]])('ignores a host that is not text, logged: %j', (value) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      expect(rewrite(`${SIGN_UP}/v1/x`, { [SIGN_UP]: value })).toBe(`${SIGN_UP}/v1/x`);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(`${SIGN_UP} is not text`));
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { dotEnv } from '../../config/dot_env';
 import { resetEnvironmentForTests } from '../../config/environment';
-import { registrableDomain } from './registrable_domain';
+import { isHostInDomain, registrableDomain } from './registrable_domain';
 import { ServiceHosts } from './service_hosts';
 
 describe('registrableDomain', () => {
@@ -17,6 +17,43 @@ describe('registrableDomain', () => {
   ])('of %s is %s', (host, domain) => {
     expect(registrableDomain(host)).toBe(domain);
   });
+});
+
+describe('isHostInDomain', () => {
+  it.each([
+    ['tavrino.com.co', true],
+    ['sur.tavrino.com.co', true],
+    ['A.Sur.Tavrino.com.co.', true],
+    ['eviltavrino.com.co', false],
+    ['evil-tavrino.com.co', false],
+    ['sur.eviltavrino.com.co', false],
+    ['tavrino.com.co.evil.com', false],
+    ['xtavrino.com.co', false],
+    ['com.co', false],
+  ])('%s in tavrino.com.co: %s', (host, inside) => {
+    expect(isHostInDomain(host, 'tavrino.com.co')).toBe(inside);
+  });
+
+  it('matches an address only to itself', () => {
+    expect(isHostInDomain('127.0.0.1', '127.0.0.1')).toBe(true);
+    expect(isHostInDomain('1127.0.0.1', '127.0.0.1')).toBe(false);
+    expect(isHostInDomain('10.127.0.0.1', '127.0.0.1')).toBe(false);
+  });
+});
+
+describe('ServiceHosts region hosts', () => {
+  const hosts = new ServiceHosts({
+    services: ['https://signup.tavrino.com.co', 'https://push.tavrino-notify.com'],
+    authHost: null,
+    regionAllowedHosts: 'edge.example.net',
+  });
+
+  it.each(['eviltavrino.com.co', 'evil.tavrino-notify.com.evil.org', 'eviltavrino-notify.com', 'eviledge.example.net', 'x.edge.example.net'])(
+    'refuses the look-alike %s',
+    (host) => {
+      expect(hosts.allowsRegionHost(host)).toBe(false);
+    },
+  );
 });
 
 describe('ServiceHosts from the configuration asset', () => {

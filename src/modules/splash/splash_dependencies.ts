@@ -73,6 +73,10 @@ export function splashDependencies(): ISplashDependencies {
         report(error, 'region domains');
       }
     },
+    resetDomains: () => {
+      main.domainsConfig.list = [];
+      main.domainsConfig.loaded = false;
+    },
     openObjectStore: async () => {
       const { DbCore } = await import('../../core/database/db_core');
       await DbCore.instance.onInit();

@@ -59,6 +59,7 @@ function fixture(overrides: Partial<ISplashDependencies> = {}) {
       return first;
     },
     getDomainByXRegion: step('getDomainByXRegion'),
+    resetDomains: vi.fn(() => order.push('resetDomains')),
     openObjectStore: step('openObjectStore'),
     startWorkers: step('startWorkers'),
     appWideReady: step('appWideReady'),
@@ -189,6 +190,18 @@ describe('SplashScreenController.tryAgain', () => {
     expect(deps.offAllNamed).toHaveBeenCalledOnce();
   });
 
+  it('forgets the region list before the pipeline runs again, so the list is fetched anew', async () => {
+    let healthy = false;
+    const { controller, order } = fixture({ checkHealthServer: vi.fn(() => Promise.resolve(healthy)) });
+    await run(controller);
+    healthy = true;
+    order.length = 0;
+    await controller.tryAgain();
+    await controller.loadDependencies;
+    expect(order.indexOf('resetDomains')).toBe(0);
+    expect(order).toContain('getDomainByXRegion');
+  });
+
   it('only clears the error when there is no network', async () => {
     const { controller, deps } = fixture({
       checkHealthServer: vi.fn(() => Promise.resolve(false)),
@@ -198,6 +211,7 @@ describe('SplashScreenController.tryAgain', () => {
     await controller.tryAgain();
     expect(controller.hasError).toBe(false);
     expect(deps.checkHealthServer).toHaveBeenCalledOnce();
+    expect(deps.resetDomains).not.toHaveBeenCalled();
   });
 
   it('does nothing while the critical stage runs', async () => {

@@ -17,6 +17,8 @@ export interface ISplashDependencies {
   /** True for the first splash of the process only: later ones must not delete files in use. */
   claimTemporaryDirectoryCleanUp: () => boolean;
   getDomainByXRegion: () => Promise<void>;
+  /** Forgets the region list, so requests keep their own hosts until the next fetch. */
+  resetDomains: () => void;
   openObjectStore: () => Promise<void>;
   startWorkers: () => Promise<void>;
   /** Settles once the app-wide controllers are registered; the session needs them. */
@@ -167,7 +169,10 @@ export class SplashScreenController {
     runInAction(() => {
       this.hasError = false;
     });
-    if (await this._deps.isConnected()) this.initialice();
+    if (!(await this._deps.isConnected())) return;
+    // The list is fetched once per run; a bad one may be what kept the services out of reach.
+    this._deps.resetDomains();
+    this.initialice();
   }
 
   private async _step(name: string, run: () => Promise<void>): Promise<void> {
