@@ -18,10 +18,12 @@ import { MemoryStorage } from '../../platform/storage/memory_storage';
 import { BOTTOM_HOME_TAG } from '../../widgets/bottom_navigation_bar/bottom_navigation.constant';
 import { BottomNavigationController } from '../../widgets/bottom_navigation_bar/bottom_navigation.controller';
 import { ModelItemBottomNavigation } from '../../widgets/bottom_navigation_bar/model_item_bottom_navigation.class';
-import type { JsonMap } from '../services/authentication.service';
+import type { JsonMap, TokenCheck, TokenRenewal } from '../services/authentication.service';
 import { AuthenticationController } from './authentication.controller';
 import type { IAuthenticationSessionService, ISessionCandidate, ISessionCandidateController } from './authentication.controller';
 import { SESSION_ACCOUNT_KEY } from './session_account';
+import { NoProviderSignOut, getProviderSignOut } from '../../platform/signin/provider_sign_out';
+import type { ProviderSignOutResult, SignOutProvider } from '../../platform/signin/provider_sign_out';
 
 const NOW = Date.UTC(2025, 2, 5, 12, 0, 0);
 const HOUR = 3_600_000;
@@ -74,9 +76,18 @@ class FakeCandidates implements ISessionCandidateController {
   }
 }
 
+// The Part-named mocks answer as the service does when it is reachable: null is a refusal (401, 400).
 class FakeService implements IAuthenticationSessionService {
   readonly checkHealthToken = vi.fn<() => Promise<JsonMap | null>>(() => Promise.resolve(null));
   readonly exchangeRefreshToken = vi.fn<(refreshToken: string) => Promise<Tokens | null>>(() => Promise.resolve(null));
+  readonly checkAccessToken = vi.fn<() => Promise<TokenCheck>>(async () => {
+    const claims = await this.checkHealthToken();
+    return claims === null ? { kind: 'rejected' } : { kind: 'accepted', claims };
+  });
+  readonly renewTokens = vi.fn<(refreshToken: string) => Promise<TokenRenewal>>(async (refreshToken) => {
+    const tokens = await this.exchangeRefreshToken(refreshToken);
+    return tokens === null ? { kind: 'rejected' } : { kind: 'renewed', tokens };
+  });
   readonly deleteSession = vi.fn<(refreshToken: string) => Promise<boolean>>(() => Promise.resolve(true));
   readonly authenticateByChallengeToken = vi.fn<(challenge: string) => Promise<Tokens | null>>(() => Promise.resolve(null));
 }
@@ -93,7 +104,7 @@ function makeSession(stored: Record<string, unknown> = {}) {
   const crash = new ConsoleCrashReporter({ error: () => undefined });
   const navigateAll = vi.fn();
   const stopSending = vi.fn();
-  const signOutOfProvider = vi.fn(() => Promise.resolve());
+  const signOutOfProvider = vi.fn<(provider: SignOutProvider) => Promise<ProviderSignOutResult>>(() => Promise.resolve('signedOut'));
   const controller = new AuthenticationController(service, {
     main,
     candidateController: () => candidates,
@@ -101,7 +112,7 @@ function makeSession(stored: Record<string, unknown> = {}) {
     crashReporter: crash,
     navigateAll,
     stopSending,
-    signOutOfProvider,
+    providerSignOut: { signOut: signOutOfProvider },
   });
   return { controller, main, store, objects, service, candidates, crash, navigateAll, stopSending, signOutOfProvider };
 }
@@ -211,6 +222,31 @@ describe('session restore', () => {
     expectSignedOut(session);
   });
 
+  const UNAVAILABLE = { kind: 'unavailable' } as const;
+
+  it.each([
+    ['the check gets no answer, the refresh token is empty', tokens(ACCESS_A, ''), UNAVAILABLE, undefined],
+    ['the check and the refresh get no answer', tokens(ACCESS_A, 'r-1'), UNAVAILABLE, UNAVAILABLE],
+    ['the check is refused and the refresh gets no answer', tokens(ACCESS_A, 'r-1'), { kind: 'rejected' } as const, UNAVAILABLE],
+  ])('keeps the stored set and the user signed in when %s', async (_case, stored, check, renewal) => {
+    const session = makeSession({ ...storedSet(stored), accessToken: ACCESS_A });
+    session.service.checkAccessToken.mockResolvedValue(check);
+    if (renewal !== undefined) session.service.renewTokens.mockResolvedValue(renewal);
+    await session.controller.setSession();
+    expect(session.main.isLogged).toBe(true);
+    expect(session.main.token?.toJson()).toEqual(stored.toJson());
+    expect(session.main.accessToken).toBe(ACCESS_A);
+    expect(session.candidates.getCandidate).toHaveBeenCalledOnce();
+  });
+
+  it('ends the session when the service refuses the refresh after an outage of the check', async () => {
+    const session = makeSession({ ...storedSet(tokens(ACCESS_A, 'r-1')), accessToken: ACCESS_A });
+    session.service.checkAccessToken.mockResolvedValue(UNAVAILABLE);
+    session.service.renewTokens.mockResolvedValue({ kind: 'rejected' });
+    await session.controller.setSession();
+    expectSignedOut(session);
+  });
+
   it('keeps the set and the user signed in when the check accepted the token but the due refresh failed', async () => {
     const stored = tokens(ACCESS_A, 'r-1');
     const session = makeSession(storedSet(stored));
@@ -247,6 +283,69 @@ describe('session restore', () => {
     session.main.currentLocale = null;
     await session.controller.setSession();
     expect(session.candidates.getCandidate).toHaveBeenCalledWith({ localeCode: 'en' });
+  });
+});
+
+describe('refresh after a rejected request', () => {
+  it('stores a new set and says so; a second caller with the same token shares the one refresh', async () => {
+    const session = makeSession({ ...storedSet(tokens(ACCESS_A, 'r-1')), accessToken: ACCESS_A });
+    session.main.isLogged = true;
+    let answer: (tokens: Tokens) => void = () => undefined;
+    session.service.exchangeRefreshToken.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const first = session.controller.refreshAfterRejection(ACCESS_A);
+    const second = session.controller.refreshAfterRejection(ACCESS_A);
+    await vi.waitFor(() => {
+      expect(session.service.renewTokens).toHaveBeenCalledOnce();
+    });
+    answer(tokens(ACCESS_A2, 'r-2'));
+    expect(await Promise.all([first, second])).toEqual(['renewed', 'renewed']);
+    expect(session.main.token?.accessToken).toBe(ACCESS_A2);
+    expect(session.main.token?.refreshToken).toBe('r-2');
+    // Already replaced: nothing more is asked.
+    expect(await session.controller.refreshAfterRejection(ACCESS_A)).toBe('renewed');
+    expect(session.service.renewTokens).toHaveBeenCalledOnce();
+  });
+
+  it('ends the session at "/login", the object store kept, when the service refuses the refresh', async () => {
+    const session = makeSession({ ...storedSet(tokens(ACCESS_A, 'r-1')), accessToken: ACCESS_A });
+    await fillEveryBox(session.objects);
+    session.main.isLogged = true;
+    session.service.renewTokens.mockResolvedValue({ kind: 'rejected' });
+    expect(await session.controller.refreshAfterRejection(ACCESS_A)).toBe('rejected');
+    expect(session.main.isLogged).toBe(false);
+    expect(session.store.get('token')).toBeNull();
+    expect(session.navigateAll).toHaveBeenCalledWith('/login');
+    expect(boxLengths(session.objects)).toEqual(new Array(12).fill(1));
+  });
+
+  it('leaves the routing to a running splash', async () => {
+    const session = makeSession({ ...storedSet(tokens(ACCESS_A, 'r-1')), accessToken: ACCESS_A });
+    session.main.isSplashRunning = true;
+    session.service.renewTokens.mockResolvedValue({ kind: 'rejected' });
+    expect(await session.controller.refreshAfterRejection(ACCESS_A)).toBe('rejected');
+    expect(session.main.isLogged).toBe(false);
+    expect(session.navigateAll).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no answer', { kind: 'unavailable' } as const, 'unavailable'],
+  ])('keeps the session when the refresh gets %s', async (_case, renewal, outcome) => {
+    const session = makeSession({ ...storedSet(tokens(ACCESS_A, 'r-1')), accessToken: ACCESS_A });
+    session.main.isLogged = true;
+    session.service.renewTokens.mockResolvedValue(renewal);
+    expect(await session.controller.refreshAfterRejection(ACCESS_A)).toBe(outcome);
+    expect(session.main.isLogged).toBe(true);
+    expect(session.main.token?.accessToken).toBe(ACCESS_A);
+  });
+
+  it.each([
+    ['no session is stored', {}],
+    ['the session has no refresh token', storedSet(tokens(ACCESS_A, ''))],
+  ])('asks nothing when %s', async (_case, stored) => {
+    const session = makeSession(stored);
+    expect(await session.controller.refreshAfterRejection(ACCESS_A)).toBe('rejected');
+    expect(session.service.renewTokens).not.toHaveBeenCalled();
+    expect(session.navigateAll).not.toHaveBeenCalled();
   });
 });
 
@@ -367,7 +466,7 @@ describe('logout', () => {
       crashReporter: session.crash,
       navigateAll: session.navigateAll,
       stopSending: session.stopSending,
-      signOutOfProvider: session.signOutOfProvider,
+      providerSignOut: { signOut: session.signOutOfProvider },
     });
   }
 
@@ -416,12 +515,32 @@ describe('logout', () => {
     expect(session.signOutOfProvider).not.toHaveBeenCalled();
   });
 
-  it('revokes nothing for a session from a link, which has no refresh token', async () => {
+  it('revokes even for a session from a link, which has no refresh token', async () => {
     const session = makeSession(storedSet(tokens(ACCESS_A, '')));
     await session.objects.onInit();
     await session.controller.deleteSession();
-    expect(session.service.deleteSession).not.toHaveBeenCalled();
+    expect(session.service.deleteSession).toHaveBeenCalledWith('');
     expect(session.navigateAll).toHaveBeenCalledWith('/login');
+  });
+
+  it.each([
+    ['reports that no one is signed in there', () => Promise.resolve<ProviderSignOutResult>('notSignedIn')],
+    ['fails', () => Promise.reject(new Error('sdk gone'))],
+  ])('ends the session at "/login" when the provider sign-out %s', async (_case, signOut) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const session = makeSession({ ...storedSet(tokens(ACCESS_A, 'r-1')), loginType: 'facebook' });
+    await session.objects.onInit();
+    session.signOutOfProvider.mockImplementation(signOut);
+    await session.controller.deleteSession();
+    expect(session.signOutOfProvider).toHaveBeenCalledWith('facebook');
+    expect(session.main.isLogged).toBe(false);
+    expect(session.navigateAll).toHaveBeenCalledWith('/login');
+    warn.mockRestore();
+  });
+
+  it('signs out of no provider by default, saying nothing is signed in there', async () => {
+    expect(await new NoProviderSignOut().signOut()).toBe('notSignedIn');
+    expect(getProviderSignOut()).toBeInstanceOf(NoProviderSignOut);
   });
 });
 

@@ -15,15 +15,20 @@ import { BottomNavigationController } from '../../widgets/bottom_navigation_bar/
 import { UPDATE_CANDIDATE_WORKER, WorkersMain } from '../../workers/workers.main';
 import { CandidateController } from './candidate.controller';
 import { AuthenticationService } from '../services/authentication.service';
-import type { JsonMap } from '../services/authentication.service';
+import type { JsonMap, TokenRenewal } from '../services/authentication.service';
+import { getProviderSignOut } from '../../platform/signin/provider_sign_out';
+import type { IProviderSignOut } from '../../platform/signin/provider_sign_out';
 import { SessionAccount } from './session_account';
 import type { IAccountDataStore } from './session_account';
 
 /** What the session uses of the authentication service. */
 export type IAuthenticationSessionService = Pick<
   AuthenticationService,
-  'checkHealthToken' | 'exchangeRefreshToken' | 'deleteSession' | 'authenticateByChallengeToken'
+  'checkAccessToken' | 'renewTokens' | 'deleteSession' | 'authenticateByChallengeToken'
 >;
+
+/** How a refresh asked for after a rejected request ended: the worker goes on, waits, or backs off. */
+export type SessionRefreshOutcome = 'renewed' | 'rejected' | 'unavailable';
 
 /** What the session reads of the signed-in candidate. */
 export interface ISessionCandidate {
@@ -48,8 +53,8 @@ export interface IAuthenticationControllerOptions {
   stopSending?: () => void;
   crashReporter?: ICrashReporter;
   navigateAll?: (route: string) => unknown;
-  /** Signs out of the provider's own SDK (Google, Facebook); the sign-in buttons bring it. */
-  signOutOfProvider?: (type: LoginType) => Promise<void>;
+  /** Signs out of the provider's own SDK (Google, Facebook); the sign-in providers bring it. */
+  providerSignOut?: IProviderSignOut;
 }
 
 export interface IClearSessionOptions {
@@ -68,6 +73,10 @@ const REFRESH_MARGIN_HOURS = 2;
 function wholeHoursUntil(moment: DateTime | null, nowMs: number): number {
   return moment === null ? 0 : Math.trunc((moment.millisecondsSinceEpoch - nowMs) / HOUR_MS);
 }
+
+// One refresh per refresh token at a time: the service rotates them, so a second use of the same one would be
+// refused and end a session that the first one renewed (the splash and the update worker may both ask).
+const renewals = new Map<string, Promise<TokenRenewal>>();
 
 function bottomBarIfRegistered(): BottomNavigationController | null {
   return isRegistered(BottomNavigationController, BOTTOM_HOME_TAG) ? find(BottomNavigationController, BOTTOM_HOME_TAG) : null;
@@ -95,7 +104,7 @@ export class AuthenticationController {
   private readonly _account: SessionAccount;
   private readonly _crash: ICrashReporter;
   private readonly _navigateAll: (route: string) => unknown;
-  private readonly _signOutOfProvider: (type: LoginType) => Promise<void>;
+  private readonly _providerSignOut: IProviderSignOut;
 
   constructor(service: IAuthenticationSessionService = new AuthenticationService(), options: IAuthenticationControllerOptions = {}) {
     this._service = service;
@@ -109,7 +118,7 @@ export class AuthenticationController {
     });
     this._crash = options.crashReporter ?? getCrashReporter();
     this._navigateAll = options.navigateAll ?? ((route) => offAllNamed(route));
-    this._signOutOfProvider = options.signOutOfProvider ?? (() => Promise.resolve());
+    this._providerSignOut = options.providerSignOut ?? getProviderSignOut();
   }
 
   get candidateController(): ISessionCandidateController {
@@ -170,23 +179,28 @@ export class AuthenticationController {
     else await this.authenticateByChallengeToken(challenge);
   }
 
-  /** Checks the stored token set, refreshing it when due; ends the session (without redirect) when it is dead. */
+  /**
+   * Checks the stored token set, refreshing it when due. Only a definite answer ends the session (without
+   * redirect): the check refusing a token that has no refresh token, or the service refusing the refresh. A check
+   * or a refresh that got no answer, timed out or met a server fault keeps the stored set: the next start tries
+   * again.
+   */
   async validateToken(): Promise<void> {
     const tokens = this._main.token;
     if (tokens === null || tokens.accessToken === '') {
       this.clearSession({ redirect: false });
       return;
     }
-    const answer = (await this._service.checkHealthToken()) ?? {};
-    const accepted = Object.keys(answer).length > 0;
-    if (!accepted && tokens.refreshToken === '') {
+    const check = await this._service.checkAccessToken();
+    if (check.kind === 'rejected' && tokens.refreshToken === '') {
       this.clearSession({ redirect: false });
       return;
     }
-    const refreshed = await this.exchangeRefreshToken(answer, tokens);
+    const answer = check.kind === 'accepted' ? check.claims : {};
+    const renewal = await this._refreshWhenDue(answer, tokens);
     // A session cleared on the way stays cleared: never signed in without a stored set.
     const stored = this._main.token;
-    if ((accepted || refreshed) && stored !== null) {
+    if (stored !== null && (check.kind === 'accepted' || renewal !== 'rejected')) {
       this._main.isLogged = true;
       this._main.accessToken = stored.accessToken;
       this.persistRegion();
@@ -196,25 +210,31 @@ export class AuthenticationController {
   }
 
   /**
-   * True when the stored set is good for now: no refresh due, or a refresh stored. A refresh that fails while the
-   * check accepted the access token keeps the set (the next start tries again); after a rejected check it ends the
-   * session.
+   * True when a new set is stored or none is due. A refused refresh ends the session unless the check accepted
+   * the access token (it still works; the next start tries again); a refresh that got no answer changes nothing.
    */
   async exchangeRefreshToken(answer: Readonly<JsonMap>, tokens: Tokens): Promise<boolean> {
-    if (tokens.refreshToken === '') return false;
-    if (!this.hasUseRefreshToken(answer, tokens)) return true;
-    const renewed = await this._service.exchangeRefreshToken(tokens.refreshToken);
-    if (renewed === null) {
-      if (Object.keys(answer).length === 0) this.clearSession({ redirect: false });
-      return false;
+    const outcome = await this._refreshWhenDue(answer, tokens);
+    return outcome === 'renewed' || outcome === 'notDue';
+  }
+
+  /**
+   * A service refused the stored access token: refresh it. "renewed" when a new token is stored (also when
+   * another refresh already replaced the rejected one); "rejected" when the service refuses the refresh, which
+   * ends the session, or when there is no session to refresh; "unavailable" when no answer came.
+   */
+  async refreshAfterRejection(rejectedToken: string): Promise<SessionRefreshOutcome> {
+    const tokens = this._main.token;
+    if (tokens === null || tokens.accessToken === '') return 'rejected';
+    if (tokens.accessToken !== rejectedToken) return 'renewed';
+    // A session from a link has nothing to refresh with; it stays until the next start checks it.
+    if (tokens.refreshToken === '') return 'rejected';
+    const renewal = await this._renew(tokens);
+    if (renewal.kind === 'rejected') {
+      // The splash routes by itself once its restore ends; elsewhere the user is shown the login page.
+      this.clearSession({ redirect: !this._main.isSplashRunning });
     }
-    // A service that does not rotate refresh tokens leaves the current one in force.
-    if (renewed.refreshToken === '') {
-      renewed.refreshToken = tokens.refreshToken;
-      renewed.refreshTokenExpiresAt = tokens.refreshTokenExpiresAt;
-    }
-    this._main.token = renewed;
-    return true;
+    return renewal.kind;
   }
 
   /** Due when the access token or the refresh token has under two whole hours left (an unknown expiry counts as none). */
@@ -256,8 +276,7 @@ export class AuthenticationController {
       this.clearSession();
       return;
     }
-    // A session from a link has no refresh token: there is nothing to revoke, and asking would only alert.
-    if (tokens.refreshToken !== '') await this._service.deleteSession(tokens.refreshToken);
+    await this._service.deleteSession(tokens.refreshToken);
     try {
       await this._account.clearData();
     } catch (error) {
@@ -268,7 +287,7 @@ export class AuthenticationController {
     const loginType = this._main.loginType;
     if (loginType === LoginType.google || loginType === LoginType.facebook) {
       try {
-        await this._signOutOfProvider(loginType);
+        await this._providerSignOut.signOut(loginType);
       } catch (error) {
         console.warn(`Sign-out of ${loginType} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
       }
@@ -283,6 +302,40 @@ export class AuthenticationController {
     this._main.wasOpenedModalTour = false;
     this.candidateController.candidate = null;
     if (redirect) void this._navigateAll(LOGIN_ROUTE);
+  }
+
+  private async _refreshWhenDue(answer: Readonly<JsonMap>, tokens: Tokens): Promise<TokenRenewal['kind'] | 'notDue' | 'none'> {
+    if (tokens.refreshToken === '') return 'none';
+    if (!this.hasUseRefreshToken(answer, tokens)) return 'notDue';
+    const renewal = await this._renew(tokens);
+    if (renewal.kind === 'rejected' && Object.keys(answer).length === 0) this.clearSession({ redirect: false });
+    return renewal.kind;
+  }
+
+  /** Stores the new set before anyone waiting hears of it; the refresh token in force stays when none comes. */
+  private _renew(tokens: Tokens): Promise<TokenRenewal> {
+    const refreshToken = tokens.refreshToken;
+    let pending = renewals.get(refreshToken);
+    if (pending === undefined) {
+      pending = this._service
+        .renewTokens(refreshToken)
+        .then((renewal) => {
+          if (renewal.kind === 'renewed') {
+            const renewed = renewal.tokens;
+            if (renewed.refreshToken === '') {
+              renewed.refreshToken = tokens.refreshToken;
+              renewed.refreshTokenExpiresAt = tokens.refreshTokenExpiresAt;
+            }
+            this._main.token = renewed;
+          }
+          return renewal;
+        })
+        .finally(() => {
+          renewals.delete(refreshToken);
+        });
+      renewals.set(refreshToken, pending);
+    }
+    return pending;
   }
 
   private _hasStoredSession(): boolean {

@@ -10,6 +10,7 @@ import { ServiceHosts } from '../../core/api/service_hosts';
 import { RequestOtpCode } from '../../models/request_otp_code.model';
 import { snackbarQueue } from '../../platform/framework/snackbar_queue';
 import type { ISnackbarHandle, ISnackbarOptions } from '../../platform/framework/snackbar_queue';
+import { NO_ANSWER } from '../../platform/http/http_transport';
 import type { IHttpTransport } from '../../platform/http/http_transport';
 import { NodeHttpTransport } from '../../platform/http/node_http_transport';
 import { AuthenticationService, accessTokenFromSetCookie } from './authentication.service';
@@ -162,6 +163,24 @@ describe('token grants on the wire', () => {
     expect(alerts()).toEqual([]);
   });
 
+  it.each([
+    ['200', { status: 200, body: TOKENS }, 'renewed'],
+    ['400', { status: 400, body: { error: 'invalid_grant' } }, 'rejected'],
+    ['401', { status: 401, body: { error: 'invalid_client' } }, 'rejected'],
+    ['403', { status: 403, body: {} }, 'unavailable'],
+    ['500', { status: 500, body: {} }, 'unavailable'],
+    ['503', { status: 503, body: {} }, 'unavailable'],
+    ['200 without a token set', { status: 200, body: { access_token: 'a' } }, 'unavailable'],
+  ])('tells a refresh answered %s apart: %s', async (_case, answer, kind) => {
+    script['POST /v2/oauth2/token'] = answer;
+    expect((await makeService().renewTokens('r-0')).kind).toBe(kind);
+  });
+
+  it('counts a refresh that got no answer as the service being unavailable, not as a refusal', async () => {
+    const gone: IHttpTransport = { send: () => Promise.resolve(NO_ANSWER) };
+    expect((await makeService(gone).renewTokens('r-0')).kind).toBe('unavailable');
+  });
+
   it('asks nothing for an empty refresh token', async () => {
     expect(await makeService().exchangeRefreshToken('')).toBeNull();
     expect(received).toEqual([]);
@@ -217,6 +236,18 @@ describe('token check and revocation', () => {
     script['GET /v2/oauth2/authenticate'] = { status: 401, body: { message: 'expired' } };
     expect(await service.checkHealthToken()).toBeNull();
     expect(alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['200 with claims', { status: 200, body: { sub: 'a' } }, 'accepted'],
+    ['200 with nothing', { status: 200, body: {} }, 'rejected'],
+    ['401', { status: 401, body: { message: 'expired' } }, 'rejected'],
+    ['408', { status: 408, body: {} }, 'unavailable'],
+    ['502', { status: 502, body: {} }, 'unavailable'],
+    ['503', { status: 503, body: {} }, 'unavailable'],
+  ])('tells a token check answered %s apart: %s', async (_case, answer, kind) => {
+    script['GET /v2/oauth2/authenticate'] = answer;
+    expect((await makeService().checkAccessToken()).kind).toBe(kind);
   });
 
   it('revokes with the refresh token as query parameter and gives "done"', async () => {

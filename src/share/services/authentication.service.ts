@@ -17,6 +17,18 @@ import { getHostWithScheme } from '../../utils/url/get_host_with_scheme.util';
 
 export type JsonMap = Record<string, unknown>;
 
+/** What the service said of an access token: it works, it does not, or nothing could be learnt (no answer, 5xx). */
+export type TokenCheck =
+  | { readonly kind: 'accepted'; readonly claims: JsonMap }
+  | { readonly kind: 'rejected' }
+  | { readonly kind: 'unavailable' };
+
+/** How a refresh ended: a new set, a refusal of the refresh token (400, 401), or no usable answer. */
+export type TokenRenewal =
+  | { readonly kind: 'renewed'; readonly tokens: Tokens }
+  | { readonly kind: 'rejected' }
+  | { readonly kind: 'unavailable' };
+
 export interface IAuthenticationServiceOptions {
   /** Options of its HTTP clients (the auth host's and the challenge login's); tests give a transport and a session. */
   api?: IApiCoreOptions;
@@ -29,6 +41,18 @@ const OTP_TIMEOUT_MS = 60_000;
 
 function isSuccess(status: number | null): boolean {
   return status === 200 || status === 201;
+}
+
+// Only these say the refresh token itself is refused; anything else may pass on its own.
+const REFRESH_REFUSED: ReadonlySet<number> = new Set([400, 401]);
+
+/** No answer, a time-out or a server fault: the service said nothing about the token. */
+function isOutage(status: number | null): boolean {
+  return status === null || status === 408 || status === 429 || status >= 500;
+}
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function noAnswer<T>(): IHttpResponse<T> {
@@ -109,20 +133,36 @@ export class AuthenticationService {
 
   /** The new token set, or null; "" asks nothing. Never an alert. */
   async exchangeRefreshToken(refreshToken: string): Promise<Tokens | null> {
-    if (refreshToken === '') return null;
+    const renewal = await this.renewTokens(refreshToken);
+    return renewal.kind === 'renewed' ? renewal.tokens : null;
+  }
+
+  /** The refresh grant, telling a refused refresh token apart from a service that could not answer. */
+  async renewTokens(refreshToken: string): Promise<TokenRenewal> {
+    if (refreshToken === '') return { kind: 'rejected' };
     const response = await this._grant({ grant_type: 'refresh_token', refresh_token: refreshToken });
-    if (!isSuccess(response.status) || response.body === null) return null;
+    if (response.status !== null && REFRESH_REFUSED.has(response.status)) return { kind: 'rejected' };
+    if (!isSuccess(response.status) || response.body === null) return { kind: 'unavailable' };
     try {
-      return Tokens.fromJson(response.body);
+      return { kind: 'renewed', tokens: Tokens.fromJson(response.body) };
     } catch {
-      return null;
+      return { kind: 'unavailable' };
     }
   }
 
   /** What the service knows of the current access token (sent as the client's bearer), or null. Never an alert. */
   async checkHealthToken(): Promise<JsonMap | null> {
+    const check = await this.checkAccessToken();
+    return check.kind === 'accepted' ? check.claims : null;
+  }
+
+  /** The token check, telling a refused token apart from a service that could not answer. */
+  async checkAccessToken(): Promise<TokenCheck> {
     const response = await this._send<JsonMap>('GET', this._path('checkHealthAccessToken'));
-    return isSuccess(response.status) ? response.body : null;
+    if (isOutage(response.status)) return { kind: 'unavailable' };
+    const body: unknown = response.body;
+    if (isSuccess(response.status) && isJsonMap(body) && Object.keys(body).length > 0) return { kind: 'accepted', claims: body };
+    return { kind: 'rejected' };
   }
 
   /** The answer's "done"; false when absent, or after the alert of a mapped error. */
