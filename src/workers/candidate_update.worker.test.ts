@@ -5,7 +5,7 @@ import { PendingRequest, PendingRequestAdapter } from '../models/hive/pending_re
 import type { ICrashReporter } from '../platform/crash/crash_reporter';
 import { FakeConnectivity } from '../platform/device/fake_connectivity';
 import { CandidateUpdateWorker } from './candidate_update.worker';
-import type { IRequestDataSource } from './candidate_update.worker';
+import type { IRequestDataSource, TokenRefreshOutcome } from './candidate_update.worker';
 import { PendingQueue } from './pending_queue';
 import type { StaticRequest } from './static_request';
 import type { IUpdateSender, SendOutcome } from './update_sender.interface';
@@ -43,7 +43,11 @@ let database: ObjectDatabase;
 let hive: DbHive<PendingRequest>;
 let sender: FakeSender;
 let connectivity: FakeConnectivity;
-let session: { token: string; host: string | null };
+let session: {
+  token: string;
+  host: string | null;
+  refresh: (rejected: string) => Promise<TokenRefreshOutcome>;
+};
 let crash: ICrashReporter & { readonly recorded: unknown[] };
 let worker: CandidateUpdateWorker;
 
@@ -67,6 +71,7 @@ function makeWorker(queue = new PendingQueue(hive)): CandidateUpdateWorker {
     connectivity,
     crashReporter: crash,
     log: { info: () => undefined, error: () => undefined },
+    refreshSession: (rejected) => session.refresh(rejected),
   });
 }
 
@@ -102,7 +107,7 @@ beforeEach(async () => {
   await openStore();
   sender = new FakeSender();
   connectivity = new FakeConnectivity('wifi');
-  session = { token: 'token-a', host: 'http://sign-up.test' };
+  session = { token: 'token-a', host: 'http://sign-up.test', refresh: () => Promise.resolve('rejected') };
   const recorded: unknown[] = [];
   crash = { recorded, recordError: (error) => recorded.push(error), setUserIdentifier: () => undefined, log: () => undefined };
   worker = makeWorker();
@@ -117,6 +122,10 @@ afterEach(async () => {
 describe('CandidateUpdateWorker answers', () => {
   it('retries a failing request after 4 s, 16 s, 60 s and 60 s, then drops it when next taken, unsent', async () => {
     sender.answer = () => answered(500);
+    const dropped: unknown[] = [];
+    worker.onDropped((body) => dropped.push(body));
+    const emptied = vi.fn();
+    worker.onEmptied(emptied);
     await edit({ firstName: 'Ana', step: '1' });
     expect(await stored()).toEqual([{ body: { firstName: 'Ana', step: '1' }, attempt: 1, nextRetryAt: 4 * SECOND }]);
 
@@ -133,10 +142,14 @@ describe('CandidateUpdateWorker answers', () => {
     ]);
     expect(await stored()).toEqual([{ body: { firstName: 'Ana', step: '1' }, attempt: 5, nextRetryAt: 200 * SECOND }]);
 
+    expect(dropped).toEqual([]);
     await advance(60 * SECOND);
     expect(sender.sent).toHaveLength(5);
     expect(await stored()).toEqual([]);
     expect(worker.isStarted).toBe(false);
+    // Its owner hears of the loss, then of the empty queue.
+    expect(dropped).toEqual([{ firstName: 'Ana', step: '1' }]);
+    expect(emptied).toHaveBeenCalledOnce();
   });
 
   it.each([200, 201, 400])('takes the request off the queue after one send answered %i', async (status) => {
@@ -161,11 +174,73 @@ describe('CandidateUpdateWorker answers', () => {
     expect(await stored()).toEqual([]);
   });
 
-  it('holds a request refused with 401 without using an attempt until the stored token changes', async () => {
+  it('after a 401 asks the session for a new token and goes on with it at once, using no attempt', async () => {
+    const refused: string[] = [];
+    session.refresh = (rejected) => {
+      refused.push(rejected);
+      session.token = 'token-b';
+      return Promise.resolve('renewed');
+    };
+    sender.answer = () => answered(session.token === 'token-a' ? 401 : 200);
+    await edit({ firstName: 'Ana' });
+    expect(refused).toEqual(['token-a']);
+    expect(sender.sent.map(({ token, attempt, at }) => [token, attempt, at])).toEqual([
+      ['token-a', 0, 0],
+      ['token-b', 0, 0],
+    ]);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('backs off when a renewed token is refused again, still using no attempt', async () => {
+    let renewals = 0;
+    session.refresh = () => {
+      session.token = `token-${++renewals}`;
+      return Promise.resolve('renewed');
+    };
+    let refusals = 3;
+    sender.answer = () => answered(refusals-- > 0 ? 401 : 200);
+    await edit({ firstName: 'Ana' });
+    await advance(4 * SECOND);
+    await advance(16 * SECOND);
+    expect(sender.sent.map(({ at, attempt }) => [at, attempt])).toEqual([
+      [0, 0],
+      [0, 0],
+      [4 * SECOND, 0],
+      [20 * SECOND, 0],
+    ]);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('asks again with the back-off while the refresh gets no answer, then goes on', async () => {
+    let unanswered = 2;
+    const asked: number[] = [];
+    session.refresh = () => {
+      asked.push(Date.now() - T0);
+      if (unanswered-- > 0) return Promise.resolve('unavailable');
+      session.token = 'token-b';
+      return Promise.resolve('renewed');
+    };
+    sender.answer = () => answered(session.token === 'token-a' ? 401 : 200);
+    await edit({ firstName: 'Ana' });
+    await advance(4 * SECOND);
+    await advance(16 * SECOND);
+    expect(asked).toEqual([0, 4 * SECOND, 20 * SECOND]);
+    expect(sender.sent.map(({ token, at }) => [token, at])).toEqual([
+      ['token-a', 0],
+      ['token-b', 20 * SECOND],
+    ]);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('holds the queue after a refused refresh until a sign-in brings another token', async () => {
+    session.refresh = () => {
+      session.token = '';
+      return Promise.resolve('rejected');
+    };
     sender.answer = () => answered(session.token === 'token-a' ? 401 : 200);
     await edit({ firstName: 'Ana' });
     await advance(10 * MINUTE);
-    // An edit made meanwhile does not send either: the whole queue waits for the token.
+    // An edit made meanwhile does not send either: the queue waits for its account.
     await edit({ lastName: 'Ruiz' });
     await advance(10 * MINUTE);
     expect(sender.sent).toHaveLength(1);
@@ -182,6 +257,56 @@ describe('CandidateUpdateWorker answers', () => {
       [{ lastName: 'Ruiz' }, 'token-b', 0],
     ]);
     expect(await stored()).toEqual([]);
+  });
+});
+
+describe('CandidateUpdateWorker and newer edits of the same keys', () => {
+  it('never sends an older edit after a newer one that covers its keys', async () => {
+    sender.answer = (request) => answered(request.body.profileDescription === 'Old' ? 500 : 200);
+    await edit({ profileDescription: 'Old', step: '15' });
+    await advance(1 * SECOND);
+    await edit({ profileDescription: 'New', step: '15' });
+    await advance(3 * SECOND);
+    await advance(5 * MINUTE);
+    expect(sender.sent.map(({ body, at }) => [body.profileDescription, at])).toEqual([
+      ['Old', 0],
+      ['New', 4 * SECOND],
+    ]);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('sends only the keys of an older edit that no newer edit sets', async () => {
+    sender.answer = (request) => answered(request.attempt === 0 && request.body.lastName === 'Ruiz' ? 500 : 200);
+    await edit({ firstName: 'Ana', lastName: 'Ruiz' });
+    await advance(1 * SECOND);
+    await edit({ firstName: 'Eva' });
+    await advance(3 * SECOND);
+    await advance(5 * MINUTE);
+    expect(sender.sent.map(({ body }) => body)).toEqual([{ firstName: 'Ana', lastName: 'Ruiz' }, { firstName: 'Eva' }, { lastName: 'Ruiz' }]);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('drops an older edit at the head that a newer queued edit covers, unsent', async () => {
+    await hive.save(new PendingRequest({ phone: '300' }, { id: `${T0 - MINUTE}-1`, attempt: 1, nextRetryAt: T0 - SECOND }));
+    await hive.save(new PendingRequest({ phone: '301' }, { id: `${T0}-2` }));
+    await worker.start();
+    expect(sender.sent.map(({ body }) => body)).toEqual([{ phone: '301' }]);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('resends an edit whose answer was lost with the same body', async () => {
+    let lost = true;
+    sender.answer = () => {
+      const outcome = answered(lost ? null : 200);
+      lost = false;
+      return outcome;
+    };
+    await edit({ firstName: 'Ana', step: '1' });
+    await advance(4 * SECOND);
+    expect(sender.sent.map(({ body }) => body)).toEqual([
+      { firstName: 'Ana', step: '1' },
+      { firstName: 'Ana', step: '1' },
+    ]);
   });
 });
 
@@ -251,17 +376,17 @@ describe('CandidateUpdateWorker queue', () => {
   });
 
   it('sends an edit made while another request waits when that wait is over, ahead of it', async () => {
-    sender.answer = (request) => answered(request.body.firstName === 'B' && request.attempt === 0 ? 500 : 200);
-    await edit({ firstName: 'B' });
+    sender.answer = (request) => answered(request.body.lastName === 'B' && request.attempt === 0 ? 500 : 200);
+    await edit({ lastName: 'B' });
     await advance(1 * SECOND);
     await edit({ firstName: 'A' });
     expect(sender.sent).toHaveLength(1);
-    expect((await stored()).map(({ body }) => body)).toEqual([{ firstName: 'A' }, { firstName: 'B' }]);
+    expect((await stored()).map(({ body }) => body)).toEqual([{ firstName: 'A' }, { lastName: 'B' }]);
 
     await advance(3 * SECOND - 1);
     expect(sender.sent).toHaveLength(1);
     await advance(1);
-    expect(sender.sent.map(({ body, at }) => [body.firstName, at])).toEqual([
+    expect(sender.sent.map(({ body, at }) => [body.firstName ?? body.lastName, at])).toEqual([
       ['B', 0],
       ['A', 4 * SECOND],
       ['B', 4 * SECOND],
@@ -324,6 +449,34 @@ describe('CandidateUpdateWorker keeps a request it has not finished with', () =>
     sender.answer = () => answered(200);
     await worker.start();
     expect(sender.sent.map(({ attempt }) => attempt)).toEqual([1]);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('across a stop between the two writes of a move to the tail: kept, then sent once', async () => {
+    await hive.save(new PendingRequest({ firstName: 'Ana' }));
+    const box = hive.box;
+    const realAdd = box.add.bind(box);
+    const realDelete = hive.delete.bind(hive);
+    let moving = false;
+    let writes = 0;
+    // The app stops after the first write of the move: the second never happens.
+    const stopAfterFirst = <T>(write: () => Promise<T>): Promise<T> => (moving && ++writes > 1 ? new Promise<T>(() => undefined) : write());
+    vi.spyOn(box, 'add').mockImplementation((record) => stopAfterFirst(() => realAdd(record)));
+    vi.spyOn(hive, 'delete').mockImplementation((position) => stopAfterFirst(() => realDelete(position)));
+    sender.answer = () => {
+      moving = true;
+      return answered(500);
+    };
+    void worker.start();
+    await vi.waitUntil(() => writes === 2, { interval: 0 });
+    vi.restoreAllMocks();
+
+    await restart();
+    sender.answer = () => answered(200);
+    expect((await stored()).map(({ body }) => body)).not.toEqual([]);
+    await worker.start();
+    await advance(MINUTE);
+    expect(sender.sent.map(({ body }) => body)).toEqual([{ firstName: 'Ana' }, { firstName: 'Ana' }]);
     expect(await stored()).toEqual([]);
   });
 

@@ -11,6 +11,10 @@ import { StaticRequest } from './static_request';
 import { TaskUpdateSender } from './task_update_sender';
 import type { IUpdateSender } from './update_sender.interface';
 import type { IWorker } from './worker.interface';
+import type { IUpdateQueueEvents } from './update_queue_events.interface';
+
+/** How the session answered for a token a request was refused with (see the session controller). */
+export type TokenRefreshOutcome = 'renewed' | 'rejected' | 'unavailable';
 
 /** What the service hands over for a background request: endpoint path, host and bearer token. */
 export interface IRequestDataSource {
@@ -34,6 +38,8 @@ export interface ICandidateUpdateWorkerOptions {
   readonly log?: IWorkerLog;
   /** How often a queue stopped by a 401 looks for a new token. */
   readonly tokenPollMs?: number;
+  /** Asks the session to refresh a token the service refused. Default: the app's session controller. */
+  readonly refreshSession?: (rejectedToken: string) => Promise<TokenRefreshOutcome>;
 }
 
 // 400 is final too: a request the service rejects as bad would fail the same way every time.
@@ -52,6 +58,16 @@ const consoleLog: IWorkerLog = {
   },
 };
 
+// Loaded when first needed: the session controller itself starts and resets this worker.
+async function refreshThroughSession(rejectedToken: string): Promise<TokenRefreshOutcome> {
+  const [{ AuthenticationController }, { find, isRegistered }] = await Promise.all([
+    import('../share/controllers/authentication.controller'),
+    import('../platform/framework/controller_registry'),
+  ]);
+  if (!isRegistered(AuthenticationController)) return 'unavailable';
+  return find(AuthenticationController).refreshAfterRejection(rejectedToken);
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -59,10 +75,10 @@ function text(value: unknown): string {
 /**
  * Sends the queued profile edits one at a time, oldest first, each from a short-lived background task. A request
  * leaves the box only on a final answer or when its attempts are spent; only answers of the service count as
- * attempts. A 401 holds the queue until the stored token changes, and a send that got no answer holds it until the
+ * attempts. A 401 asks the session for a new token, and a send that got no answer holds the queue until the
  * device is online again or a back-off has passed, so a long outage never uses up an edit's attempts.
  */
-export class CandidateUpdateWorker implements IWorker {
+export class CandidateUpdateWorker implements IWorker, IUpdateQueueEvents {
   private readonly _queue: PendingQueue;
   private _requestData: IRequestDataSource | null;
   private readonly _sender: IUpdateSender;
@@ -70,6 +86,9 @@ export class CandidateUpdateWorker implements IWorker {
   private readonly _crash: ICrashReporter;
   private readonly _log: IWorkerLog;
   private readonly _tokenPollMs: number;
+  private readonly _refreshSession: (rejectedToken: string) => Promise<TokenRefreshOutcome>;
+  private readonly _droppedListeners = new Set<(body: Readonly<Record<string, unknown>>) => void>();
+  private readonly _emptiedListeners = new Set<() => void>();
 
   private _running = false;
   private _run: Promise<void> | null = null;
@@ -85,6 +104,9 @@ export class CandidateUpdateWorker implements IWorker {
   private _stopWaitingForNetwork: (() => void) | null = null;
   // Sends in a row that got no answer; only paces the retries, never counts as an attempt.
   private _unanswered = 0;
+  // 401s in a row, and refreshes in a row that got no answer: they pace the retries, never use attempts.
+  private _unauthorized = 0;
+  private _refreshUnanswered = 0;
 
   constructor(options: ICandidateUpdateWorkerOptions = {}) {
     this._queue = options.queue ?? new PendingQueue(DbCore.instance.getInstance('pendingRequest'));
@@ -94,6 +116,19 @@ export class CandidateUpdateWorker implements IWorker {
     this._crash = options.crashReporter ?? getCrashReporter();
     this._log = options.log ?? consoleLog;
     this._tokenPollMs = options.tokenPollMs ?? DEFAULT_TOKEN_POLL_MS;
+    this._refreshSession = options.refreshSession ?? refreshThroughSession;
+  }
+
+  /** A request dropped after its last attempt; the service never took it. */
+  onDropped(listener: (body: Readonly<Record<string, unknown>>) => void): () => void {
+    this._droppedListeners.add(listener);
+    return () => this._droppedListeners.delete(listener);
+  }
+
+  /** The queue ran empty: every edit has been answered or dropped. */
+  onEmptied(listener: () => void): () => void {
+    this._emptiedListeners.add(listener);
+    return () => this._emptiedListeners.delete(listener);
   }
 
   get isStarted(): boolean {
@@ -154,6 +189,8 @@ export class CandidateUpdateWorker implements IWorker {
     this._lastTriedId = null;
     this._rejectedToken = null;
     this._unanswered = 0;
+    this._unauthorized = 0;
+    this._refreshUnanswered = 0;
     this._notDue.clear();
     this._roundWaitMs = null;
     this._running = false;
@@ -166,6 +203,7 @@ export class CandidateUpdateWorker implements IWorker {
       if (!current()) return;
       if (this._queue.length === 0) {
         this.stop();
+        this._emit(this._emptiedListeners, undefined);
         return;
       }
       const entry = await this._readHead();
@@ -199,10 +237,14 @@ export class CandidateUpdateWorker implements IWorker {
 
       this._lastTriedId = request.id;
       if (request.attempt >= request.maxAttempts) {
-        await this._queue.remove(entry);
+        if (await this._queue.remove(entry)) this._emit(this._droppedListeners, request.body);
         continue;
       }
-      if (!(await this._send(entry, now, generation))) return;
+      // Before anything is sent: no edit may reach the service after a newer one that sets the same keys.
+      const settled = await this._queue.settleAgainstNewer(entry);
+      if (!current()) return;
+      if (settled === null) continue;
+      if (!(await this._send(settled, now, generation))) return;
     }
   }
 
@@ -230,13 +272,17 @@ export class CandidateUpdateWorker implements IWorker {
       return false;
     }
     if (this._rejectedToken !== null) {
-      if (target.token === this._rejectedToken) {
-        this.stop();
-        this._watchToken();
-        return false;
-      }
+      // The refresh that this token asked for got no answer, or was refused: ask again, or wait for a sign-in.
+      if (target.token === this._rejectedToken) return this._afterRejectedToken(target.token, generation);
       this._rejectedToken = null;
       this._stopTokenPoll();
+    }
+    if (target.token === '') {
+      // Signed out: the queue belongs to its account and waits for it to sign in again.
+      this._rejectedToken = '';
+      this.stop();
+      this._watchToken();
+      return false;
     }
     const offline = (await this._connectivity.current()) === 'none';
     if (generation !== this._generation) return false;
@@ -267,19 +313,61 @@ export class CandidateUpdateWorker implements IWorker {
       return false;
     }
     this._unanswered = 0;
+    if (status === UNAUTHORIZED) {
+      this._unauthorized++;
+      return this._afterRejectedToken(target.token, generation);
+    }
+    this._unauthorized = 0;
     if (FINAL_STATUSES.has(status)) {
       await this._queue.remove(entry);
       return true;
     }
-    if (status === UNAUTHORIZED) {
-      this._rejectedToken = target.token;
-      this.stop();
-      this._watchToken();
-      return false;
-    }
     const attempt = entry.request.attempt + 1;
     await this._queue.moveToTail(entry, entry.request.copyWith(attempt, startedAt + this.calculateDelay(attempt)));
     return true;
+  }
+
+  /**
+   * A 401 uses no attempt: the session is asked to refresh. A new token goes on at once the first time and with
+   * the back-off when it is refused again; a refused refresh waits for the token to change (a new sign-in); a
+   * refresh with no answer is asked again after the back-off. False when the run has stopped.
+   */
+  private async _afterRejectedToken(token: string, generation: number): Promise<boolean> {
+    this._rejectedToken = token;
+    let outcome: TokenRefreshOutcome;
+    try {
+      outcome = await this._refreshSession(token);
+    } catch (error) {
+      this._report(error);
+      outcome = 'unavailable';
+    }
+    if (generation !== this._generation) return false;
+    if (outcome === 'renewed') {
+      this._rejectedToken = null;
+      this._refreshUnanswered = 0;
+      if (this._unauthorized <= 1) return true;
+      this.stop();
+      this.startTimer(this.calculateDelay(this._unauthorized - 1));
+      return false;
+    }
+    this.stop();
+    if (outcome === 'rejected') {
+      this._watchToken();
+    } else {
+      this._refreshUnanswered++;
+      this.startTimer(this.calculateDelay(this._refreshUnanswered));
+    }
+    return false;
+  }
+
+  private _emit<T>(listeners: ReadonlySet<(value: T) => void>, value: T): void {
+    for (const listener of listeners) {
+      try {
+        listener(value);
+      } catch (error) {
+        this._report(error);
+      }
+    }
   }
 
   private _staticRequest(): StaticRequest {

@@ -7,6 +7,32 @@ export interface IQueuedRequest {
   readonly request: PendingRequest;
 }
 
+/** When the request was made, from its id ("<epoch ms>-<random>"); null when the id does not say. */
+function createdAt(request: PendingRequest): number | null {
+  const match = /^(\d+)-/.exec(request.id);
+  return match === null ? null : Number(match[1]);
+}
+
+/** Whether `later` was made after `earlier`; requests of one millisecond, or with unreadable ids, are neither. */
+function isNewer(later: PendingRequest, earlier: PendingRequest): boolean {
+  const a = createdAt(later);
+  const b = createdAt(earlier);
+  return a !== null && b !== null && a > b;
+}
+
+function without(body: Readonly<Record<string, unknown>>, keys: ReadonlySet<string>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).filter(([key]) => !keys.has(key)));
+}
+
+function withBody(request: PendingRequest, body: Record<string, unknown>): PendingRequest {
+  return new PendingRequest(body, {
+    id: request.id,
+    attempt: request.attempt,
+    maxAttempts: request.maxAttempts,
+    nextRetryAt: request.nextRetryAt,
+  });
+}
+
 /** The head of the box could not be read (damaged, or sealed under a key that is gone). */
 export class UnreadableRequestError extends Error {
   constructor(
@@ -65,6 +91,43 @@ export class PendingQueue {
       if (stored instanceof PendingRequest && stored.id === id) return true;
     }
     return false;
+  }
+
+  /**
+   * Called before the request is sent, so that no edit reaches the service after a newer one that sets the same
+   * keys (a failed edit goes to the tail, behind newer ones). Older requests lose the keys this one sets, since
+   * it is about to reach the service; this one loses the keys newer ones set, and goes when they set all of them
+   * (null). Each record is rewritten in place, one write each, so a stop part-way leaves a queue that the next
+   * call settles the same way.
+   */
+  async settleAgainstNewer(entry: IQueuedRequest): Promise<IQueuedRequest | null> {
+    if (!(await this._holds(entry))) return null;
+    const own = new Set(Object.keys(entry.request.body));
+    const newerKeys = new Set<string>();
+    for (const key of this.keys) {
+      if (key === entry.key) continue;
+      const other: unknown = await this._hive.box.get(key).catch(() => undefined);
+      if (!(other instanceof PendingRequest)) continue;
+      if (isNewer(other, entry.request)) {
+        for (const name of Object.keys(other.body)) newerKeys.add(name);
+      } else if (isNewer(entry.request, other) && Object.keys(other.body).some((name) => own.has(name))) {
+        await this._rewriteOrDrop(key, other, without(other.body, own));
+      }
+    }
+    if (![...own].some((name) => newerKeys.has(name))) return entry;
+    const body = without(entry.request.body, newerKeys);
+    const request = withBody(entry.request, body);
+    return (await this._rewriteOrDrop(entry.key, entry.request, body)) ? { key: entry.key, request } : null;
+  }
+
+  /** False when nothing is left of the body and the record went. */
+  private async _rewriteOrDrop(key: number, request: PendingRequest, body: Record<string, unknown>): Promise<boolean> {
+    if (Object.keys(body).length === 0) {
+      await this._deleteKey(key);
+      return false;
+    }
+    await this._hive.updateOne(key, withBody(request, body));
+    return true;
   }
 
   /** Takes the request out of the box; false when it was no longer there. */
