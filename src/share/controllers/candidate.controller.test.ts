@@ -79,8 +79,33 @@ function makeController(options: ICandidateControllerOptions = {}): CandidateCon
     pendingBox: core.getInstance('pendingRequest'),
     analytics: { logSignUp },
     timeZone: () => 'America/Bogota',
+    queueEvents: null,
     ...options,
   });
+}
+
+/** The update worker's announcements, sent by the test. */
+class FakeQueueEvents {
+  private readonly _dropped = new Set<(body: Readonly<Record<string, unknown>>) => void>();
+  private readonly _emptied = new Set<() => void>();
+
+  onDropped(listener: (body: Readonly<Record<string, unknown>>) => void): () => void {
+    this._dropped.add(listener);
+    return () => this._dropped.delete(listener);
+  }
+
+  onEmptied(listener: () => void): () => void {
+    this._emptied.add(listener);
+    return () => this._emptied.delete(listener);
+  }
+
+  drop(body: Record<string, unknown>): void {
+    for (const listener of this._dropped) listener(body);
+  }
+
+  empty(): void {
+    for (const listener of this._emptied) listener();
+  }
 }
 
 /** The app killed and opened again: a new controller over the same object store. */
@@ -209,6 +234,91 @@ describe('CandidateController.updateCandidate', () => {
     const controller = makeController();
     await expect(controller.updateCandidate({ firstName: 42 })).rejects.toThrow();
     expect(controller.isBusy).toBe(false);
+  });
+});
+
+describe('CandidateController after an edit was dropped', () => {
+  async function signedInWithDroppedEdit() {
+    const events = new FakeQueueEvents();
+    const notifyLostEdit = vi.fn();
+    const controller = makeController({ queueEvents: events, notifyLostEdit });
+    controller.onInit();
+    main.isLogged = true;
+    await controller.getCandidate({ localeCode: 'es' });
+    await controller.updateCandidate({ firstName: 'Lucía', step: '1' });
+    return { controller, events, notifyLostEdit };
+  }
+
+  const pending = () => core.getInstance('pendingRequest');
+  const settle = () => vi.waitFor(() => {
+    expect(service.fetches.length).toBeGreaterThan(0);
+  });
+
+  it('tells the user and shows the service\'s value again, also after a restart', async () => {
+    const { controller, events, notifyLostEdit } = await signedInWithDroppedEdit();
+    await pending().deleteAll();
+    service.fetches.length = 0;
+    events.drop({ firstName: 'Lucía', step: '1' });
+    expect(notifyLostEdit).toHaveBeenCalledOnce();
+    await settle();
+    await vi.waitFor(() => {
+      expect(controller.candidate.firstName).toBe(profile.firstName);
+    });
+    expect(controller.hasStaleCopy).toBe(false);
+    const again = await restart();
+    await again.getCandidate({ localeCode: 'es' });
+    expect(again.candidate.firstName).toBe(profile.firstName);
+    controller.onClose();
+  });
+
+  it('waits for the queue to empty before it fetches, so queued edits are not overwritten', async () => {
+    const { controller, events } = await signedInWithDroppedEdit();
+    service.fetches.length = 0;
+    events.drop({ lastName: 'Old' });
+    await Promise.resolve();
+    expect(service.fetches).toEqual([]);
+    expect(controller.hasStaleCopy).toBe(true);
+
+    await pending().deleteAll();
+    events.empty();
+    await settle();
+    expect(service.fetches).toEqual(['es']);
+    await vi.waitFor(() => {
+      expect(controller.hasStaleCopy).toBe(false);
+    });
+    controller.onClose();
+  });
+
+  it('keeps trying at the next emptied queue when the fetch gets no answer', async () => {
+    const { controller, events } = await signedInWithDroppedEdit();
+    await pending().deleteAll();
+    service.fetches.length = 0;
+    service.answer = null;
+    events.drop({ firstName: 'Lucía' });
+    await settle();
+    await vi.waitFor(() => {
+      expect(controller.isBusy).toBe(false);
+    });
+    expect(controller.hasStaleCopy).toBe(true);
+    expect(controller.candidate.firstName).toBe('Lucía');
+
+    service.answer = profile;
+    events.empty();
+    await vi.waitFor(() => {
+      expect(controller.candidate.firstName).toBe(profile.firstName);
+    });
+    controller.onClose();
+  });
+
+  it('does nothing on an emptied queue when no edit was dropped', async () => {
+    const { controller, events } = await signedInWithDroppedEdit();
+    await pending().deleteAll();
+    service.fetches.length = 0;
+    events.empty();
+    await Promise.resolve();
+    expect(service.fetches).toEqual([]);
+    expect(controller.candidate.firstName).toBe('Lucía');
+    controller.onClose();
   });
 });
 

@@ -13,6 +13,7 @@ import { find } from '../../platform/framework/controller_registry';
 import { tr } from '../../platform/framework/translations';
 import { getRandomString } from '../../utils/generate_random_string.util';
 import { isEmpty } from '../../utils/handler_types.util';
+import type { IUpdateQueueEvents } from '../../workers/update_queue_events.interface';
 import { UPDATE_CANDIDATE_WORKER, WorkersMain } from '../../workers/workers.main';
 import { CandidateService } from '../services/candidate.service';
 import { NotificationService } from '../services/notifications.service';
@@ -37,6 +38,10 @@ export interface ICandidateControllerOptions {
   analytics?: ISignUpAnalytics;
   /** The device's time zone name. */
   timeZone?: () => string;
+  /** What the update worker says of the queue. Default: the app's worker. */
+  queueEvents?: IUpdateQueueEvents | null;
+  /** Tells the user that an edit never reached the service. Default: the error snackbar. */
+  notifyLostEdit?: () => void;
 }
 
 export interface ICreateCandidateValues {
@@ -51,6 +56,7 @@ const DEFAULT_LOCALE_CODE = 'en';
 const DEFAULT_EMAIL_COUNTRY = 'co';
 const LAST_REGISTRY_STEP = 13;
 const COMPANY_ID = 'tavrino';
+const LOST_EDIT_NOTICE_S = 5;
 
 // No analytics SDK ships with the app yet: the event only reaches the debug log.
 const debugLogAnalytics: ISignUpAnalytics = {
@@ -92,6 +98,22 @@ function welcomeEmailTags(email: string, password: string): Record<string, strin
   return tags;
 }
 
+function isQueueEvents(worker: object): worker is IUpdateQueueEvents {
+  const events = worker as Partial<IUpdateQueueEvents>;
+  return typeof events.onDropped === 'function' && typeof events.onEmptied === 'function';
+}
+
+function appQueueEvents(): IUpdateQueueEvents | null {
+  const worker = WorkersMain.instance.getWorker(UPDATE_CANDIDATE_WORKER);
+  return isQueueEvents(worker) ? worker : null;
+}
+
+function errorSnackbar(): void {
+  void import('../../utils/notification.util').then(({ lounchNotification }) => {
+    lounchNotification('error.title.badRequest', 'error.message.badRequest', { duration: LOST_EDIT_NOTICE_S });
+  });
+}
+
 function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
@@ -113,7 +135,12 @@ export class CandidateController implements IController {
   private readonly _pendingBox: DbHive<PendingRequest>;
   private readonly _analytics: ISignUpAnalytics;
   private readonly _timeZone: () => string;
+  private readonly _queueEvents: () => IUpdateQueueEvents | null;
+  private readonly _notifyLostEdit: () => void;
   private _stopLocaleReload: (() => void) | null = null;
+  private _stopQueueEvents: (() => void) | null = null;
+  // An edit was dropped: the shown and stored copy hold a value the service does not, until the next fetch.
+  private _staleCopy = false;
 
   constructor(options: ICandidateControllerOptions = {}) {
     this._service = options.service ?? new CandidateService();
@@ -124,6 +151,8 @@ export class CandidateController implements IController {
     this._pendingBox = options.pendingBox ?? DbCore.instance.getInstance('pendingRequest');
     this._analytics = options.analytics ?? debugLogAnalytics;
     this._timeZone = options.timeZone ?? deviceTimeZone;
+    this._queueEvents = options.queueEvents === undefined ? appQueueEvents : () => options.queueEvents ?? null;
+    this._notifyLostEdit = options.notifyLostEdit ?? errorSnackbar;
     makeObservable<CandidateController, '_candidate'>(this, {
       // A candidate is replaced, never changed in place where views must see it.
       _candidate: observableRef,
@@ -142,11 +171,32 @@ export class CandidateController implements IController {
         void this.getCandidate({ localeCode: languageCode });
       },
     );
+    const events = this._queueEvents();
+    if (events === null) return;
+    const stopDropped = events.onDropped(() => {
+      this._staleCopy = true;
+      this._notifyLostEdit();
+      void this._refreshStaleCopy();
+    });
+    const stopEmptied = events.onEmptied(() => {
+      void this._refreshStaleCopy();
+    });
+    this._stopQueueEvents = () => {
+      stopDropped();
+      stopEmptied();
+    };
   }
 
   onClose(): void {
     this._stopLocaleReload?.();
     this._stopLocaleReload = null;
+    this._stopQueueEvents?.();
+    this._stopQueueEvents = null;
+  }
+
+  /** Whether the shown copy may hold an edit the service never took, so it is fetched again at the next chance. */
+  get hasStaleCopy(): boolean {
+    return this._staleCopy;
   }
 
   get candidate(): Candidate {
@@ -173,6 +223,7 @@ export class CandidateController implements IController {
         if (fetched !== null) {
           await this.updateCandidateInDB(fetched);
           this.candidate = fetched;
+          this._staleCopy = false;
           return;
         }
         // A failed fetch never replaces the stored copy: it is shown instead, when there is one.
@@ -256,6 +307,23 @@ export class CandidateController implements IController {
   async isRegisteredPhoneNumber(phone: string | null): Promise<string | null> {
     if (phone === null) return null;
     return (await this._service.isRegisteredPhoneNumber(phone)) ? tr('registry.isRegisteredPhone') : null;
+  }
+
+  /** Replaces the copy with the service's once no edit waits (queued edits must not be overwritten by it). */
+  private async _refreshStaleCopy(): Promise<void> {
+    if (!this._staleCopy || this.isBusy || !this._main.isLogged || this._pendingBox.length > 0) return;
+    this._setBusy(true);
+    try {
+      const localeCode = this._candidate.localeCode ?? this._main.currentLocale?.languageCode ?? DEFAULT_LOCALE_CODE;
+      const fetched = await this._service.fetchCandidate(localeCode);
+      // No answer: the copy stays flagged, and the next emptied queue or load tries again.
+      if (fetched === null || this._pendingBox.length > 0) return;
+      await this.updateCandidateInDB(fetched);
+      this.candidate = fetched;
+      this._staleCopy = false;
+    } finally {
+      this._setBusy(false);
+    }
   }
 
   private async _logSignUp(): Promise<void> {
