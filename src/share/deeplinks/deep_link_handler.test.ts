@@ -104,9 +104,17 @@ describe('DeepLinkHandler link parsing', () => {
     ['an encoded quote', 'a%22b'],
     ['broken percent-encoding', '%E0%A4%A'],
     ['a non-ASCII letter', 'se%C3%B1or'],
+    ['201 characters', 'a'.repeat(201)],
+    ['100,000 characters', 'a'.repeat(100_000)],
   ])('a job link whose slug piece holds %s names no job', async (_name, piece) => {
     const { handler } = makeHandler();
     expect(describeRoute(await handler.handle(`${JOBS}/a/b/${piece}?challenge=X`))).toEqual(plain('/public/jobs', 'X'));
+  });
+
+  it('a slug of 200 characters names its job', async () => {
+    const { handler } = makeHandler();
+    const slug = 'a'.repeat(200);
+    expect(describeRoute(await handler.handle(`${JOBS}/a/b/${slug}`))).toEqual(detail(slug, 'app_mobile'));
   });
 
   it('a literal "../" is resolved by the address before the slug is read', async () => {

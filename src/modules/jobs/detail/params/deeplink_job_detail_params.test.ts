@@ -59,6 +59,8 @@ describe('job slugs in request paths', () => {
   it('passes a slug through and refuses anything else', () => {
     expect(jobSlugPathSegment('dev-senior_2')).toBe('dev-senior_2');
     expect(() => jobSlugPathSegment('../x')).toThrow(InvalidJobSlugError);
+    expect(jobSlugPathSegment('a'.repeat(200))).toHaveLength(200);
+    expect(() => jobSlugPathSegment('a'.repeat(201))).toThrow(InvalidJobSlugError);
   });
 
   it('names the back behaviours as the system prints them', () => {
