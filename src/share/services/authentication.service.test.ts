@@ -13,6 +13,7 @@ import type { ISnackbarHandle, ISnackbarOptions } from '../../platform/framework
 import { NO_ANSWER } from '../../platform/http/http_transport';
 import type { IHttpTransport } from '../../platform/http/http_transport';
 import { NodeHttpTransport } from '../../platform/http/node_http_transport';
+import { WebHttpTransport } from '../../platform/http/web_http_transport';
 import { AuthenticationService, accessTokenFromSetCookie } from './authentication.service';
 
 interface IReceived {
@@ -288,6 +289,12 @@ describe('challenge login', () => {
       authorization: 'Bearer current.access.token',
     });
     expect(tokens).toMatchObject({ accessToken: TOKEN, refreshToken: '', expiresIn: 3600 });
+  });
+
+  it('sends no exchange from the browser, which can never read the cookie', async () => {
+    script['GET /v2/oauth2/secure'] = { status: 200, body: {}, headers: { 'Set-Cookie': `access_token=${TOKEN}; Path=/; HttpOnly` } };
+    expect(await makeService(new WebHttpTransport()).authenticateByChallengeToken('ch')).toBeNull();
+    expect(received).toEqual([]);
   });
 
   it.each([

@@ -10,7 +10,9 @@ import type { RequestOtpCode } from '../../models/request_otp_code.model';
 import { Tokens } from '../../models/tokens.model';
 import type { IRequestOptions } from '../../platform/http/http_client';
 import type { IHttpResponse } from '../../platform/http/http_response';
-import type { HttpMethod } from '../../platform/http/http_transport';
+import type { HttpMethod, IHttpTransport } from '../../platform/http/http_transport';
+import { getHttpTransport } from '../../platform/http/http_transport_provider';
+import { WebHttpTransport } from '../../platform/http/web_http_transport';
 import { readPayloadJwt } from '../../utils/jwt/jwt_payload.util';
 import type { JwtClaims } from '../../utils/jwt/jwt_payload.util';
 import { getHostWithScheme } from '../../utils/url/get_host_with_scheme.util';
@@ -179,6 +181,9 @@ export class AuthenticationService {
    * site would ask it, and hands the access token back as a cookie. No refresh token comes with it.
    */
   async authenticateByChallengeToken(challenge: string): Promise<Tokens | null> {
+    // A browser never shows "set-cookie" to the page, so the exchange cannot sign in there; and the HttpOnly cookie
+    // the jobs host plants would ride on every later request, whoever signs in next. Only the phone sends it.
+    if (!this._readsSetCookie()) return null;
     try {
       const api = new ApiCore(this._apiOptions);
       api.initBaseUrl(environment.jobs);
@@ -196,6 +201,11 @@ export class AuthenticationService {
     } catch {
       return null;
     }
+  }
+
+  private _readsSetCookie(): boolean {
+    const transport: IHttpTransport = (this._apiOptions.transport ?? getHttpTransport)();
+    return !(transport instanceof WebHttpTransport);
   }
 
   private _clientId(): string {
