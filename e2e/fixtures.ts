@@ -29,7 +29,7 @@ export class ControlApi {
   }
 
   async reset(): Promise<void> {
-    await fetch(`${this._base}/reset`, { method: 'POST' });
+    await fetch(`${this._base}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   }
 }
 

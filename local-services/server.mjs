@@ -16,6 +16,7 @@ import { notificationManagerHost } from './hosts/notification_manager.mjs';
 import { omnichannelHost } from './hosts/omnichannel.mjs';
 import { signUpHost } from './hosts/sign_up.mjs';
 import { createControlRouter } from './lib/control_api.mjs';
+import { createOriginPolicy } from './lib/cors.mjs';
 import { FaultTable } from './lib/fault_table.mjs';
 import { isPlainObject } from './lib/http_json.mjs';
 import { DEFAULT_LISTEN_HOST, DEFAULT_PORT_BASE, HOST_NAMES, hostUrl, layoutUrls } from './lib/host_names.mjs';
@@ -164,6 +165,9 @@ export async function startLocalServices(options = {}) {
   const faults = new FaultTable(HOST_NAMES);
   const recorder = new RequestRecorder();
   const control = createControlRouter({ faults, recorder, hosts });
+  // The app's origin is known once its server listens; until then no page origin but Capacitor's is let in.
+  let appListening = false;
+  const origins = createOriginPolicy(() => (appListening ? urls.app : null), host);
   const closing = new AbortController();
 
   /** @type {Server[]} */
@@ -178,12 +182,13 @@ export async function startLocalServices(options = {}) {
 
   try {
     for (const [index, definition] of hosts.entries()) {
-      const handler = createRequestHandler({ host: definition, faults, recorder, control, closing: closing.signal, log });
+      const handler = createRequestHandler({ host: definition, faults, recorder, control, closing: closing.signal, log, origins });
       const server = createServer(handler);
       server.on('clientError', answerClientError);
       servers.push(server);
       const port = await listen(server, host, portBase === 0 ? 0 : portBase + index);
       urls[definition.name] = hostUrl(host, port, definition.name);
+      if (definition.name === 'app') appListening = true;
     }
     if (appDir !== null && options.writeAppEnv !== false) await writeAppEnv(appDir, urls, settings);
   } catch (error) {

@@ -96,7 +96,8 @@ async function readJson(file) {
   return value;
 }
 
-const APP_ORIGIN_HEADER = { Origin: 'http://127.0.0.1:5170' };
+/** The app host's own origin: the one page origin the services answer CORS for. */
+const appOrigin = () => new URL(services.urls.app).origin;
 
 /** @type {string} */
 let workDir;
@@ -125,7 +126,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await send(services.control, '/__control/reset', { method: 'POST' });
+  await send(services.control, '/__control/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 });
 
 /** @param {Record<string, string>} [filter] */
@@ -162,14 +163,14 @@ describe('CORS', () => {
     const answer = await send(services.urls.signUp, '/v1/candidate', {
       method: 'OPTIONS',
       headers: {
-        ...APP_ORIGIN_HEADER,
+        Origin: appOrigin(),
         'Access-Control-Request-Method': 'PATCH',
         'Access-Control-Request-Headers': 'authorization,content-type',
       },
     });
     expect(answer.status).toBe(204);
     expect(answer.headers).toMatchObject({
-      'access-control-allow-origin': 'http://127.0.0.1:5170',
+      'access-control-allow-origin': appOrigin(),
       'access-control-allow-credentials': 'true',
       'access-control-allow-headers': 'authorization,content-type',
     });
@@ -181,14 +182,69 @@ describe('CORS', () => {
     ['the control API', () => services.control, '/__control/requests'],
     ['an unknown path', () => services.urls.auth, '/nowhere'],
   ])('echoes the app origin with credentials on %s', async (_what, base, path) => {
-    const answer = await send(base(), path, { headers: APP_ORIGIN_HEADER });
-    expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5170');
+    const answer = await send(base(), path, { headers: { Origin: appOrigin() } });
+    expect(answer.headers['access-control-allow-origin']).toBe(appOrigin());
     expect(answer.headers['access-control-allow-credentials']).toBe('true');
   });
 
-  it('does not open the services to other origins', async () => {
-    const answer = await send(services.urls.jobs, '/v1/health', { headers: { Origin: 'https://elsewhere.example' } });
+  it.each([
+    ['a site elsewhere', () => 'https://elsewhere.example'],
+    ['another loopback port', () => `http://127.0.0.1:${Number(new URL(services.urls.app).port) + 1000}`],
+    ['another loopback port by name', () => `http://localhost:${Number(new URL(services.urls.app).port) + 1}`],
+    ['the app port over https', () => `https://127.0.0.1:${new URL(services.urls.app).port}`],
+    ['an opaque origin', () => 'null'],
+  ])('does not open the services to %s', async (_what, origin) => {
+    const answer = await send(services.urls.jobs, '/v1/health', { headers: { Origin: origin() } });
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(answer.headers['access-control-allow-credentials']).toBeUndefined();
+  });
+
+  it.each([
+    ['the app by another loopback name', () => `http://localhost:${new URL(services.urls.app).port}`],
+    ["Android's WebView", () => 'https://localhost'],
+    ["iOS's WebView", () => 'capacitor://localhost'],
+  ])('opens them to %s', async (_what, origin) => {
+    const answer = await send(services.urls.jobs, '/v1/health', { headers: { Origin: origin() } });
+    expect(answer.headers['access-control-allow-origin']).toBe(origin());
+  });
+});
+
+describe('host names', () => {
+  it.each([
+    ['a name that is not ours (DNS rebinding)', (/** @type {number} */ port) => `attacker.example:${port}`],
+    ['a loopback name with another port', (/** @type {number} */ port) => `127.0.0.1:${port + 1}`],
+    ['a name that only begins like ours', (/** @type {number} */ port) => `127.0.0.1.attacker.example:${port}`],
+    ['user info', (/** @type {number} */ port) => `x@127.0.0.1:${port}`],
+  ])('answers 421 to a Host of %s, before anything is recorded', async (_what, hostOf) => {
+    const port = Number(new URL(services.urls.signUp).port);
+    const answer = await send(services.urls.signUp, '/v1/health', { headers: { Host: hostOf(port) } });
+    expect(answer.status).toBe(421);
+    const control = await send(services.control, '/__control/requests', { headers: { Host: hostOf(Number(new URL(services.urls.app).port)) } });
+    expect(control.status).toBe(421);
+    expect(await recorded({ path: '/v1/health' })).toEqual([]);
+  });
+
+  it.each(['127.0.0.1', 'localhost', '[::1]'])('serves the loopback name %s with its port', async (name) => {
+    const port = new URL(services.urls.signUp).port;
+    expect((await send(services.urls.signUp, '/v1/health', { headers: { Host: `${name}:${port}` } })).status).toBe(200);
+  });
+});
+
+describe('control API bodies', () => {
+  it.each([
+    ['a form post', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'path=%2Fv1%2Fhealth&status=500'],
+    ['a text post', { 'Content-Type': 'text/plain' }, '{"path":"/v1/health","status":500}'],
+    ['a post with no type', {}, '{"path":"/v1/health","status":500}'],
+  ])('refuses %s with 415 and changes nothing', async (_what, headers, body) => {
+    const answer = await send(services.control, '/__control/faults', { method: 'POST', headers, body });
+    expect(answer.status).toBe(415);
+    expect((await send(services.control, '/__control/faults')).json).toEqual([]);
+  });
+
+  it('refuses a bare reset that is not JSON', async () => {
+    await postJson(`${services.control}/faults`, { path: '/v1/health', status: 500 });
+    expect((await send(services.control, '/__control/reset', { method: 'POST' })).status).toBe(415);
+    expect((await send(services.control, '/__control/faults')).json).toHaveLength(1);
   });
 });
 
@@ -225,7 +281,7 @@ describe('request recording', () => {
   it('leaves out preflights and the control API', async () => {
     await send(services.urls.jobs, '/v1/health', {
       method: 'OPTIONS',
-      headers: { ...APP_ORIGIN_HEADER, 'Access-Control-Request-Method': 'GET' },
+      headers: { Origin: appOrigin(), 'Access-Control-Request-Method': 'GET' },
     });
     await send(services.control, '/__control/faults');
     expect(await recorded()).toEqual([]);
@@ -252,7 +308,7 @@ describe('faults', () => {
     await postJson(`${services.control}/faults`, { path: '/v1/health', status: 500 });
     expect((await send(services.urls.jobs, '/v1/health')).status).toBe(500);
     expect((await send(services.urls.auth, '/v1/health')).status).toBe(500);
-    await send(services.control, '/__control/reset', { method: 'POST' });
+    await send(services.control, '/__control/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     expect((await send(services.urls.jobs, '/v1/health')).status).toBe(200);
   });
 
@@ -289,16 +345,39 @@ describe('faults', () => {
     await postJson(`${services.control}/faults`, { path: '/v1/health', drop: true });
     const preflight = await send(services.urls.jobs, '/v1/health', {
       method: 'OPTIONS',
-      headers: { ...APP_ORIGIN_HEADER, 'Access-Control-Request-Method': 'GET' },
+      headers: { Origin: appOrigin(), 'Access-Control-Request-Method': 'GET' },
     });
     expect(preflight.status).toBe(204);
   });
 
   it('sends CORS headers with a scripted status', async () => {
     await postJson(`${services.control}/faults`, { path: '/v1/health', status: 401 });
-    const answer = await send(services.urls.jobs, '/v1/health', { headers: APP_ORIGIN_HEADER });
+    const answer = await send(services.urls.jobs, '/v1/health', { headers: { Origin: appOrigin() } });
     expect(answer.status).toBe(401);
-    expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5170');
+    expect(answer.headers['access-control-allow-origin']).toBe(appOrigin());
+  });
+
+  it('answers a text that is not JSON as it is, with its content type', async () => {
+    await postJson(`${services.control}/faults`, { path: '/v1/health', status: 200, bodyText: '{"message": ', contentType: 'application/json' });
+    const answer = await send(services.urls.jobs, '/v1/health');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/json');
+    expect(answer.text).toBe('{"message": ');
+  });
+
+  it('answers a null body as null, not as the default error', async () => {
+    await postJson(`${services.control}/faults`, { path: '/v1/health', status: 200, body: null });
+    const answer = await send(services.urls.jobs, '/v1/health');
+    expect(answer.text).toBe('null');
+  });
+
+  it.each([
+    ['bodyText without status', { path: '/v1/health', bodyText: 'x' }],
+    ['bodyText and body', { path: '/v1/health', status: 200, body: {}, bodyText: 'x' }],
+    ['a contentType without bodyText', { path: '/v1/health', status: 200, contentType: 'text/html' }],
+    ['bodyText that is not text', { path: '/v1/health', status: 200, bodyText: 1 }],
+  ])('refuses a fault with %s', async (_what, fault) => {
+    expect((await postJson(`${services.control}/faults`, fault)).status).toBe(400);
   });
 
   it.each([

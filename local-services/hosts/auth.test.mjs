@@ -21,7 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => served.close());
 beforeEach(async () => {
-  await send(`${served.control}/reset`, { method: 'POST' });
+  await send(`${served.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   served.lines.length = 0;
 });
 
@@ -224,7 +224,7 @@ describe('session', () => {
   it('forgets every session and code at reset', async () => {
     const set = tokenSet(await reviewLogin());
     await codeFor(CANDIDATE);
-    await send(`${served.control}/reset`, { method: 'POST' });
+    await send(`${served.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     expect((await check(set.access_token)).status).toBe(401);
     expect((await send(`${served.control}/otp?email=${encodeURIComponent(CANDIDATE)}`)).status).toBe(404);
   });

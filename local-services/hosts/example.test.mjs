@@ -15,7 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => served.close());
 beforeEach(async () => {
-  await send(`${served.control}/reset`, { method: 'POST' });
+  await send(`${served.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 });
 
 describe('example host', () => {
@@ -34,7 +34,7 @@ describe('app-version control route', () => {
     const moved = await send(`${served.control}/app-version`, { json: { version: '9.0.0' } });
     expect(moved.status).toBe(200);
     expect(await announced()).toBe('9.0.0');
-    await send(`${served.control}/reset`, { method: 'POST' });
+    await send(`${served.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     expect(await announced()).toBe('0.0.0');
   });
 

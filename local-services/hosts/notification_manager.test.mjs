@@ -29,7 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => served.close());
 beforeEach(async () => {
-  await send(`${served.control}/reset`, { method: 'POST' });
+  await send(`${served.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   const login = await send(`${served.urls.auth}/v2/oauth2/token`, {
     form: { username: TEST_SETTINGS.DEMO_USER, password: TEST_SETTINGS.DEMO_PASS, grant_type: 'password' },
     headers: { Authorization: `Basic ${Buffer.from('local-candidate-app:').toString('base64')}` },

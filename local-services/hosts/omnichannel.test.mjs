@@ -38,7 +38,7 @@ beforeAll(async () => {
 });
 afterAll(() => served.close());
 beforeEach(async () => {
-  await send(`${served.control}/reset`, { method: 'POST' });
+  await send(`${served.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   served.lines.length = 0;
 });
 

@@ -95,6 +95,15 @@ export function signUpHost(context) {
     },
     controlRoutes: [
       {
+        method: 'GET',
+        path: '/candidate',
+        handler: ({ query }) => {
+          const record = store.byEmail(query.get('email') ?? '');
+          if (record === undefined || record.deleted) throw new HttpError(404, 'No such candidate');
+          return json(profileOf(record));
+        },
+      },
+      {
         method: 'POST',
         path: '/app-version',
         handler: ({ body }) => {

@@ -27,7 +27,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${services.control}/reset`, { method: 'POST' });
+  await fetch(`${services.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 });
 
 const SESSION = { Authorization: 'Bearer access-of-the-review-account' };
@@ -88,7 +88,7 @@ describe('the signed-in candidate', () => {
     expect(patched.body).not.toHaveProperty('currentPassword');
     expect((await call('GET', '/v1/candidate')).body.firstName).toBe('María José');
 
-    await fetch(`${services.control}/reset`, { method: 'POST' });
+    await fetch(`${services.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     expect((await call('GET', '/v1/candidate')).body.firstName).toBe('Valentina');
   });
 
@@ -199,5 +199,23 @@ describe('countries', () => {
 
   it('answers 404 for a flag that is no two-letter code', async () => {
     expect((await call('GET', '/v1/flags/colombia.svg', { headers: {} })).status).toBe(404);
+  });
+});
+
+describe('sign-up host control routes', () => {
+  it('reads back the candidate as the service holds it, after an edit', async () => {
+    await call('PATCH', '/v1/candidate', { body: { profileDescription: 'Leído por la prueba' } });
+    const seeded = await fetch(`${services.control}/candidate`);
+    expect(await seeded.json()).toMatchObject({ profileDescription: 'Leído por la prueba' });
+    expect((await fetch(`${services.control}/candidate?email=nadie%40example.test`)).status).toBe(404);
+  });
+
+  it('clears the faults and nothing else', async () => {
+    await call('PATCH', '/v1/candidate', { body: { firstName: 'Sigue' } });
+    const json = { 'content-type': 'application/json' };
+    await fetch(`${services.control}/faults`, { method: 'POST', headers: json, body: JSON.stringify({ path: '/v1/health', status: 500 }) });
+    expect((await fetch(`${services.control}/faults`, { method: 'DELETE', headers: json, body: '{}' })).status).toBe(200);
+    expect(await (await fetch(`${services.control}/faults`)).json()).toEqual([]);
+    expect(await (await fetch(`${services.control}/candidate`)).json()).toMatchObject({ firstName: 'Sigue' });
   });
 });

@@ -187,6 +187,16 @@ export class CandidateStore {
   }
 
   /**
+   * The candidate of an e-mail, or the seeded one when none is given; what tests read back.
+   * @param {string} email
+   * @returns {ICandidateRecord | undefined}
+   */
+  byEmail(email) {
+    if (email === '') return this._records.get(this._seededId);
+    return this._live().find((entry) => lower(entry.candidate.email) === lower(email));
+  }
+
+  /**
    * @param {string | string[] | undefined} header  the "X-Auth-Token" of a sign-up step
    * @returns {ICandidateRecord}
    */

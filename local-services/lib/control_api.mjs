@@ -30,6 +30,14 @@ export function createControlRouter({ faults, recorder, hosts }) {
   return new Router([
     { method: 'POST', path: '/faults', handler: ({ body }) => json(faults.add(body), 201) },
     { method: 'GET', path: '/faults', handler: () => json(faults.list()) },
+    {
+      method: 'DELETE',
+      path: '/faults',
+      handler: () => {
+        faults.clear();
+        return json({ message: 'faults cleared' });
+      },
+    },
     { method: 'GET', path: '/requests', handler: ({ query }) => json(recorder.list(filterOf(query))) },
     {
       method: 'POST',

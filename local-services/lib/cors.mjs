@@ -1,35 +1,69 @@
 // @ts-check
-// CORS for the app: the browser build calls every host cross-origin with credentials (the language cookie),
-// so the origin must be echoed, never "*". Only loopback and Capacitor WebView origins are echoed, so a page
-// from elsewhere in the developer's browser cannot read these services.
+// Who may talk to the services. They run on a developer's machine, so another page open in the same browser
+// must not drive them: credentialed CORS goes to the app's own origin (and the Capacitor WebView origins) only,
+// and a request whose Host is not a loopback name and port of ours is refused (closes DNS rebinding).
 
 /** @import { IncomingMessage, ServerResponse } from 'node:http' */
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// Capacitor 7's WebView origins: Android's default "https" scheme, the "http" one, and iOS.
+const CAPACITOR_ORIGINS = new Set(['https://localhost', 'http://localhost', 'capacitor://localhost']);
 const METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 const DEFAULT_HEADERS = 'Authorization, Content-Type, Accept, Accept-Language, Cache-Control, X-Requested-With';
 
-/** @param {string} origin */
-export function isAllowedOrigin(origin) {
-  let url;
+/**
+ * @typedef {object} IOriginPolicy
+ * @property {(hostHeader: string | undefined, localPort: number | undefined) => boolean} allowsHost
+ * @property {(origin: string) => boolean} allowsOrigin
+ */
+
+/** @param {string} text */
+function urlOf(text) {
   try {
-    url = new URL(origin);
+    return new URL(text);
   } catch {
-    return false;
+    return null;
   }
-  if (url.protocol === 'capacitor:') return true;
-  return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
+}
+
+/**
+ * @param {() => string | null} appUrl  the app host's address once it listens (null before)
+ * @param {string} [listenHost]         the address the servers listen on, a name of ours too
+ * @returns {IOriginPolicy}
+ */
+export function createOriginPolicy(appUrl, listenHost) {
+  const names = new Set(LOOPBACK_HOSTS);
+  if (listenHost !== undefined && listenHost !== '' && listenHost !== '0.0.0.0' && listenHost !== '::') {
+    names.add(listenHost.includes(':') && !listenHost.startsWith('[') ? `[${listenHost}]` : listenHost.toLowerCase());
+  }
+  return {
+    allowsHost(hostHeader, localPort) {
+      if (hostHeader === undefined || localPort === undefined) return false;
+      const url = urlOf(`http://${hostHeader}`);
+      if (url === null || url.username !== '' || url.pathname !== '/' || url.host !== hostHeader.toLowerCase()) return false;
+      return names.has(url.hostname) && (url.port === '' ? 80 : Number(url.port)) === localPort;
+    },
+    allowsOrigin(origin) {
+      if (CAPACITOR_ORIGINS.has(origin)) return true;
+      const app = appUrl();
+      const from = urlOf(origin);
+      const own = app === null ? null : urlOf(app);
+      if (from === null || own === null || from.origin !== origin) return false;
+      return from.protocol === own.protocol && from.port === own.port && names.has(from.hostname);
+    },
+  };
 }
 
 /**
  * Sets the CORS headers every answer carries when the request comes from an allowed origin.
  * @param {IncomingMessage} req
  * @param {ServerResponse} res
+ * @param {IOriginPolicy} policy
  */
-export function applyCors(req, res) {
+export function applyCors(req, res, policy) {
   res.setHeader('Vary', 'Origin');
   const origin = req.headers.origin;
-  if (origin === undefined || !isAllowedOrigin(origin)) return;
+  if (origin === undefined || !policy.allowsOrigin(origin)) return;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Credentials', 'true');
 }

@@ -14,7 +14,9 @@ const MAX_DELAY_MS = 120_000;
  * @property {string} [method]   upper case; every method when absent
  * @property {string} path       exact path or router pattern
  * @property {number} [status]
- * @property {unknown} [body]    JSON answered with status
+ * @property {unknown} [body]    JSON answered with status (null is sent as null)
+ * @property {string} [bodyText] answered as it is instead, for bodies that are not JSON (broken syntax)
+ * @property {string} [contentType] of bodyText; "text/plain; charset=utf-8" by default
  * @property {number} [delayMs]  waited before anything else
  * @property {true} [drop]       destroy the connection instead of answering
  * @property {number} [times]    uses left; until reset when absent
@@ -49,7 +51,7 @@ export class FaultTable {
    */
   add(input) {
     if (!isPlainObject(input)) throw new HttpError(400, 'A fault is a JSON object');
-    const { host, method, path, body, drop } = input;
+    const { host, method, path, body, drop, bodyText, contentType } = input;
     if (typeof path !== 'string' || !path.startsWith('/')) throw new HttpError(400, 'Fault "path" must start with "/"');
     if (host !== undefined && (typeof host !== 'string' || !this._hostNames.includes(host))) {
       throw new HttpError(400, `Fault "host" must be one of ${this._hostNames.join(', ')}`);
@@ -69,6 +71,12 @@ export class FaultTable {
       throw new HttpError(400, 'A fault either answers "status" or drops');
     }
     if (body !== undefined && status === undefined) throw new HttpError(400, 'Fault "body" needs a "status"');
+    if (bodyText !== undefined && (typeof bodyText !== 'string' || status === undefined || body !== undefined)) {
+      throw new HttpError(400, 'Fault "bodyText" is a text sent with a "status", instead of "body"');
+    }
+    if (contentType !== undefined && (typeof contentType !== 'string' || contentType.trim() === '' || bodyText === undefined)) {
+      throw new HttpError(400, 'Fault "contentType" is the non-empty type of a "bodyText"');
+    }
 
     /** @type {IFault} */
     const fault = { id: this._nextId++, path };
@@ -76,6 +84,8 @@ export class FaultTable {
     if (method !== undefined) fault.method = method.toUpperCase();
     if (status !== undefined) fault.status = status;
     if (body !== undefined) fault.body = body;
+    if (typeof bodyText === 'string') fault.bodyText = bodyText;
+    if (typeof contentType === 'string') fault.contentType = contentType;
     if (delayMs !== undefined) fault.delayMs = delayMs;
     if (drop !== undefined) fault.drop = drop;
     if (times !== undefined) fault.times = times;

@@ -3,7 +3,7 @@
 // Every request is handled inside one catch, so bad input answers an error and never stops the process.
 
 import { setTimeout as sleep } from 'node:timers/promises';
-import { answerPreflight, applyCors, isPreflight } from './cors.mjs';
+import { answerPreflight, applyCors, createOriginPolicy, isPreflight } from './cors.mjs';
 import { HttpError, errorBody, parseBody, paramsToObject, readBody, sendJson } from './http_json.mjs';
 import { Router } from './router.mjs';
 
@@ -13,6 +13,7 @@ import { Router } from './router.mjs';
 /** @import { IRoute, IRouteRequest, IRouteResult } from './router.mjs' */
 /** @import { FaultTable } from './fault_table.mjs' */
 /** @import { RequestRecorder } from './request_recorder.mjs' */
+/** @import { IOriginPolicy } from './cors.mjs' */
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -44,7 +45,15 @@ export const CONTROL_PREFIX = '/__control';
  * @property {Router} control
  * @property {AbortSignal} closing   aborts pending fault delays when the services stop
  * @property {(line: string) => void} log
+ * @property {IOriginPolicy} [origins]  default: loopback names only, and no page origin but Capacitor's
  */
+
+/**
+ * @param {string | undefined} contentType
+ */
+function isJsonType(contentType) {
+  return (contentType ?? '').split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
 
 /**
  * @param {ServerResponse} res
@@ -113,6 +122,7 @@ function answerError(res, error, log) {
  */
 export function createRequestHandler(deps) {
   const { host, faults, recorder, control, closing, log } = deps;
+  const origins = deps.origins ?? createOriginPolicy(() => null);
   const router = new Router(host.routes);
 
   /**
@@ -124,7 +134,12 @@ export function createRequestHandler(deps) {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://local');
     const path = url.pathname;
-    applyCors(req, res);
+    if (!origins.allowsHost(req.headers.host, req.socket.localPort)) {
+      res.setHeader('Connection', 'close');
+      sendJson(res, 421, errorBody(421, 'This host name is not served here'));
+      return;
+    }
+    applyCors(req, res, origins);
     if (isPreflight(req)) {
       answerPreflight(req, res);
       return;
@@ -144,6 +159,11 @@ export function createRequestHandler(deps) {
     };
 
     if (path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`)) {
+      // A page elsewhere can post a form or a bare fetch without asking first; JSON makes the browser ask (CORS).
+      if (method !== 'GET' && method !== 'HEAD' && !isJsonType(req.headers['content-type'])) {
+        sendJson(res, 415, errorBody(415, 'The control API takes application/json only'));
+        return;
+      }
       await dispatch(control, { ...request, path: path.slice(CONTROL_PREFIX.length) || '/' }, res);
       return;
     }
@@ -169,7 +189,11 @@ export function createRequestHandler(deps) {
       return;
     }
     if (fault?.status !== undefined) {
-      sendJson(res, fault.status, fault.body ?? errorBody(fault.status, 'Fault scripted through the control API'));
+      if (fault.bodyText !== undefined) {
+        sendResult(res, { status: fault.status, body: fault.bodyText, headers: { 'Content-Type': fault.contentType ?? 'text/plain; charset=utf-8' } });
+      } else {
+        sendJson(res, fault.status, Object.hasOwn(fault, 'body') ? fault.body : errorBody(fault.status, 'Fault scripted through the control API'));
+      }
       return;
     }
     await dispatch(router, request, res, host.fallback);

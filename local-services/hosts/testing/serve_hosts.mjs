@@ -7,6 +7,7 @@ import { createControlRouter } from '../../lib/control_api.mjs';
 import { FaultTable } from '../../lib/fault_table.mjs';
 import { HOST_NAMES, layoutUrls } from '../../lib/host_names.mjs';
 import { RequestRecorder } from '../../lib/request_recorder.mjs';
+import { createOriginPolicy } from '../../lib/cors.mjs';
 import { createRequestHandler } from '../../lib/service_host.mjs';
 
 /** @import { IHostContext, IHostDefinition } from '../../lib/service_host.mjs' */
@@ -48,10 +49,11 @@ export async function serveHosts(factories, settings = TEST_SETTINGS) {
   const control = createControlRouter({ faults, recorder, hosts });
   const closing = new AbortController();
   const log = (/** @type {string} */ line) => lines.push(line);
+  const origins = createOriginPolicy(() => urls.app, '127.0.0.1');
   /** @type {import('node:http').Server[]} */
   const servers = [];
   for (const host of hosts) {
-    const server = createServer(createRequestHandler({ host, faults, recorder, control, closing: closing.signal, log }));
+    const server = createServer(createRequestHandler({ host, faults, recorder, control, closing: closing.signal, log, origins }));
     servers.push(server);
     await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
     const address = server.address();

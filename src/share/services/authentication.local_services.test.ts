@@ -43,7 +43,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${services.control}/reset`, { method: 'POST' });
+  await fetch(`${services.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   resetEnvironmentForTests();
   dotEnv.loadFromString(`AUTH_HOST=${services.urls.auth}\nJOBS_HOST=${services.urls.jobs}\nCLIENT_ID_OAUTH2=local-candidate-app\n`);
   session = new FakeSession();

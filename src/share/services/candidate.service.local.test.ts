@@ -34,7 +34,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${services.control}/reset`, { method: 'POST' });
+  await fetch(`${services.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   dotEnv.loadFromString(`SIGN_UP_HOST=${services.urls.signUp}`);
   resetEnvironmentForTests();
   CountryService.clearCache();
