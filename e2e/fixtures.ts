@@ -23,9 +23,30 @@ export class ControlApi {
     return (await response.json()) as IRecordedRequest[];
   }
 
-  async fault(fault: { host?: string; method?: string; path: string; status?: number; body?: unknown; delayMs?: number; drop?: true; times?: number }): Promise<void> {
+  async fault(fault: {
+    host?: string;
+    method?: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    bodyText?: string;
+    contentType?: string;
+    delayMs?: number;
+    drop?: true;
+    times?: number;
+  }): Promise<void> {
     const response = await fetch(`${this._base}/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
     if (!response.ok) throw new Error(`fault refused: ${response.status} ${await response.text()}`);
+  }
+
+  /** Clears the scripted faults only: sessions and records stay. */
+  async clearFaults(): Promise<void> {
+    await fetch(`${this._base}/faults`, { method: 'DELETE', headers: { 'content-type': 'application/json' }, body: '{}' });
+  }
+
+  /** The candidate as the sign-up service holds it. */
+  async candidate(): Promise<Record<string, unknown>> {
+    return (await (await fetch(`${this._base}/candidate`)).json()) as Record<string, unknown>;
   }
 
   async reset(): Promise<void> {

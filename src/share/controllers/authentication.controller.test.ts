@@ -301,6 +301,8 @@ describe('refresh after a rejected request', () => {
     expect(await Promise.all([first, second])).toEqual(['renewed', 'renewed']);
     expect(session.main.token?.accessToken).toBe(ACCESS_A2);
     expect(session.main.token?.refreshToken).toBe('r-2');
+    // The update worker reads the plain copy.
+    expect(session.main.accessToken).toBe(ACCESS_A2);
     // Already replaced: nothing more is asked.
     expect(await session.controller.refreshAfterRejection(ACCESS_A)).toBe('renewed');
     expect(session.service.renewTokens).toHaveBeenCalledOnce();

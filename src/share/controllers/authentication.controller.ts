@@ -226,7 +226,11 @@ export class AuthenticationController {
   async refreshAfterRejection(rejectedToken: string): Promise<SessionRefreshOutcome> {
     const tokens = this._main.token;
     if (tokens === null || tokens.accessToken === '') return 'rejected';
-    if (tokens.accessToken !== rejectedToken) return 'renewed';
+    if (tokens.accessToken !== rejectedToken) {
+      // Another refresh got there first; the worker reads the plain copy, so it must carry the new token too.
+      this._main.accessToken = tokens.accessToken;
+      return 'renewed';
+    }
     // A session from a link has nothing to refresh with; it stays until the next start checks it.
     if (tokens.refreshToken === '') return 'rejected';
     const renewal = await this._renew(tokens);
@@ -327,6 +331,8 @@ export class AuthenticationController {
               renewed.refreshTokenExpiresAt = tokens.refreshTokenExpiresAt;
             }
             this._main.token = renewed;
+            // The update worker sends with the plain copy.
+            this._main.accessToken = renewed.accessToken;
           }
           return renewal;
         })
