@@ -13,6 +13,7 @@ import { AndroidProcedures } from './platform/device/android_procedures';
 import { getOrientationLock } from './platform/device/orientation';
 import type { IOrientationLock } from './platform/device/orientation';
 import { find } from './platform/framework/controller_registry';
+import { followDocumentLanguage } from './platform/framework/document_language';
 import { appNavigator } from './platform/framework/navigator';
 import { AppNavigator } from './platform/framework/navigator_view';
 import { SnackbarOutlet } from './platform/framework/snackbar_outlet';
@@ -103,9 +104,11 @@ export function Main({ dependencies }: IMainProps): ReactNode {
     const stopLocale = deps.watchDeviceLocale((locale) => {
       applyDeviceLocale(locale, deps.main);
     });
+    const stopLanguage = followDocumentLanguage(translations);
     return () => {
       stopLifecycle();
       stopLocale();
+      stopLanguage();
       deps.disposeDeepLinks();
       deps.main.strategyNotification?.dispose?.();
     };

@@ -1,4 +1,4 @@
-import './core/theme/fonts';
+import { loadBundledFonts } from './core/theme/fonts';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import type { RootOptions } from 'react-dom/client';
@@ -116,8 +116,9 @@ function appSteps(reporter: ICrashReporter): IStartupSteps<MainController, SnsSt
       const tablesLoaded = (translationTables ?? holdUntilFirstPage()).then(({ AppTranslation }) => {
         translations.configure({ tables: AppTranslation.translationsKeys, fallbackLocale: FALLBACK_LOCALE, locale: translations.locale });
       });
+      // Every page after the splash draws text: in its own fonts and words from its first frame.
       const ready = async (): Promise<void> => {
-        await Promise.all([whenAppWideRegistered(), tablesLoaded]);
+        await Promise.all([whenAppWideRegistered(), tablesLoaded, loadBundledFonts()]);
       };
       const pages = await appPages(ready);
       configure({ pages, initialRoute: initialRoute(), initialBinding: deferredShareBinding });

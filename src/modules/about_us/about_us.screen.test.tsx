@@ -18,7 +18,12 @@ describe('VersionLine', () => {
 describe('companiesUrl', () => {
   it.each([
     ['https://empleos.example.co', 'https://empleos.example.co/co/empresas'],
-    ['https://empleos.example.co/vacantes/', 'https://empleos.example.co/co/empresas'],
+    ['https://empleos.example.co/', 'https://empleos.example.co/co/empresas'],
+    // A site served under a path keeps it: the page lives below it.
+    ['http://127.0.0.1:4173/__sites/jobs', 'http://127.0.0.1:4173/__sites/jobs/co/empresas'],
+    ['https://empleos.example.co/vacantes/', 'https://empleos.example.co/vacantes/co/empresas'],
+    ['https://empleos.example.co/vacantes?utm=x#top', 'https://empleos.example.co/vacantes/co/empresas'],
+    ['not a url', null],
     ['', null],
     [null, null],
   ])('%s → %s', (site, url) => {

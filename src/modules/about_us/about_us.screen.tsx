@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { environment } from '../../config/environment';
-import { AppTheme } from '../../core/theme/app_theme';
+import { AppTheme, textThemeCore } from '../../core/theme/app_theme';
 import { getCrashReporter } from '../../platform/crash/crash_reporter';
 import { getAppInfo } from '../../platform/device/app_info';
 import type { IAppInfo } from '../../platform/device/app_info';
@@ -19,21 +19,32 @@ import { ItemLinkScreen } from './item_link.screen';
 
 const LONG_PRESS_MS = 600;
 const COMPANIES_PATH = '/co/empresas';
-const LEGAL_NOTICE = '© Tavrino S.A.S. Todos los derechos reservados.';
+// The same line in either language: a name and a sign need no translation.
+export const LEGAL_NOTICE = '© Tavrino S.A.S.';
+export const ABOUT_LOGO = 'assets/logo-tavrino-azul.png';
+export const FOOTER_PICTURE = 'assets/home/footer_image.png';
 
 interface IVersion {
   version: string;
   build: string;
 }
 
-/** The platform's page for companies, on its main web site; null when the site is not configured. */
+/**
+ * The platform's page for companies: its path joined to the main web site's address, path included (a site served
+ * under "/sitio" has the page at "/sitio/co/empresas"); null when the site is not configured.
+ */
 export function companiesUrl(site: string | null = environment.uiJobsHost): string | null {
   if (site === null || site === '') return null;
+  let url: URL;
   try {
-    return new URL(COMPANIES_PATH, site).toString();
+    url = new URL(site);
   } catch {
     return null;
   }
+  url.pathname = `${url.pathname.replace(/\/+$/, '')}${COMPANIES_PATH}`;
+  url.search = '';
+  url.hash = '';
+  return url.toString();
 }
 
 /** "Version 3.4.1", with "3.4.1 (build 57)" on hold; nothing until the package information is there. */
@@ -51,7 +62,7 @@ export function VersionLine({ appInfo = getAppInfo() }: { appInfo?: IAppInfo }):
   if (info === null) return null;
   return (
     <Tooltip title={`${info.version} (build ${info.build})`} enterTouchDelay={LONG_PRESS_MS}>
-      <Typography data-testid="about-version" variant="body2" sx={{ color: AppTheme.instance.theme.colorScheme.onSurface }}>
+      <Typography data-testid="about-version" component="p" sx={{ ...textThemeCore().bodyMedium, color: AppTheme.instance.theme.colorScheme.onSurface }}>
         {`${tr('versionUpdate.info.version')} ${info.version}`}
       </Typography>
     </Tooltip>
@@ -91,7 +102,7 @@ const AboutUsScreen = observer(function AboutUsScreen({ opener = browserUrlOpene
       <AboutAppbarScreen />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '20px' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-around', alignItems: 'center' }}>
-          <Box component="img" src="assets/tavrino.png" alt="Tavrino" {...longPress} sx={{ height: 60, objectFit: 'contain' }} />
+          <Box component="img" src={ABOUT_LOGO} alt="Tavrino" {...longPress} sx={{ height: 60, objectFit: 'contain' }} />
           <Box sx={{ height: 15 }} />
           <VersionLine />
           <Box sx={{ height: 15 }} />
@@ -102,17 +113,24 @@ const AboutUsScreen = observer(function AboutUsScreen({ opener = browserUrlOpene
             }}
           />
           <Box sx={{ height: 60 }} />
-          <Typography variant="h6" component="p" sx={{ fontWeight: 700 }}>
+          <Typography variant="headlineSmall" component="p" sx={{ fontWeight: 700 }}>
             {tr('home.footer.follow')}
           </Typography>
           <Box sx={{ height: 14 }} />
           <SocialNetworksScreen />
           <Box sx={{ height: 45 }} />
-          <Typography variant="subtitle1" component="p" sx={{ fontWeight: 500, fontStyle: 'normal', textAlign: 'center' }}>
+          <Typography data-testid="about-legal" variant="titleMedium" component="p" sx={{ fontWeight: 500, fontStyle: 'normal', textAlign: 'center' }}>
             {LEGAL_NOTICE}
           </Typography>
           <Box sx={{ height: 15 }} />
           <TermsAndConditionsScreen />
+          <Box
+            component="img"
+            data-testid="about-footer-picture"
+            src={FOOTER_PICTURE}
+            alt=""
+            sx={{ display: 'block', width: '100%', aspectRatio: '1 / 1', objectFit: 'cover', objectPosition: 'top' }}
+          />
         </Box>
       </Box>
     </Box>

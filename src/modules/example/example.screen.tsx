@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { AppTheme } from '../../core/theme/app_theme';
+import { useTheme } from '@mui/material/styles';
 import { tr } from '../../platform/framework/translations';
 import { useController } from '../../platform/framework/use_controller';
 import { ButtonFactory } from '../../widgets/button/button_factory';
@@ -40,14 +40,14 @@ function EmailField({ name }: { name: string }): ReactElement {
 /** The template's demonstration page: sample widgets, buttons and inputs, and the example service's record. */
 const ExampleScreen = observer(function ExampleScreen(): ReactElement {
   const controller = useController(ExampleController);
-  const scheme = AppTheme.instance.theme.colorScheme;
+  const scheme = useTheme().palette.scheme;
   const signIn = (provider: string) => () => {
     console.debug(`${provider} pressed`);
   };
   return (
     <Box data-testid="example" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box component="header" sx={{ height: 56, display: 'flex', alignItems: 'center', px: 2, backgroundColor: scheme.primary, color: scheme.onPrimary }}>
-        <Typography component="h1" variant="h6">
+      <Box component="header" sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', px: 2, backgroundColor: scheme.primary }}>
+        <Typography component="h1" variant="appBarTitle">
           {tr('title')}
         </Typography>
       </Box>

@@ -1,12 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { AppTheme } from '../../core/theme/app_theme';
 import { tr } from '../../platform/framework/translations';
 import { ButtonFactory } from '../../widgets/button/button_factory';
 import { Buttons } from '../../widgets/button/buttons.enum';
 import { ClassicButtonProperties } from '../../widgets/button/classic_button.properties';
+import { useScreenSize } from '../../widgets/screen/screen_size.hook';
+
+export const DISCONNECTED_PICTURE = 'assets/home/disconnected.png';
 
 export interface INoConnectionScreenProps {
   onRetry: () => void;
@@ -16,22 +19,23 @@ export interface INoConnectionScreenProps {
 
 /** What the splash shows when a service does not answer or there is no network: the reason and a retry. */
 export const NoConnectionScreen = observer(function NoConnectionScreen({ onRetry, subtitleKey }: INoConnectionScreenProps): ReactElement {
-  const scheme = AppTheme.instance.theme.colorScheme;
-  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const theme = useTheme();
+  const { scheme } = theme.palette;
+  const { width, height } = useScreenSize();
   return (
     <Box
       data-testid="no-connection"
-      sx={{ height: '100%', px: '15px', display: 'flex', flexDirection: 'column', justifyContent: 'center', boxSizing: 'border-box' }}
+      sx={{ height: '100%', px: '15px', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', boxSizing: 'border-box' }}
     >
-      <Box sx={{ height: '40vh', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' }}>
-        <Typography component="h1" variant="h5" sx={{ fontWeight: 700, textAlign: 'center' }}>
+      <Box sx={{ width: '100%', height: '40vh', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        <Typography component="h1" variant="headlineMedium" sx={{ fontWeight: 700, textAlign: 'center' }}>
           {tr('home.noConnected.title')}
         </Typography>
         <Typography component="p" sx={{ textAlign: 'center' }}>
-          <Typography component="span" variant="h6">
+          <Typography component="span" variant="headlineSmall">
             {tr(subtitleKey)}
           </Typography>
-          <Typography component="span" variant="body1">
+          <Typography component="span" variant="bodyLarge">
             {tr('home.noConnected.recommendation')}
           </Typography>
         </Typography>
@@ -40,10 +44,17 @@ export const NoConnectionScreen = observer(function NoConnectionScreen({ onRetry
             width: Math.round(width / 2),
             height: 56,
             primaryColor: scheme.onBackground,
-            textStyle: { color: scheme.tertiaryContainer },
+            textStyle: { ...theme.typography.bodyLarge, color: scheme.tertiaryContainer },
           }),
         )}
       </Box>
+      <Box
+        component="img"
+        data-testid="no-connection-picture"
+        src={DISCONNECTED_PICTURE}
+        alt=""
+        sx={{ height: height < 580 ? 256 : 300, maxWidth: '100%', objectFit: 'contain' }}
+      />
     </Box>
   );
 });

@@ -2,11 +2,14 @@ import type { MainController } from '../../main.controller';
 import { getAppInfo } from '../../platform/device/app_info';
 import type { IAppInfo } from '../../platform/device/app_info';
 import { showVersionModal } from '../../widgets/modal/version_modal.launcher';
+import { whenTextsReady } from './texts_ready';
 import { isOutdated } from './version_compare';
 
 export interface IUpdateVersionOptions {
   appInfo?: IAppInfo;
   show?: typeof showVersionModal;
+  /** Settles when the modal's texts can show; the app's tables and fonts when absent. */
+  textsReady?: () => Promise<void>;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -37,5 +40,7 @@ export async function showUpdateVersionModal(
   if (current === null) return;
   const installed = await (options.appInfo ?? getAppInfo()).version();
   if (!isOutdated(installed, current)) return;
+  // The check can answer before the tables arrive; the modal must not show raw keys meanwhile.
+  await (options.textsReady ?? whenTextsReady)();
   await (options.show ?? showVersionModal)(changesOf(body), main.statusConnection);
 }

@@ -1,18 +1,23 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { markFirstPage } from '../../core/first_page_mark';
 import { ColorsMode, setThemeColors } from '../../core/theme/colors_mode';
-import { AppTheme } from '../../core/theme/app_theme';
 import { useController } from '../../platform/framework/use_controller';
 import { ProgressBarScreen } from '../../widgets/progress_bar/progress_bar.screen';
 import { NoConnectionScreen } from './no_connection.screen';
 import { splashDependencies } from './splash_dependencies';
 import { SplashScreenController } from './splash_screen.controller';
+import { whenTextsReady } from './texts_ready';
+
+export const SPLASH_LOGO = 'assets/logo-tavrino-azul.png';
+export const SPLASH_PICTURE = 'assets/home/business_splash.png';
+const LOGO_ID = 'splash-logo';
 
 const SplashProgress = observer(function SplashProgress({ controller }: { controller: SplashScreenController }): ReactElement {
-  const scheme = AppTheme.instance.theme.colorScheme;
+  const scheme = useTheme().palette.scheme;
   return (
     <ProgressBarScreen
       padding="0 50px"
@@ -21,13 +26,35 @@ const SplashProgress = observer(function SplashProgress({ controller }: { contro
       value={controller.progress}
       backgroundColor={scheme.onBackground}
       color={scheme.tertiary}
+      labelledBy={LOGO_ID}
     />
   );
 });
 
+/** Whether the error page may draw: its texts and fonts are in place. */
+function useTextsReady(wait: () => Promise<void>): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void wait().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wait]);
+  return ready;
+}
+
+export interface ISplashScreenProps {
+  /** The app's own when absent; tests hand in their own. */
+  textsReady?: () => Promise<void>;
+}
+
 /** The first page: logo and progress while the start-up steps run, the error page when they cannot. */
-const SplashScreen = observer(function SplashScreen(): ReactElement {
+const SplashScreen = observer(function SplashScreen({ textsReady = whenTextsReady }: ISplashScreenProps): ReactElement {
   const controller = useController(SplashScreenController, undefined, () => new SplashScreenController(splashDependencies()));
+  const canShowTexts = useTextsReady(textsReady);
 
   useEffect(() => {
     markFirstPage();
@@ -36,7 +63,8 @@ const SplashScreen = observer(function SplashScreen(): ReactElement {
   }, [controller]);
 
   const main = controller.mainController;
-  if (controller.hasError || main.statusConnection === 'none') {
+  // Until the tables are in, the error page would read raw keys: the loading view stands in for that moment.
+  if (canShowTexts && (controller.hasError || main.statusConnection === 'none')) {
     return (
       <NoConnectionScreen
         onRetry={() => void controller.tryAgain()}
@@ -46,14 +74,17 @@ const SplashScreen = observer(function SplashScreen(): ReactElement {
   }
   const narrow = typeof window !== 'undefined' && window.innerWidth <= 350;
   return (
-    <Box data-testid="splash" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ height: narrow ? '35vh' : '30vh', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
+    <Box data-testid="splash" sx={{ height: '100%', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <Box sx={{ flexShrink: 0, height: narrow ? '35vh' : '30vh', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
         <Box component="h1" sx={{ m: 0, mb: '67px', lineHeight: 0 }}>
-          <Box component="img" src="assets/tavrino.png" alt="Tavrino" sx={{ height: narrow ? 55 : 65, objectFit: 'contain' }} />
+          <Box component="img" id={LOGO_ID} src={SPLASH_LOGO} alt="Tavrino" sx={{ height: narrow ? 55 : 65, objectFit: 'contain' }} />
         </Box>
         <Box sx={{ width: '100%' }}>
           <SplashProgress controller={controller} />
         </Box>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' }}>
+        <Box component="img" data-testid="splash-picture" src={SPLASH_PICTURE} alt="" sx={{ height: narrow ? 300 : 500, maxWidth: '100%', objectFit: 'contain' }} />
       </Box>
     </Box>
   );

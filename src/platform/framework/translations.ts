@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, when } from 'mobx';
 
 /** Locale tables: a table name ("en_US", "es_CO", "es") to its flat key → text map. */
 export type TranslationTables = Record<string, Record<string, string>>;
@@ -99,6 +99,28 @@ export class TranslationStore {
 
   setLocale(locale: string | null): void {
     this.locale = locale;
+  }
+
+  /**
+   * The language the texts show in, as a BCP 47 tag for `<html lang>`: the current locale when a table serves its
+   * language (or before any table is in), else the fallback's; "" without a locale.
+   */
+  get languageTag(): string {
+    if (this.locale === null || this.locale.trim() === '') return '';
+    const current = parseLocale(this.locale);
+    const served = !this.hasTables || this._tables.byLanguage.has(current.language);
+    const parts = served ? current : this._fallback;
+    return parts.country === null ? parts.language : `${parts.language}-${parts.country}`;
+  }
+
+  /** Whether any locale table is in place; until then every key resolves to itself. Observable. */
+  get hasTables(): boolean {
+    return this._tables.byName.size > 0;
+  }
+
+  /** Settles once the tables are in place, so nothing shows raw keys. */
+  whenTables(): Promise<void> {
+    return when(() => this.hasTables);
   }
 
   /** Resolves a key in the current locale; falls back as documented, never throws. */

@@ -25,6 +25,9 @@ export interface IProgressBarScreenProps {
   /** Colour of the outer box, a frame when `padding` is set; `backgroundColor` when absent. */
   outerColor?: string;
   borderWidth?: number;
+  /** The bar's accessible name; or `labelledBy`, the id of an element that names it. */
+  label?: string;
+  labelledBy?: string;
 }
 
 const ROUND = '100px';
@@ -56,6 +59,8 @@ export function ProgressBarScreen(props: IProgressBarScreenProps): ReactElement 
         />
         <Box
           role="progressbar"
+          aria-label={props.label}
+          aria-labelledby={props.labelledBy}
           aria-valuemin={0}
           aria-valuemax={props.max}
           aria-valuenow={props.value}

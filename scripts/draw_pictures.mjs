@@ -1,0 +1,192 @@
+// @ts-check
+// Draws the app's pictures (logo, splash, no-connection and footer illustrations) into public/assets/ by rendering
+// small SVG scenes in Chromium with the bundled Lato face. Run it after changing a scene: node scripts/draw_pictures.mjs
+import { readFile, writeFile, mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const NAVY = '#1a324c';
+const BLUE = '#0085de';
+const PALE = '#e6f1fb';
+const MIST = '#f0f1f3';
+const GREEN = '#0cbb4e';
+const MINT = '#9ee4b8';
+const AMBER = '#faad14';
+
+/** @typedef {{ file: string, width: number, height: number, svg: string, scale?: number }} Picture */
+
+/** @type {Picture} */
+const logo = {
+  file: 'assets/logo-tavrino-azul.png',
+  width: 208,
+  height: 65,
+  svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 208 65">
+      <rect x="2" y="6" width="53" height="53" rx="14" fill="${NAVY}"/>
+      <path d="M15 21h27v8H32.5v21h-9V29H15z" fill="#fff"/>
+      <circle cx="45" cy="48" r="5" fill="${GREEN}"/>
+      <text x="66" y="47" font-family="Lato" font-weight="900" font-size="40" fill="${NAVY}" letter-spacing="0.5">tavrino</text>
+    </svg>`,
+};
+
+// The logo's tile alone, for the browser tab; written as an icon file holding one PNG.
+/** @type {Picture} */
+const favicon = {
+  file: 'favicon.ico',
+  width: 32,
+  height: 32,
+  scale: 1,
+  svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 53 53">
+      <rect width="53" height="53" rx="14" fill="${NAVY}"/>
+      <path d="M13 15h27v8H30.5v21h-9V23H13z" fill="#fff"/>
+      <circle cx="43" cy="42" r="5" fill="${GREEN}"/>
+    </svg>`,
+};
+
+/** An .ico of one PNG image: the 6-byte header, one 16-byte directory entry, then the PNG itself. */
+/**
+ * @param {Buffer} png
+ * @param {number} size
+ */
+function icoOf(png, size) {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(1, 4);
+  header.writeUInt8(size, 6);
+  header.writeUInt8(size, 7);
+  header.writeUInt16LE(1, 10);
+  header.writeUInt16LE(32, 12);
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(22, 18);
+  return Buffer.concat([header, png]);
+}
+
+/**
+ * Buildings of a small skyline, [x, width, height] on a ground line.
+ * @param {number} ground
+ * @param {[number, number, number][]} buildings
+ * @param {string} fill
+ */
+function skyline(ground, buildings, fill) {
+  return buildings.map(([x, w, h]) => `<rect x="${x}" y="${ground - h}" width="${w}" height="${h}" rx="3" fill="${fill}"/>`).join('');
+}
+
+/**
+ * @param {number} x
+ * @param {number} top
+ * @param {number} columns
+ * @param {number} rows
+ * @param {string} fill
+ */
+function windows(x, top, columns, rows, fill) {
+  let out = '';
+  for (let c = 0; c < columns; c++) for (let r = 0; r < rows; r++) out += `<rect x="${x + c * 14}" y="${top + r * 18}" width="8" height="10" rx="1.5" fill="${fill}"/>`;
+  return out;
+}
+
+/**
+ * A person drawn in a few round shapes: head, body and a briefcase.
+ * @param {number} x
+ * @param {number} ground
+ * @param {string} shirt
+ */
+function person(x, ground, shirt, scale = 1) {
+  return `<g transform="translate(${x} ${ground}) scale(${scale})">
+    <rect x="-13" y="-62" width="26" height="44" rx="12" fill="${shirt}"/>
+    <rect x="-11" y="-24" width="9" height="24" rx="4" fill="${NAVY}"/>
+    <rect x="2" y="-24" width="9" height="24" rx="4" fill="${NAVY}"/>
+    <circle cx="0" cy="-76" r="11" fill="#f2c6a0"/>
+    <path d="M-11 -79a11 11 0 0 1 22 0c-6-4-14-4-22 0z" fill="${NAVY}"/>
+    <rect x="14" y="-36" width="18" height="14" rx="3" fill="${AMBER}"/>
+    <rect x="19" y="-40" width="8" height="5" rx="2" fill="none" stroke="${AMBER}" stroke-width="2"/>
+  </g>`;
+}
+
+/** @type {Picture} */
+const businessSplash = {
+  file: 'assets/home/business_splash.png',
+  width: 390,
+  height: 500,
+  svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 390 500">
+      <circle cx="195" cy="230" r="170" fill="${PALE}"/>
+      <circle cx="300" cy="110" r="26" fill="${MINT}"/>
+      ${skyline(380, [[60, 54, 170], [120, 66, 230], [192, 50, 150], [248, 72, 200]], '#c9dcee')}
+      ${windows(72, 226, 2, 7, '#ffffff')}${windows(134, 166, 3, 10, '#ffffff')}${windows(262, 196, 3, 9, '#ffffff')}
+      <rect x="20" y="378" width="350" height="6" rx="3" fill="${NAVY}" opacity="0.15"/>
+      ${person(150, 380, BLUE)}
+      ${person(235, 380, GREEN, 0.92)}
+      <rect x="40" y="420" width="310" height="14" rx="7" fill="${MIST}"/>
+      <rect x="90" y="446" width="210" height="10" rx="5" fill="${MIST}"/>
+    </svg>`,
+};
+
+/** @type {Picture} */
+const disconnected = {
+  file: 'assets/home/disconnected.png',
+  width: 300,
+  height: 300,
+  svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300">
+      <circle cx="150" cy="150" r="130" fill="${PALE}"/>
+      <path d="M78 190a40 40 0 0 1 8-79 56 56 0 0 1 106-14 44 44 0 0 1 30 93z" fill="#ffffff" stroke="#c9dcee" stroke-width="4"/>
+      <g fill="none" stroke="${NAVY}" stroke-width="11" stroke-linecap="round">
+        <path d="M104 150a66 66 0 0 1 92 0"/>
+        <path d="M122 170a40 40 0 0 1 56 0"/>
+      </g>
+      <circle cx="150" cy="192" r="8" fill="${NAVY}"/>
+      <path d="M96 108l110 110" stroke="#e10000" stroke-width="10" stroke-linecap="round"/>
+      <rect x="60" y="238" width="180" height="10" rx="5" fill="${NAVY}" opacity="0.12"/>
+    </svg>`,
+};
+
+/** @type {Picture} */
+const footer = {
+  file: 'assets/home/footer_image.png',
+  width: 350,
+  height: 350,
+  svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 350 350">
+      <rect x="0" y="40" width="350" height="310" rx="24" fill="${PALE}"/>
+      <circle cx="280" cy="96" r="22" fill="${AMBER}" opacity="0.85"/>
+      ${skyline(300, [[24, 48, 120], [80, 60, 180], [148, 44, 110], [200, 66, 160], [274, 52, 130]], '#c9dcee')}
+      ${windows(92, 136, 3, 8, '#ffffff')}${windows(212, 156, 3, 7, '#ffffff')}
+      ${person(120, 300, BLUE, 0.9)}
+      ${person(180, 300, GREEN, 0.85)}
+      ${person(238, 300, '#667688', 0.88)}
+      <rect x="0" y="300" width="350" height="50" fill="${NAVY}"/>
+      <rect x="40" y="318" width="120" height="8" rx="4" fill="#ffffff" opacity="0.35"/>
+      <rect x="190" y="318" width="120" height="8" rx="4" fill="#ffffff" opacity="0.35"/>
+    </svg>`,
+};
+
+// Drawn at twice their size, for phone screens of two device pixels per point.
+const SCALE = 2;
+
+async function main() {
+  const lato = await readFile(join(root, 'node_modules/@fontsource/lato/files/lato-latin-900-normal.woff2'));
+  const face = `@font-face { font-family: Lato; font-weight: 900; src: url(data:font/woff2;base64,${lato.toString('base64')}) format('woff2'); }`;
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    for (const picture of [logo, businessSplash, disconnected, footer, favicon]) {
+      const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height }, deviceScaleFactor: picture.scale ?? SCALE });
+      await page.setContent(`<style>${face} html,body{margin:0;background:transparent} svg{display:block;width:100vw;height:100vh}</style>${picture.svg}`);
+      await page.evaluate(() => document.fonts.ready);
+      const png = await page.screenshot({ omitBackground: true, type: 'png' });
+      const bytes = picture.file.endsWith('.ico') ? icoOf(png, picture.width) : png;
+      const target = join(root, 'public', picture.file);
+      await mkdir(dirname(target), { recursive: true });
+      await writeFile(target, bytes);
+      console.log(`${picture.file}: ${bytes.length} bytes`);
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();
