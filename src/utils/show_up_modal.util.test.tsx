@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ItemModal } from '../classes/modal_item.class';
 import { Modals } from '../constants/modals.constant';
+import { appNavigator } from '../platform/framework/navigator';
 import { openEntries, phoneScreen, startModalHarness, stopModalHarness } from '../widgets/modal/modal_harness.fixture';
 import { BasicModalProperties } from '../widgets/modal/properties/basic_modal.properties';
 import { DialogModalProperties } from '../widgets/modal/properties/dialog_modal.properties';
@@ -11,17 +12,21 @@ import { showModalBottom, showUpCustomDialog, showUpModal } from './show_up_moda
 
 const countries = [new ItemModal('Colombia', { code: '+57' }), new ItemModal('Perú', { code: '+51' })];
 
-function countryList(showClose = false): ListModalProperties {
-  return new ListModalProperties({
+function listFields(showClose = false) {
+  return {
     context: phoneScreen,
     items: countries,
     itemHeight: 40,
     showClose,
     displayBuildItems: basicDisplayBuildItems,
-    onTap: (item, close) => {
+    onTap: (item: ItemModal, close: (result?: unknown) => void) => {
       close(item);
     },
-  });
+  };
+}
+
+function countryList(showClose = false): ListModalProperties {
+  return new ListModalProperties(listFields(showClose));
 }
 
 function basic(isDismissible: boolean): BasicModalProperties {
@@ -78,6 +83,27 @@ describe('modal launchers', () => {
     void open();
     fireEvent.keyDown(await screen.findByText(body), { key: 'Escape' });
     expect(openEntries()).toBe(closes ? 0 : 1);
+  });
+
+  it.each([
+    { label: 'a basic modal', open: () => showUpModal(Modals.basic, new BasicModalProperties('transparent', <h2>Offer</h2>, phoneScreen, { nameRoute: 'offer' })) },
+    { label: 'a list modal', open: () => showUpModal(Modals.list, new ListModalProperties({ ...listFields(), nameRoute: 'offer', label: 'Offer' })) },
+  ])('$label is a see-through full-screen route of its name, named for assistive technology', async ({ open }) => {
+    void open();
+    expect(await screen.findByRole('dialog', { name: 'Offer' })).toBeInTheDocument();
+    const entry = appNavigator.stack().at(-1);
+    expect([entry?.name, entry?.kind, entry?.fullScreen]).toEqual(['offer', 'dialog', true]);
+    // Not the platform's sliding sheet: the route itself only fades in.
+    expect(document.querySelector('.MuiDrawer-root')).toBeNull();
+  });
+
+  it.each([
+    { label: 'the dialog kind', open: () => showUpModal(Modals.dialog, new DialogModalProperties({ context: phoneScreen, title: <h2>Delete?</h2>, content: null, nameRoute: 'delete' })) },
+    { label: 'a custom dialog', open: () => showUpCustomDialog(new DialogModalProperties({ context: phoneScreen, title: <h2>Delete?</h2>, content: null, nameRoute: 'delete' })) },
+  ])('$label carries its route name and is named by its title', async ({ open }) => {
+    void open();
+    expect(await screen.findByRole('dialog', { name: 'Delete?' })).toBeInTheDocument();
+    expect(appNavigator.stack().at(-1)?.name).toBe('delete');
   });
 
   it('a record of another kind fails before anything opens', () => {

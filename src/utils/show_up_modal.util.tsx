@@ -15,19 +15,21 @@ import { KitDialogFrame } from '../widgets/modal/widgets/overlay_chrome.widget';
 export function showUpModal(type: Modals, properties: CommonModalProperties): Promise<unknown> {
   // Built once, outside the entry's render, so a re-render of the overlay never remounts (and replays) the modal.
   const view = ModalFactory.run(type).build(properties);
+  const route = { name: properties.nameRoute, label: properties.label };
   if (type === Modals.dialog) {
     // A page-like entry over a visible page: no dimming, and taps beside the card do nothing.
-    return openDialog(() => <KitDialogFrame barrier="none">{view}</KitDialogFrame>, { dismissible: false });
+    return openDialog(() => <KitDialogFrame barrier="none">{view}</KitDialogFrame>, { ...route, dismissible: false });
   }
-  // The basic kind's barrier closes it by itself; the entry's flag is for Escape.
+  // A see-through full-screen route that fades in; the sheet inside slides and draws its own barrier, which closes
+  // it by itself. The entry's flag is for Escape.
   const dismissible = !(properties instanceof BasicModalProperties) || properties.isDismissible;
-  return openSheet(() => view, { dismissible });
+  return openDialog(() => view, { ...route, dismissible, fullScreen: true });
 }
 
 /** Shows the dialog kind as a platform dialog: a dimming barrier that closes it when tapped. */
 export function showUpCustomDialog(properties: DialogModalProperties): Promise<unknown> {
   const view = ModalFactory.run(Modals.dialog).build(properties);
-  return openDialog(() => <KitDialogFrame barrier="scrim">{view}</KitDialogFrame>);
+  return openDialog(() => <KitDialogFrame barrier="scrim">{view}</KitDialogFrame>, { name: properties.nameRoute, label: properties.label });
 }
 
 /** Shows a view in the platform's bottom sheet, inside the safe area and above the keyboard. */

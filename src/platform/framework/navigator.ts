@@ -35,6 +35,12 @@ export interface INavigateOptions extends IStackOptions {
 export interface IOverlayOptions {
   /** Whether the backdrop and Escape close it; true by default. */
   dismissible?: boolean;
+  /** The entry's route name (the bottom bar's list is "modal"); "" when absent. */
+  name?: string;
+  /** A dialog drawn over the whole screen, see-through, for views that draw their own barrier. */
+  fullScreen?: boolean;
+  /** What assistive technology names it; without one, its first heading names it. */
+  label?: string;
 }
 
 export interface INestedOptions {
@@ -266,7 +272,7 @@ export class RouteNavigator {
 
   /** Runs the page's binding with the new entry as the current route, then pushes the entry. */
   private _open(stack: RouteStack, { settings, page }: ResolvedRoute): { entry: RouteEntry; result: Promise<unknown> } {
-    const entry = this._entry(stack, 'page', settings.name, settings.arguments, page, null, false);
+    const entry = this._entry(stack, 'page', settings.name, settings.arguments, page, null, false, false);
     const binding = page.binding;
     if (binding) {
       try {
@@ -281,7 +287,10 @@ export class RouteNavigator {
 
   private _overlay(kind: RouteEntryKind, render: OverlayRender, options: IOverlayOptions): Promise<unknown> {
     const root = this._stack(ROOT_NAVIGATOR);
-    const entry = this._entry(root, kind, '', undefined, null, render, options.dismissible ?? true);
+    const entry = {
+      ...this._entry(root, kind, options.name ?? '', undefined, null, render, options.dismissible ?? true, options.fullScreen ?? false),
+      label: options.label ?? '',
+    };
     const result = this._add(root, entry);
     this._changed({ type: 'push', entry });
     return result;
@@ -295,8 +304,9 @@ export class RouteNavigator {
     page: PageDef | null,
     render: OverlayRender | null,
     dismissible: boolean,
+    fullScreen: boolean,
   ): RouteEntry {
-    return { key: `route-${++this._seq}`, stackId: stack.id, kind, name, arguments: args, page, render, dismissible };
+    return { key: `route-${++this._seq}`, stackId: stack.id, kind, name, arguments: args, page, render, dismissible, fullScreen, label: '' };
   }
 
   private _add(stack: RouteStack, entry: RouteEntry): Promise<unknown> {

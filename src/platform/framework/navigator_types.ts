@@ -39,7 +39,7 @@ export type OverlayRender = (close: (result?: unknown) => void) => ReactNode;
 
 export type RouteEntryKind = 'page' | 'sheet' | 'dialog';
 
-/** One entry of a navigator stack. Sheets and dialogs have an empty name and no page. */
+/** One entry of a navigator stack. Sheets and dialogs have no page, and the name they were opened with ("" if none). */
 export type RouteEntry = Readonly<{
   key: RouteKey;
   stackId: number;
@@ -50,6 +50,10 @@ export type RouteEntry = Readonly<{
   render: OverlayRender | null;
   /** Whether the backdrop and Escape close it (sheets and dialogs). */
   dismissible: boolean;
+  /** A dialog over the whole screen with nothing of its own drawn around the view (it fades in). */
+  fullScreen: boolean;
+  /** The accessible name of a sheet or dialog; "" to take its first heading's. */
+  label: string;
 }>;
 
 /**

@@ -31,6 +31,8 @@ function inRoute(key: string, children: ReactNode): ReactNode {
     page: null,
     render: null,
     dismissible: false,
+    fullScreen: false,
+    label: '',
   };
   return <RouteContext.Provider value={entry}>{children}</RouteContext.Provider>;
 }

@@ -173,6 +173,9 @@ describe('the item with sub-items', () => {
     expect(screen.queryByText('CLOSE_SESSION', { exact: false })).toBeNull();
     expect(screen.queryByText('/settings', { exact: false })).toBeNull();
     expect(controller.indexItemSelected).toBe(2);
+    // A route of its own named "modal", which a screen reader announces by the item that opened it.
+    expect(appNavigator.stack().map((entry) => entry.name)).toEqual(['/main', 'modal']);
+    expect(screen.getByRole('dialog', { name: 'More' })).toBeInTheDocument();
     // The open list hides the page from the accessibility tree.
     expect(screen.getByRole('button', { name: 'More', hidden: true })).not.toHaveAttribute('aria-current');
   });

@@ -56,11 +56,11 @@ const ItemBottomNavigationBarView = observer(function ItemBottomNavigationBar(pr
   const { selected, compact, selectedColor, subItems } = props;
   const { outline } = AppTheme.instance.theme.colorScheme;
   const color = selected ? selectedColor : outline;
+  const label = tr(props.title);
   const onTap = (): void => {
     if (subItems.length === 0) props.onSelect();
-    else void showSubItems(subItems, props.onSubItem);
+    else void showSubItems(subItems, props.onSubItem, label);
   };
-  const label = tr(props.title);
   return (
     <ButtonBase
       component="div"
@@ -78,7 +78,10 @@ const ItemBottomNavigationBarView = observer(function ItemBottomNavigationBar(pr
         alignItems: 'center',
         pt: '12px',
         boxSizing: 'border-box',
+        borderRadius: '12px',
         animation: selected ? SELECT_FADE : 'none',
+        // The bar draws no ripple of its own to show focus; a keyboard user needs to see which item has it.
+        '&.Mui-focusVisible': { outline: `2px solid ${selectedColor}`, outlineOffset: '-2px' },
       }}
     >
       <Box data-testid="bottom-nav-icon" sx={{ position: 'relative', overflow: 'visible', lineHeight: 0 }}>

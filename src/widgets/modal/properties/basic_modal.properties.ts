@@ -9,6 +9,8 @@ export interface IBasicModalOptions {
   height?: number;
   isDismissible?: boolean;
   nameRoute?: string;
+  /** What assistive technology names the modal; its first heading when absent. */
+  label?: string;
   paddingBodyChild?: IEdgeInsets;
 }
 

@@ -9,6 +9,8 @@ export interface ICommonModalFields {
   borderRadiusBody?: IBorderRadius;
   paddingBodyChild?: IEdgeInsets;
   nameRoute?: string;
+  /** What assistive technology names the modal; its first heading when absent. */
+  label?: string;
 }
 
 /** What every modal kind's record holds. Colours are CSS text. */
@@ -23,6 +25,7 @@ export abstract class CommonModalProperties {
   readonly borderRadiusBody?: IBorderRadius;
   readonly paddingBodyChild?: IEdgeInsets;
   readonly nameRoute: string;
+  readonly label?: string;
 
   protected constructor(fields: ICommonModalFields) {
     this.context = fields.context;
@@ -32,5 +35,6 @@ export abstract class CommonModalProperties {
     this.borderRadiusBody = fields.borderRadiusBody;
     this.paddingBodyChild = fields.paddingBodyChild;
     this.nameRoute = fields.nameRoute ?? '';
+    this.label = fields.label;
   }
 }

@@ -16,6 +16,8 @@ export interface IDialogModalFields {
   /** Fill of the dialog card; the theme's surface colour when absent. */
   surface?: string;
   nameRoute?: string;
+  /** What assistive technology names the dialog; its first heading when absent. */
+  label?: string;
 }
 
 /** The record of the dialog kind, and of `showUpCustomDialog`. */
@@ -31,6 +33,7 @@ export class DialogModalProperties extends CommonModalProperties {
       borderRadiusBody: fields.borderRadiusBody,
       paddingBodyChild: fields.paddingBodyChild,
       nameRoute: fields.nameRoute,
+      label: fields.label,
     });
     this.title = fields.title;
     this.content = fields.content;

@@ -22,6 +22,10 @@ export interface IListModalFields {
   height?: number;
   paddingTitle?: IEdgeInsets;
   marginTitle?: IEdgeInsets;
+  /** The name of the route the launcher pushes. */
+  nameRoute?: string;
+  /** What assistive technology names the list; its header's title when absent. */
+  label?: string;
 }
 
 /** The record of the list kind; it draws its own card, so the inherited colours and corners are not used. */
@@ -36,7 +40,7 @@ export class ListModalProperties extends CommonModalProperties {
   readonly marginTitle?: IEdgeInsets;
 
   constructor(fields: IListModalFields) {
-    super({ context: fields.context, height: fields.height, surface: 'transparent' });
+    super({ context: fields.context, height: fields.height, surface: 'transparent', nameRoute: fields.nameRoute, label: fields.label });
     this.title = fields.title;
     this.items = fields.items;
     this.onTap = fields.onTap;

@@ -28,7 +28,7 @@ export function KitDialogFrame({ barrier, children }: { barrier: DialogBarrier; 
     <>
       <GlobalStyles
         styles={{
-          '.MuiDialog-paper:has(> [data-kit-dialog])': {
+          '.MuiDialog-paper:has([data-kit-dialog])': {
             margin: 8,
             maxWidth: 'calc(100% - 16px)',
             maxHeight: 'calc(100% - 16px)',
