@@ -6,6 +6,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from './app_theme';
 import { AppThemeConstant } from './app_theme_constant';
+import { TEXT_CONTRAST, contrastRatio } from './contrast';
 
 function TertiarySwatch() {
   const theme = useTheme();
@@ -36,13 +37,23 @@ describe('AppThemeConstant.defaultTheme', () => {
   it('maps the scheme onto the MUI palette, with pages on the scaffold colour', () => {
     const { palette } = AppThemeConstant.defaultTheme;
     expect(palette.mode).toBe('light');
-    expect([palette.primary.main, palette.primary.contrastText]).toEqual(['#9ee4b8', '#70ecd4']);
+    // The scheme's onPrimary (a mint on the mint, 1.03:1) would be unreadable: text on primary is onSurface.
+    expect([palette.primary.main, palette.primary.contrastText]).toEqual(['#9ee4b8', '#14141c']);
     expect([palette.secondary.main, palette.error.main]).toEqual(['#001b38', '#e10000']);
     // The scheme's background is the grey-violet brand colour; the page stays white.
     expect(palette.scheme.background).toBe('#63637e');
     expect(palette.background).toMatchObject({ default: '#ffffff', paper: '#ffffff' });
     expect([palette.disabledColor, palette.bottomSheetBackground]).toEqual(['#e4e4e4', 'rgba(0,0,0,0)']);
   });
+
+  it.each(['primary', 'secondary', 'error', 'info'] as const)(
+    'gives %s text that reads on it, in one of the theme\'s colours',
+    (name) => {
+      const { palette } = AppThemeConstant.defaultTheme;
+      const { main, contrastText } = palette[name];
+      expect(contrastRatio(main, contrastText)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    },
+  );
 
   it('styles contained buttons, the app bar and plain text', () => {
     renderInAppTheme(

@@ -1,5 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import type { Theme, TypographyStyle, TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
+import { readableOn } from './contrast';
 import { textStyleNames } from './theme_data';
 import type { ITextStyle, IThemeData, TextStyleName } from './theme_data';
 
@@ -41,12 +42,17 @@ export function muiThemeFrom(data: IThemeData): Theme {
   const { colorScheme: scheme, textTheme, button } = data;
   // Plain text in these themes is bodyMedium, where MUI would use body1 (bodyLarge).
   const plainText = variantFrom(textTheme.bodyMedium);
+  // The schemes' "on" colours are brand colours that need not read on their pair (the app's onPrimary is a mint on
+  // a mint): a stock MUI component takes the first of the theme's own colours that does.
+  const textOn = (background: string, on: string): string =>
+    readableOn(background, [on, scheme.onSurface, scheme.surface, textTheme.bodyMedium.color]);
   return createTheme({
     palette: {
       mode: data.brightness,
-      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
-      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-      error: { main: scheme.error, contrastText: scheme.onError },
+      primary: { main: scheme.primary, contrastText: textOn(scheme.primary, scheme.onPrimary) },
+      secondary: { main: scheme.secondary, contrastText: textOn(scheme.secondary, scheme.onSecondary) },
+      error: { main: scheme.error, contrastText: textOn(scheme.error, scheme.onError) },
+      info: { main: scheme.tertiary, contrastText: textOn(scheme.tertiary, scheme.onTertiary) },
       // The scheme's own background is a brand colour, not the page colour:
       // pages sit on the scaffold background, cards on the surface.
       background: { default: data.scaffoldBackground, paper: scheme.surface },
