@@ -60,6 +60,8 @@ export function useRouteArguments(): unknown {
 function PageFrame({ entry, page, visible }: { entry: RouteEntry; page: PageDef; visible: boolean }): ReactNode {
   return (
     <Box
+      // A top-level page is the main content of the screen; a nested one lives inside its host page's.
+      component={entry.stackId === ROOT_NAVIGATOR ? 'main' : 'div'}
       data-route={entry.name}
       inert={!visible}
       // Not "visible" when shown: that would show a nested page through a hidden host page.
