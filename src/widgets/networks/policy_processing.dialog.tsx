@@ -11,7 +11,7 @@ export const PolicyProcessingDialog = observer(function PolicyProcessingDialog()
   const { colorScheme, textTheme } = AppTheme.instance.theme;
   return (
     <Box data-testid="policy-processing" sx={{ p: 3, display: 'flex', alignItems: 'center', gap: '7px' }}>
-      <CircularProgress size={28} sx={{ color: colorScheme.primary }} />
+      <CircularProgress size={28} aria-label={tr('communication.description.processing')} sx={{ color: colorScheme.primary }} />
       <Typography sx={{ ...textTheme.headlineLarge, fontWeight: 400 }}>{tr('communication.description.processing')}</Typography>
     </Box>
   );
