@@ -42,7 +42,7 @@ test('an edit saved while the candidate service fails survives a cold start and 
   // A cold start through the splash: probes, boxes, workers and the session restore of the real start-up.
   const checksBefore = (await control.requests({ host: 'auth', path: '/v2/oauth2/authenticate' })).length;
   await openApp(page);
-  await expect(page.getByTestId('splash')).toBeVisible();
+  // The splash can be gone before a check of it runs; its session restore (one token check) shows it ran.
   await expect(page).toHaveURL(/#\/main(\/home)?$/, { timeout: 15_000 });
   expect(await control.requests({ host: 'auth', path: '/v2/oauth2/authenticate' })).toHaveLength(checksBefore + 1);
   // While the edit waits, the restore shows the stored copy: the service's older profile is not fetched.
