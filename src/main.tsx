@@ -1,5 +1,4 @@
 import { loadBundledFonts } from './core/theme/fonts';
-import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import type { RootOptions } from 'react-dom/client';
 import { Main, applyDeviceLocale, deviceLocale } from './app';
@@ -8,13 +7,14 @@ import { dotEnv } from './config/dot_env';
 import { whenFirstPageShown } from './core/first_page_mark';
 import { installGuardedZone, runGuarded } from './core/guarded_zone';
 import { getKeyValueStore } from './core/storage/key_value_store';
+import { composeApp } from './main.composition';
+import type { IComposition } from './main.composition';
 import { MainController } from './main.controller';
 import { holdRelativeTimesUntil, initializeObjectStorage, setRelativeTimeLanguage, startupBody } from './main.startup';
 import type { IStartupSteps } from './main.startup';
 import { getCrashReporter } from './platform/crash/crash_reporter';
 import type { ICrashReporter } from './platform/crash/crash_reporter';
 import { getConnectivity } from './platform/device/connectivity';
-import { capacitorBackButton } from './platform/framework/back_button';
 import { registry } from './platform/framework/controller_registry';
 import { bindHistory } from './platform/framework/history_binding';
 import { configure } from './platform/framework/navigator';
@@ -69,7 +69,7 @@ function holdUntilFirstPage(): Promise<TranslationModule> {
   return firstPage.then(() => import('./locales/app_translation'));
 }
 
-function appSteps(reporter: ICrashReporter): IStartupSteps<MainController, SnsStrategyNotification> {
+function appSteps(reporter: ICrashReporter, composition: IComposition): IStartupSteps<MainController, SnsStrategyNotification> {
   let translationTables: Promise<TranslationModule> | null = null;
   let rootOptions: RootOptions = {};
   return {
@@ -122,7 +122,7 @@ function appSteps(reporter: ICrashReporter): IStartupSteps<MainController, SnsSt
       };
       const pages = await appPages(ready);
       configure({ pages, initialRoute: initialRoute(), initialBinding: deferredShareBinding });
-      bindHistory({ backButton: Capacitor.isNativePlatform() ? capacitorBackButton : undefined });
+      bindHistory({ backButton: composition.backButton });
       const root = document.getElementById('root');
       if (!root) throw new Error('The page has no #root element');
       createRoot(root, rootOptions).render(<Main />);
@@ -131,6 +131,11 @@ function appSteps(reporter: ICrashReporter): IStartupSteps<MainController, SnsSt
   };
 }
 
+// The crash reporter is chosen before the root's first await, so the guarded zone records a failing composition too.
+const composing = composeApp();
 const reporter = getCrashReporter();
 installGuardedZone(reporter);
-void runGuarded(reporter, () => startupBody(appSteps(reporter), recordError(reporter, 'start-up step')));
+void runGuarded(reporter, async () => {
+  const composition = await composing;
+  await startupBody(appSteps(reporter, composition), recordError(reporter, 'start-up step'));
+});

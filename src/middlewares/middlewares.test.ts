@@ -7,7 +7,7 @@ import { registry } from '../platform/framework/controller_registry';
 import { appNavigator } from '../platform/framework/navigator';
 import { MemoryStorage } from '../platform/storage/memory_storage';
 import { AppRoutes } from '../routes/app.routes';
-import { DeferredBinding } from '../routes/deferred_binding';
+import { DeferredBinding } from '../platform/framework/deferred_binding';
 import { AuthGuard } from './auth_guard.middleware';
 import { InitSlideMiddleware } from './init_slide.middleware';
 import { JobsMiddleware } from './jobs.middleware';

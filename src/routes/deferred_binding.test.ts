@@ -6,7 +6,7 @@ import { appNavigator } from '../platform/framework/navigator';
 import type { IBinding, PageDef } from '../platform/framework/navigator_types';
 import { MemoryStorage } from '../platform/storage/memory_storage';
 import { appPages, pageAfter } from './app.routes';
-import { DeferredBinding, withDeferredBinding } from './deferred_binding';
+import { DeferredBinding, withDeferredBinding } from '../platform/framework/deferred_binding';
 
 class PageController {}
 

@@ -1,6 +1,6 @@
 import { AuthGuard } from '../middlewares/auth_guard.middleware';
 import type { PageDef } from '../platform/framework/navigator_types';
-import { withDeferredBinding } from './deferred_binding';
+import { withDeferredBinding } from '../platform/framework/deferred_binding';
 
 export class ExampleRoutes {
   private static _pages: readonly PageDef[] | undefined;

@@ -1,7 +1,7 @@
 import { AuthGuard } from '../middlewares/auth_guard.middleware';
 import { JobsMiddleware } from '../middlewares/jobs.middleware';
 import type { PageDef } from '../platform/framework/navigator_types';
-import { withDeferredBinding } from './deferred_binding';
+import { withDeferredBinding } from '../platform/framework/deferred_binding';
 import { FADE } from './fade';
 
 export class JobsRoutes {

@@ -1,5 +1,5 @@
 import type { PageDef } from '../platform/framework/navigator_types';
-import { withDeferredBinding } from './deferred_binding';
+import { withDeferredBinding } from '../platform/framework/deferred_binding';
 
 /** The pages the shell's "more" list opens above the shell. */
 export class NavOptionsRoutes {

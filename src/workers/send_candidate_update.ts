@@ -1,7 +1,6 @@
-import axios from 'axios';
-import { AxiosHttpTransport } from '../platform/http/axios_http_transport';
 import { HttpClient } from '../platform/http/http_client';
 import type { IHttpTransport } from '../platform/http/http_transport';
+import { plainHttpTransport } from '../platform/http/plain_http_transport';
 import type { StaticRequest } from './static_request';
 
 export const UPDATE_TIMEOUT_MS = 60_000;
@@ -14,7 +13,7 @@ export const UPDATE_TIMEOUT_MS = 60_000;
 export async function sendCandidateUpdate(
   body: Readonly<Record<string, unknown>>,
   target: StaticRequest,
-  transport: IHttpTransport = new AxiosHttpTransport(axios.create()),
+  transport: IHttpTransport = plainHttpTransport(),
 ): Promise<number | null> {
   const client = new HttpClient(() => transport);
   client.timeoutMs = UPDATE_TIMEOUT_MS;

@@ -3,9 +3,9 @@ import { HttpClient } from '../../platform/http/http_client';
 import type { IHttpTransport } from '../../platform/http/http_transport';
 import { getHttpTransport } from '../../platform/http/http_transport_provider';
 import { ErrorHandler } from '../error_handler/error_handler';
+import { defaultApiSession } from './api_session';
 import type { IApiSession } from './api_session';
 import { sessionHeaderModifier } from './header_modifier';
-import { mainControllerSession } from './main_controller_session';
 import { regionModifier } from './region_modifier';
 import { ServiceHosts } from './service_hosts';
 
@@ -33,7 +33,7 @@ export class ApiCore extends HttpClient {
 
   constructor(options: IApiCoreOptions = {}) {
     super(options.transport ?? getHttpTransport);
-    this._session = options.session ?? mainControllerSession;
+    this._session = options.session ?? defaultApiSession.get();
     this._hosts = options.hosts ?? (() => ServiceHosts.fromConfiguration());
     this._errorHandler = new ErrorHandler({ isAuthService: (url) => this._hosts().isAuthUrl(url) });
     // The order is the order the modifiers run in.

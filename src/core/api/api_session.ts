@@ -1,3 +1,5 @@
+import { Facility } from '../../platform/facility';
+
 /** What the client reads of the session for every request; read again each time, never kept. */
 export interface IApiSession {
   /** The access token, "" when signed out. */
@@ -7,3 +9,6 @@ export interface IApiSession {
   /** The current region's table: service origin to the host that serves it. */
   domains(): Record<string, unknown>;
 }
+
+/** The session of a client made without one: the app-wide controller's, which the composition root hands in. */
+export const defaultApiSession = new Facility<IApiSession>('default API session');

@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import type { Theme } from '@mui/material/styles';
+import { devicePlatform } from '../../platform/device/device_platform';
+import { statusBar } from '../../platform/statusbar/status_bar';
 import type { IStatusBar, IStatusBarStyle } from '../../platform/statusbar/status_bar';
-import { statusBar } from '../../platform/statusbar/status_bar_host';
 import { AppThemeConstant } from './app_theme_constant';
 
 /** The status-bar colour modes; each bottom-bar item carries one. The values are the modes' text forms. */
@@ -27,7 +27,7 @@ let made: NotchStyles | null = null;
 
 /** The styles of the modes, made at first use from the app theme as it is then. */
 export function notchStyles(): NotchStyles {
-  made ??= buildNotchStyles(AppThemeConstant.defaultTheme, Capacitor.getPlatform() === 'android');
+  made ??= buildNotchStyles(AppThemeConstant.defaultTheme, devicePlatform() === 'android');
   return made;
 }
 

@@ -1,4 +1,4 @@
-import { ConsoleCrashReporter } from './console_crash_reporter';
+import { Facility } from '../facility';
 
 export interface ICrashReportOptions {
   fatal?: boolean;
@@ -14,13 +14,9 @@ export interface ICrashReporter {
   log(message: string): void;
 }
 
-let shared: ICrashReporter | undefined;
+export const crashReporterFacility = new Facility<ICrashReporter>('crash reporter');
 
-/**
- * The app's crash reporter. No crash service SDK ships with the app, so the
- * phone and the browser both report to the console (logcat on Android).
- */
+/** The app's crash reporter, as the composition root chose it. */
 export function getCrashReporter(): ICrashReporter {
-  shared ??= new ConsoleCrashReporter();
-  return shared;
+  return crashReporterFacility.get();
 }

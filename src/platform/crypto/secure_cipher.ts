@@ -1,5 +1,6 @@
 import { openDB } from 'idb';
 import type { IDBPDatabase } from 'idb';
+import { Facility } from '../facility';
 
 /** Encrypts values at rest. A value that cannot be decrypted (corrupt, or made under another key) throws. */
 export interface ICipher {
@@ -122,10 +123,9 @@ export async function decryptText(cipher: ICipher, base64: string): Promise<stri
   return decoder.decode(await cipher.decrypt(bytes));
 }
 
-let shared: ICipher | undefined;
+export const cipherFacility = new Facility<ICipher>('cipher');
 
 /** The app's at-rest cipher; one key for the key-value store and the encrypted boxes. */
 export function getCipher(): ICipher {
-  shared ??= new AesGcmCipher();
-  return shared;
+  return cipherFacility.get();
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Facility } from '../facility';
 
 /** Where the Android SDK level comes from: the device, or nothing at all off Android. */
 export interface IAndroidSdkSource {
@@ -23,9 +23,8 @@ export const deviceAndroidSdk: IAndroidSdkSource = {
   },
 };
 
-function defaultSource(): IAndroidSdkSource {
-  return Capacitor.getPlatform() === 'android' ? deviceAndroidSdk : noAndroidSdk;
-}
+/** The device's report on Android, none elsewhere; the composition root chooses. */
+export const androidSdkSourceFacility = new Facility<IAndroidSdkSource>('Android SDK source');
 
 /** The Android SDK level, 0 until read; the permission flow asks for storage below 33. */
 export class AndroidProcedures {
@@ -33,7 +32,7 @@ export class AndroidProcedures {
 
   private _sdk = 0;
 
-  constructor(private readonly _source: IAndroidSdkSource = defaultSource()) {}
+  constructor(private readonly _source: IAndroidSdkSource = androidSdkSourceFacility.get()) {}
 
   static get instance(): AndroidProcedures {
     AndroidProcedures._instance ??= new AndroidProcedures();

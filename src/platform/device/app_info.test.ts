@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppInfo } from '@capacitor/app';
-import { buildTimeAppInfo } from './app_info';
+import { buildTimeAppInfo } from './static_app_info';
 import { CapacitorAppInfo } from './capacitor_app_info';
 
 const installed: AppInfo = { name: 'Tavrino', id: 'com.example.app', version: '2.3.1', build: '231' };
@@ -36,26 +36,5 @@ describe('CapacitorAppInfo', () => {
     const info = new CapacitorAppInfo({ getInfo });
     await expect(info.version()).rejects.toThrow('bridge not ready');
     expect(await info.version()).toBe('2.3.1');
-  });
-});
-
-describe('getAppInfo', () => {
-  afterEach(() => {
-    vi.resetModules();
-  });
-
-  it.each([
-    [true, 'CapacitorAppInfo'],
-    [false, 'StaticAppInfo'],
-  ] as const)('on a native platform %s picks %s', async (native, className) => {
-    vi.resetModules();
-    const { Capacitor } = await import('@capacitor/core');
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    const { getAppInfo } = await import('./app_info');
-    const classes = {
-      CapacitorAppInfo: (await import('./capacitor_app_info')).CapacitorAppInfo,
-      StaticAppInfo: (await import('./static_app_info')).StaticAppInfo,
-    };
-    expect(getAppInfo()).toBeInstanceOf(classes[className]);
   });
 });

@@ -1,5 +1,4 @@
-import { NetworkConnectivity } from './network_connectivity';
-import { OverridableConnectivity } from './overridable_connectivity';
+import { Facility } from '../facility';
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'none';
 
@@ -19,14 +18,9 @@ export interface IOverridableConnectivity extends IConnectivity {
   setOverride(kind: ConnectionKind | null): void;
 }
 
-let shared: IOverridableConnectivity | undefined;
+export const connectivityFacility = new Facility<IOverridableConnectivity>('connectivity');
 
-/**
- * The app's connectivity. The Network plugin brings its own web
- * implementation (navigator.onLine and the online/offline events), so the
- * phone and the browser share one class.
- */
+/** The app's connectivity, as the composition root chose it. */
 export function getConnectivity(): IOverridableConnectivity {
-  shared ??= new OverridableConnectivity(new NetworkConnectivity());
-  return shared;
+  return connectivityFacility.get();
 }

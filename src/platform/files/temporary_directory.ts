@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { DeviceTemporaryDirectory } from './device_temporary_directory';
-import { WebTemporaryDirectory } from './web_temporary_directory';
+import { Facility } from '../facility';
 
 /** The app's directory of throw-away files (the device's cache directory). */
 export interface ITemporaryDirectory {
@@ -11,10 +9,9 @@ export interface ITemporaryDirectory {
   delete(): Promise<void>;
 }
 
-let shared: ITemporaryDirectory | undefined;
+export const temporaryDirectoryFacility = new Facility<ITemporaryDirectory>('temporary directory');
 
-/** On the phone the cache directory; in the browser there is none, so a stand-in that only records the calls. */
+/** On the phone the cache directory; in the browser a stand-in that only records the calls (the root chooses). */
 export function getTemporaryDirectory(): ITemporaryDirectory {
-  shared ??= Capacitor.isNativePlatform() ? new DeviceTemporaryDirectory() : new WebTemporaryDirectory();
-  return shared;
+  return temporaryDirectoryFacility.get();
 }

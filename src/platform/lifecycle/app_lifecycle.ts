@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { DeviceAppLifecycle } from './device_app_lifecycle';
-import { WebAppLifecycle } from './web_app_lifecycle';
+import { Facility } from '../facility';
 
 /** Where the app stands: in the foreground, or on its way out of it. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
@@ -10,10 +8,9 @@ export interface IAppLifecycle {
   onStateChange(listener: (state: AppLifecycleState) => void): () => void;
 }
 
-let shared: IAppLifecycle | undefined;
+export const appLifecycleFacility = new Facility<IAppLifecycle>('app lifecycle');
 
-/** The app's state changes: the App plugin's on the phone, the page's visibility in the browser. */
+/** The app's state changes, from the implementation the composition root chose. */
 export function getAppLifecycle(): IAppLifecycle {
-  shared ??= Capacitor.isNativePlatform() ? new DeviceAppLifecycle() : new WebAppLifecycle();
-  return shared;
+  return appLifecycleFacility.get();
 }

@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { DeviceAppLinks } from './device_app_links';
-import { WebAppLinks } from './web_app_links';
+import { Facility } from '../facility';
 
 /** Links that open the app: the one it was started with, and those that arrive while it runs. */
 export interface IAppLinks {
@@ -13,18 +11,9 @@ export interface IAppLinks {
   listen(onLink: (url: string) => void, onError?: (error: unknown) => void): Promise<() => void>;
 }
 
-let shared: IAppLinks | undefined;
+export const appLinksFacility = new Facility<IAppLinks>('app links');
 
-/** On the phone the app-link plugin; in the browser the page address and, in gallery builds, a test hook. */
+/** The app's links, from the implementation the composition root chose. */
 export function getAppLinks(): IAppLinks {
-  if (shared === undefined) {
-    if (Capacitor.isNativePlatform()) {
-      shared = new DeviceAppLinks();
-    } else {
-      const web = new WebAppLinks();
-      if (__GALLERY__) web.installTestHook();
-      shared = web;
-    }
-  }
-  return shared;
+  return appLinksFacility.get();
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Facility } from '../facility';
 import type { ILocalNotifications } from './local_notifications';
 import { RecordingLocalNotifications } from './recording_local_notifications';
 
@@ -9,17 +9,15 @@ declare global {
   }
 }
 
-let shared: Promise<ILocalNotifications> | undefined;
+export const localNotificationsFacility = new Facility<Promise<ILocalNotifications>>('local notifications');
 
 /** The app's local notifications: the plugin on the phone (loaded only there), the recording one in the browser. */
 export function getLocalNotifications(): Promise<ILocalNotifications> {
-  shared ??= Capacitor.isNativePlatform()
-    ? import('./device_local_notifications').then(({ DeviceLocalNotifications }) => new DeviceLocalNotifications())
-    : Promise.resolve(createRecording());
-  return shared;
+  return localNotificationsFacility.get();
 }
 
-function createRecording(): RecordingLocalNotifications {
+/** The browser's implementation; in gallery builds tests reach it on the window. */
+export function createRecordingLocalNotifications(): RecordingLocalNotifications {
   const recording = new RecordingLocalNotifications();
   // A background task has no window: its notifications are recorded where it runs.
   if (__GALLERY__ && typeof window !== 'undefined') window.__tavrinoLocalNotifications = recording;
@@ -28,5 +26,5 @@ function createRecording(): RecordingLocalNotifications {
 
 /** Replaces the app's service (tests), or with null chooses again at the next use. */
 export function setLocalNotifications(service: ILocalNotifications | null): void {
-  shared = service === null ? undefined : Promise.resolve(service);
+  localNotificationsFacility.replace(service === null ? null : Promise.resolve(service));
 }

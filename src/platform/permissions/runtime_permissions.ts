@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { DeviceRuntimePermissions } from './device_runtime_permissions';
-import { WebRuntimePermissions } from './web_runtime_permissions';
+import { Facility } from '../facility';
 
 /** The runtime permissions the app asks Android for; "storage" is what photos and videos need before Android 13. */
 export type PermissionName = 'camera' | 'photos' | 'videos' | 'storage' | 'location' | 'notifications';
@@ -21,16 +19,9 @@ export interface IRuntimePermissions {
   openAppSettings(): Promise<boolean>;
 }
 
-let shared: IRuntimePermissions | undefined;
+export const runtimePermissionsFacility = new Facility<IRuntimePermissions>('runtime permissions');
 
-/** On the phone the plugins' permission calls; in the browser scripted answers. */
+/** On the phone the plugins' permission calls; in the browser scripted answers (the composition root chooses). */
 export function getRuntimePermissions(): IRuntimePermissions {
-  shared ??= Capacitor.isNativePlatform() ? new DeviceRuntimePermissions() : new WebRuntimePermissions();
-  return shared;
-}
-
-/** The scripted implementation the app runs with in the browser; null on the phone. */
-export function scriptedPermissions(): WebRuntimePermissions | null {
-  const permissions = getRuntimePermissions();
-  return permissions instanceof WebRuntimePermissions ? permissions : null;
+  return runtimePermissionsFacility.get();
 }

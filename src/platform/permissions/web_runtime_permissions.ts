@@ -1,3 +1,4 @@
+import { getRuntimePermissions } from './runtime_permissions';
 import type { IRuntimePermissions, PermissionName, PermissionStatus } from './runtime_permissions';
 
 /** What the system dialog answers when a test asks for a permission. */
@@ -80,4 +81,10 @@ export class WebRuntimePermissions implements IRuntimePermissions {
   private _state(permission: PermissionName): IPermissionState {
     return this._states.get(permission) ?? UNASKED;
   }
+}
+
+/** The scripted implementation the app runs with in the browser; null on the phone. */
+export function scriptedPermissions(): WebRuntimePermissions | null {
+  const permissions = getRuntimePermissions();
+  return permissions instanceof WebRuntimePermissions ? permissions : null;
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Facility } from '../facility';
 import type { IPushClient } from './push_client';
 import { WebPushClient } from './web_push_client';
 import type { IPushDriver, IRemotePushMessageInit } from './web_push_client';
@@ -13,7 +13,7 @@ declare global {
 // The query parameter that, in gallery builds, names the notification that "started" the app (JSON of a message).
 export const LAUNCH_PUSH_PARAMETER = 'launchPush';
 
-let shared: Promise<IPushClient> | undefined;
+export const pushClientFacility = new Facility<Promise<IPushClient>>('push client');
 let webDriver: WebPushClient | null = null;
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -37,7 +37,8 @@ export function launchMessageFromSearch(search: string): IRemotePushMessageInit 
   }
 }
 
-function createWebClient(): WebPushClient {
+/** The browser's client; in gallery builds tests play the push service through it. */
+export function createWebPushClient(): WebPushClient {
   const client = new WebPushClient({ launchMessage: __GALLERY__ ? launchMessageFromSearch(window.location.search) : null });
   if (__GALLERY__) window.__tavrinoPush = client;
   webDriver = client;
@@ -45,14 +46,11 @@ function createWebClient(): WebPushClient {
 }
 
 /**
- * The app's push client, chosen on first use: the plugin and Pinpoint on the phone, loaded only there, so the
- * browser build never fetches them; the driven client in the browser.
+ * The app's push client, made on first use as the composition root chose: the plugin and Pinpoint on the phone,
+ * loaded only there, so the browser build never fetches them; the driven client in the browser.
  */
 export function getPushClient(): Promise<IPushClient> {
-  shared ??= Capacitor.isNativePlatform()
-    ? import('./device_push_client').then(({ DevicePushClient }) => new DevicePushClient())
-    : Promise.resolve(createWebClient());
-  return shared;
+  return pushClientFacility.get();
 }
 
 /** The browser client's driver once the browser client exists; null on the phone or before first use. */
@@ -62,6 +60,6 @@ export function getWebPushDriver(): IPushDriver | null {
 
 /** Replaces the app's client (tests), or with null chooses again at the next use. */
 export function setPushClient(client: IPushClient | null): void {
-  shared = client === null ? undefined : Promise.resolve(client);
+  pushClientFacility.replace(client === null ? null : Promise.resolve(client));
   webDriver = client instanceof WebPushClient ? client : null;
 }

@@ -1,3 +1,5 @@
+import { Facility } from '../facility';
+
 /** How the system status bar looks: its colour and whether its icons are light. */
 export interface IStatusBarStyle {
   /** Opaque CSS colour, "#rrggbb". */
@@ -7,4 +9,11 @@ export interface IStatusBarStyle {
 
 export interface IStatusBar {
   setStyle(style: IStatusBarStyle): Promise<void>;
+}
+
+export const statusBarFacility = new Facility<IStatusBar>('status bar');
+
+/** The status bar the composition root chose. */
+export function statusBar(): IStatusBar {
+  return statusBarFacility.get();
 }

@@ -1,4 +1,4 @@
-import { PreferencesStorage } from './preferences_storage';
+import { Facility } from '../facility';
 
 /** A small string store that survives restarts (SharedPreferences on the phone, localStorage in the browser). */
 export interface IKeyValueStorage {
@@ -13,13 +13,9 @@ export interface IKeyValueStorage {
   clear(): Promise<void>;
 }
 
-let shared: IKeyValueStorage | undefined;
+export const keyValueStorageFacility = new Facility<IKeyValueStorage>('key-value storage');
 
-/**
- * The app's store. Preferences carries its own web implementation, so phone
- * and browser share one class and there is nothing to choose at start-up.
- */
+/** The app's store, as the composition root chose it. */
 export function getKeyValueStorage(): IKeyValueStorage {
-  shared ??= new PreferencesStorage();
-  return shared;
+  return keyValueStorageFacility.get();
 }

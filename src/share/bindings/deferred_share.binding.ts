@@ -1,4 +1,4 @@
-import { DeferredBinding } from '../../routes/deferred_binding';
+import { DeferredBinding } from '../../platform/framework/deferred_binding';
 
 let loadAfter: Promise<unknown> = Promise.resolve();
 

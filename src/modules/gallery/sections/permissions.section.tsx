@@ -10,7 +10,7 @@ import { environment } from '../../../config/environment';
 import { KeyValueStore, getKeyValueStore } from '../../../core/storage/key_value_store';
 import { MainController } from '../../../main.controller';
 import { getAppLinks } from '../../../platform/links/app_links';
-import { scriptedPermissions } from '../../../platform/permissions/runtime_permissions';
+import { scriptedPermissions } from '../../../platform/permissions/web_runtime_permissions';
 import type { ScriptedAnswer } from '../../../platform/permissions/web_runtime_permissions';
 import { MemoryStorage } from '../../../platform/storage/memory_storage';
 import { DeepLinkHandler } from '../../../share/deeplinks/deep_link_handler';

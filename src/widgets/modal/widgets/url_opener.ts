@@ -1,11 +1,9 @@
-import { Browser } from '@capacitor/browser';
+import { getUrlOpener } from '../../../platform/links/url_opener';
+import type { IUrlOpener } from '../../../platform/links/url_opener';
 
-/** Opens a web address outside the app's page; kept behind this seam so tests need no plugin. */
-export interface IUrlOpener {
-  open(url: string): Promise<void>;
-}
+export type { IUrlOpener } from '../../../platform/links/url_opener';
 
-/** The in-app browser on the phone, a new tab in the browser. */
+/** The app's opener, looked up at each call, so views may be made before the composition root runs. */
 export const browserUrlOpener: IUrlOpener = {
-  open: (url) => Browser.open({ url }),
+  open: (url) => getUrlOpener().open(url),
 };

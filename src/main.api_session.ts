@@ -1,6 +1,6 @@
-import { MainController } from '../../main.controller';
-import { find } from '../../platform/framework/controller_registry';
-import type { IApiSession } from './api_session';
+import type { IApiSession } from './core/api/api_session';
+import { MainController } from './main.controller';
+import { find } from './platform/framework/controller_registry';
 
 /** The session as the app-wide controller holds it, looked up at each read, so a client may be made before it. */
 export const mainControllerSession: IApiSession = {

@@ -1,7 +1,7 @@
-import { registry as sharedRegistry } from '../platform/framework/controller_registry';
-import type { ControllerRegistry, RouteKey } from '../platform/framework/controller_registry';
-import { appNavigator } from '../platform/framework/navigator';
-import type { IBinding, PageDef } from '../platform/framework/navigator_types';
+import { registry as sharedRegistry } from './controller_registry';
+import type { ControllerRegistry, RouteKey } from './controller_registry';
+import { appNavigator } from './navigator';
+import type { IBinding, PageDef } from './navigator_types';
 
 type PageModule = Awaited<ReturnType<PageDef['page']>>;
 

@@ -1,0 +1,78 @@
+import { defaultApiSession } from './core/api/api_session';
+import { mainControllerSession } from './main.api_session';
+import { ConsoleCrashReporter } from './platform/crash/console_crash_reporter';
+import { crashReporterFacility } from './platform/crash/crash_reporter';
+import { AesGcmCipher, cipherFacility } from './platform/crypto/secure_cipher';
+import { appInfoFacility } from './platform/device/app_info';
+import { connectivityFacility } from './platform/device/connectivity';
+import { NetworkConnectivity } from './platform/device/network_connectivity';
+import { OverridableConnectivity } from './platform/device/overridable_connectivity';
+import { buildTimeAppInfo } from './platform/device/static_app_info';
+import { temporaryDirectoryFacility } from './platform/files/temporary_directory';
+import { WebTemporaryDirectory } from './platform/files/web_temporary_directory';
+import type { IBackButton } from './platform/framework/back_button';
+import { androidSdkSourceFacility, noAndroidSdk } from './platform/device/android_procedures';
+import { runsOnDevice } from './platform/device/device_platform';
+import { statusBarFacility } from './platform/statusbar/status_bar';
+import { WebStatusBar } from './platform/statusbar/web_status_bar';
+import { httpTransportFacility } from './platform/http/http_transport_provider';
+import { LazyHttpTransport } from './platform/http/lazy_http_transport';
+import { appLifecycleFacility } from './platform/lifecycle/app_lifecycle';
+import { WebAppLifecycle } from './platform/lifecycle/web_app_lifecycle';
+import { appLinksFacility } from './platform/links/app_links';
+import { browserPluginUrlOpener } from './platform/links/browser_url_opener';
+import { urlOpenerFacility } from './platform/links/url_opener';
+import { WebAppLinks } from './platform/links/web_app_links';
+import { createRecordingLocalNotifications, localNotificationsFacility } from './platform/notifications/local_notifications_provider';
+import { runtimePermissionsFacility } from './platform/permissions/runtime_permissions';
+import { WebRuntimePermissions } from './platform/permissions/web_runtime_permissions';
+import { createWebPushClient, pushClientFacility } from './platform/push/push_client_provider';
+import { keyValueStorageFacility } from './platform/storage/key_value_storage';
+import { PreferencesStorage } from './platform/storage/preferences_storage';
+
+/** Where the app runs: inside the Android app, or in a browser (and so in tests, which run the web kind). */
+export type PlatformKind = 'device' | 'web';
+
+export interface IComposition {
+  readonly kind: PlatformKind;
+  /** The hardware back button, on the phone only; the browser has its history. */
+  readonly backButton: IBackButton | undefined;
+}
+
+function webAppLinks(): WebAppLinks {
+  const web = new WebAppLinks();
+  if (__GALLERY__) web.installTestHook();
+  return web;
+}
+
+/**
+ * The one place that chooses implementations: every platform facility, and the app's default adapters. Each is
+ * made on first use. The phone's own implementations come in a chunk of their own that the browser never loads;
+ * code not needed to draw the splash (the HTTP library, the push and notification plugins) loads at first use.
+ */
+export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' : 'web'): Promise<IComposition> {
+  crashReporterFacility.provide(() => new ConsoleCrashReporter());
+  // Preferences and Network bring their own web implementations: one class on the phone and in the browser.
+  keyValueStorageFacility.provide(() => new PreferencesStorage());
+  connectivityFacility.provide(() => new OverridableConnectivity(new NetworkConnectivity()));
+  cipherFacility.provide(() => new AesGcmCipher());
+  urlOpenerFacility.provide(() => browserPluginUrlOpener);
+  defaultApiSession.provide(() => mainControllerSession);
+  if (kind === 'device') {
+    const { composeDevice } = await import('./main.device_composition');
+    return { kind, backButton: composeDevice() };
+  }
+  appLifecycleFacility.provide(() => new WebAppLifecycle());
+  appLinksFacility.provide(webAppLinks);
+  runtimePermissionsFacility.provide(() => new WebRuntimePermissions());
+  appInfoFacility.provide(buildTimeAppInfo);
+  temporaryDirectoryFacility.provide(() => new WebTemporaryDirectory());
+  statusBarFacility.provide(() => new WebStatusBar());
+  androidSdkSourceFacility.provide(() => noAndroidSdk);
+  httpTransportFacility.provide(
+    () => new LazyHttpTransport(() => import('./platform/http/web_http_transport').then(({ WebHttpTransport }) => new WebHttpTransport())),
+  );
+  localNotificationsFacility.provide(() => Promise.resolve(createRecordingLocalNotifications()));
+  pushClientFacility.provide(() => Promise.resolve(createWebPushClient()));
+  return { kind, backButton: undefined };
+}

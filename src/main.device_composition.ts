@@ -1,0 +1,38 @@
+import { androidSdkSourceFacility, deviceAndroidSdk, noAndroidSdk } from './platform/device/android_procedures';
+import { appInfoFacility } from './platform/device/app_info';
+import { CapacitorAppInfo } from './platform/device/capacitor_app_info';
+import { devicePlatform } from './platform/device/device_platform';
+import { DeviceTemporaryDirectory } from './platform/files/device_temporary_directory';
+import { temporaryDirectoryFacility } from './platform/files/temporary_directory';
+import { capacitorBackButton } from './platform/framework/back_button';
+import type { IBackButton } from './platform/framework/back_button';
+import { DeviceHttpTransport } from './platform/http/device_http_transport';
+import { httpTransportFacility } from './platform/http/http_transport_provider';
+import { appLifecycleFacility } from './platform/lifecycle/app_lifecycle';
+import { DeviceAppLifecycle } from './platform/lifecycle/device_app_lifecycle';
+import { appLinksFacility } from './platform/links/app_links';
+import { DeviceAppLinks } from './platform/links/device_app_links';
+import { localNotificationsFacility } from './platform/notifications/local_notifications_provider';
+import { DeviceRuntimePermissions } from './platform/permissions/device_runtime_permissions';
+import { runtimePermissionsFacility } from './platform/permissions/runtime_permissions';
+import { pushClientFacility } from './platform/push/push_client_provider';
+import { statusBarFacility } from './platform/statusbar/status_bar';
+import { createStatusBar } from './platform/statusbar/status_bar_host';
+
+/** The composition root's phone half: the plugins' implementations. Returns the hardware back button. */
+export function composeDevice(): IBackButton {
+  appLifecycleFacility.provide(() => new DeviceAppLifecycle());
+  appLinksFacility.provide(() => new DeviceAppLinks());
+  runtimePermissionsFacility.provide(() => new DeviceRuntimePermissions());
+  appInfoFacility.provide(() => new CapacitorAppInfo());
+  temporaryDirectoryFacility.provide(() => new DeviceTemporaryDirectory());
+  statusBarFacility.provide(() => createStatusBar(devicePlatform()));
+  androidSdkSourceFacility.provide(() => (devicePlatform() === 'android' ? deviceAndroidSdk : noAndroidSdk));
+  httpTransportFacility.provide(() => new DeviceHttpTransport());
+  localNotificationsFacility.provide(() =>
+    import('./platform/notifications/device_local_notifications').then(({ DeviceLocalNotifications }) => new DeviceLocalNotifications()),
+  );
+  // Pinpoint's clients are large: they load with the push client, at its first use.
+  pushClientFacility.provide(() => import('./platform/push/device_push_client').then(({ DevicePushClient }) => new DevicePushClient()));
+  return capacitorBackButton;
+}
