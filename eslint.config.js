@@ -3,10 +3,11 @@ import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importRules } from './lint/import_rules.config.js';
 
 export default defineConfig(
   {
-    ignores: ['dist/**', 'dist-*/**', 'android/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.local-services/**', 'perf/bare/dist/**'],
+    ignores: ['dist/**', 'dist-*/**', 'android/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.local-services/**', 'perf/bare/dist/**', 'lint/fixtures/**'],
   },
   js.configs.recommended,
   tseslint.configs.strictTypeChecked,
@@ -26,6 +27,7 @@ export default defineConfig(
       '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
     },
   },
+  ...importRules({ root: 'src' }),
   {
     // Playwright fixtures call their callback `use`; it is no React hook.
     files: ['e2e/**'],

@@ -7,7 +7,7 @@ export default defineConfig({
     __GALLERY__: 'true',
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'local-services/**/*.test.{mjs,ts}', 'scripts/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'lint/*.test.ts', 'local-services/**/*.test.{mjs,ts}', 'scripts/**/*.test.mjs'],
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,

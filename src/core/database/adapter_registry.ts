@@ -1,8 +1,10 @@
+import type { IRecordReaders } from './binary_reader';
+import type { IRecordWriters } from './binary_writer';
 import type { RecordClass, TypeAdapter } from './type_adapter';
 import { isTypeId } from './value_tag';
 
 /** What the writer and reader need: the adapter of a stored type id, and of a record about to be written. */
-export interface IAdapterLookup {
+export interface IAdapterLookup extends IRecordReaders, IRecordWriters {
   byTypeId(typeId: number): TypeAdapter<unknown> | undefined;
   forValue(value: object): TypeAdapter<unknown> | undefined;
 }

@@ -1,11 +1,15 @@
 import { DateTime } from '../date_time';
-import type { IAdapterLookup } from './adapter_registry';
 import { describeValue } from './describe_value';
 import { ValueTag, isTypeId } from './value_tag';
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
 const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** The record adapters a reader decodes with, by stored type id. */
+export interface IRecordReaders {
+  byTypeId(typeId: number): { read(reader: BinaryReader): unknown } | undefined;
+}
 
 /** Reads the values that `BinaryWriter` wrote. Running out of bytes anywhere is a RangeError. */
 export class BinaryReader {
@@ -14,7 +18,7 @@ export class BinaryReader {
 
   constructor(
     private readonly _bytes: Uint8Array,
-    private readonly _adapters: IAdapterLookup,
+    private readonly _adapters: IRecordReaders,
   ) {
     this._view = new DataView(_bytes.buffer, _bytes.byteOffset, _bytes.byteLength);
   }

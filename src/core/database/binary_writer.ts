@@ -1,5 +1,4 @@
 import { DateTime } from '../date_time';
-import type { IAdapterLookup } from './adapter_registry';
 import { describeValue } from './describe_value';
 import { ValueTag } from './value_tag';
 
@@ -11,13 +10,18 @@ export function isPlainMap(value: object): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** The record adapters a writer encodes with, by the record's class. */
+export interface IRecordWriters {
+  forValue(value: object): { readonly typeId: number; write(writer: BinaryWriter, record: object): void } | undefined;
+}
+
 /** Builds the bytes of one stored value. Every `write*` of a value writes its tag first (see value_tag.ts). */
 export class BinaryWriter {
   private _bytes = new Uint8Array(64);
   private _view = new DataView(this._bytes.buffer);
   private _length = 0;
 
-  constructor(private readonly _adapters: IAdapterLookup) {}
+  constructor(private readonly _adapters: IRecordWriters) {}
 
   /** A raw byte with no tag: the field count and the field indexes of a record layout. */
   writeByte(value: number): void {

@@ -1,7 +1,13 @@
 import { isEmpty } from '../../utils/handler_types.util';
-import type { Candidate } from './candidate.model';
 import { candidateKeys, requiredProfileItemIds } from './candidate_keys.constant';
 import type { IObject } from '../hive/object.interface';
+
+/** What the completeness rules read of a candidate; the candidate record passes itself. */
+export interface ICompletenessSubject {
+  readonly withoutExperience: boolean | null;
+  readonly withoutStudies: boolean | null;
+  toJson(options: { casted: boolean }): Record<string, unknown>;
+}
 
 function anyEmptyEntry(value: unknown): boolean {
   return Array.isArray(value) && (value as readonly IObject[]).some((entry) => entry.isEmpty());
@@ -12,7 +18,7 @@ function anyEmptyEntry(value: unknown): boolean {
  * of experiences or studies is filled only when every entry is complete, and not needed at all once the
  * candidate said they have none.
  */
-export function isFieldsInComplete(candidate: Candidate, keys: string | readonly string[]): boolean {
+export function isFieldsInComplete(candidate: ICompletenessSubject, keys: string | readonly string[]): boolean {
   const map = candidate.toJson({ casted: false });
   for (const key of typeof keys === 'string' ? [keys] : keys) {
     if (key === 'experiences') {
@@ -29,7 +35,7 @@ export function isFieldsInComplete(candidate: Candidate, keys: string | readonly
 }
 
 /** An item id missing from the key table looks up "", which is never filled. */
-export function profilePercentOf(candidate: Candidate, itemIds: readonly string[] = requiredProfileItemIds): number {
+export function profilePercentOf(candidate: ICompletenessSubject, itemIds: readonly string[] = requiredProfileItemIds): number {
   let percent = 0;
   for (const id of itemIds) {
     const keys = Object.hasOwn(candidateKeys, id) ? (candidateKeys[id] ?? '') : '';

@@ -3,7 +3,7 @@ import { isEmpty } from '../../utils/handler_types.util';
 import { JsonReader } from '../candidate/json_reader';
 import type { JsonMap } from '../candidate/json_reader';
 import { Acknowledgment } from './acknowledgment.model';
-import type { ICandidateFields } from './candidate.model';
+import type { ICandidateFields } from './candidate_fields.interface';
 import { certificationFromListMap } from './certification.model';
 import { City } from './city.model';
 import { Experience } from './experience.model';

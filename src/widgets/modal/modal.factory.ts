@@ -1,14 +1,10 @@
-import type { ReactElement } from 'react';
 import { Modals } from '../../constants/modals.constant';
 import { BasicModalScreen } from './factory/basic_modal.screen';
 import { DialogModalScreen } from './factory/dialog_modal.screen';
 import { ModalListScreen } from './factory/list_modal.screen';
-import type { CommonModalProperties } from './properties/common.properties';
+import type { IModalFactory } from './factory/modal_factory.interface';
 
-/** A modal kind: turns its own record into its view, and fails on any other record. */
-export interface IModalFactory {
-  build(properties: CommonModalProperties): ReactElement;
-}
+export type { IModalFactory } from './factory/modal_factory.interface';
 
 export class ModalFactory {
   /** A new builder of the kind on every call. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { IModalFactory } from '../modal.factory';
+import type { IModalFactory } from './modal_factory.interface';
 import { BasicModalProperties } from '../properties/basic_modal.properties';
 import type { CommonModalProperties } from '../properties/common.properties';
 import { BasicModal } from '../widgets/basic_modal.widget';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { Fragment } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import type { IModalFactory } from '../modal.factory';
+import type { IModalFactory } from './modal_factory.interface';
 import { insetsToCss, radiusToCss } from '../properties/box_geometry.util';
 import type { IEdgeInsets } from '../properties/box_geometry.util';
 import type { CommonModalProperties } from '../properties/common.properties';

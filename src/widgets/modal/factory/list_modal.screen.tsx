@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { Fragment } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { useModalClose } from '../hooks/use_modal_close.hook';
-import type { IModalFactory } from '../modal.factory';
+import type { IModalFactory } from './modal_factory.interface';
 import type { CommonModalProperties } from '../properties/common.properties';
 import { ListModalProperties } from '../properties/list_modal.properties';
 import { BasicModal } from '../widgets/basic_modal.widget';
