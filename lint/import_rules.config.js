@@ -25,7 +25,7 @@ export const ALLOWED_UPWARD = [
     reason: 'the app-wide controller sits at the root of the layout and imports only platform and core; core itself gets the session handed in',
   },
   {
-    from: ['modules/splash/splash_dependencies'],
+    from: ['modules/splash/splash_requests'],
     to: 'main.service',
     reason: "the splash asks the app-wide service, which the layout also puts at the root, for the store's version",
   },

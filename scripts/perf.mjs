@@ -5,10 +5,13 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensurePackages, log, root, run } from './lib.mjs';
+import { STARTUP_BYTE_BUDGET } from './startup_bytes.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const MARK = 'tavrino:first-page';
+// The splash's route; on a first start (a fresh context: no session) the app leaves it for the first usable page.
+const SPLASH_HASH = '#/splashScreen';
 
 /** @type {Record<string, string>} */
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.woff2': 'font/woff2', '.svg': 'image/svg+xml', '.png': 'image/png' };
@@ -41,11 +44,13 @@ function serveStatic(dir) {
 }
 
 /**
- * Loads the page once in a fresh context; returns ms to the first-page mark and gzip bytes of JS loaded before it.
+ * Loads the page once in a fresh context: ms to the first-page mark and gzip bytes of JS loaded before it; with
+ * `afterSplash`, the same for the page the app shows after the splash (the first frame in which it is on screen).
  * @param {import('@playwright/test').Browser} browser
  * @param {string} url
+ * @param {boolean} afterSplash
  */
-async function measure(browser, url) {
+async function measure(browser, url, afterSplash) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   /** @type {Map<string, Buffer>} */
@@ -58,22 +63,33 @@ async function measure(browser, url) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url);
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { timeout: 60_000 });
-  const { firstPage, scripts } = await page.evaluate((mark) => {
-    const at = performance.getEntriesByName(mark)[0]?.startTime ?? 0;
-    const loaded = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
-      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= at)
-      .map((entry) => entry.name);
-    return { firstPage: at, scripts: loaded };
-  }, MARK);
+  const firstPage = await page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? 0, MARK);
+  let nextPage = 0;
+  if (afterSplash) {
+    const handle = await page.waitForFunction(
+      (splash) => (location.hash !== '' && location.hash !== splash && document.querySelector('[data-testid="splash"]') === null ? performance.now() : 0),
+      SPLASH_HASH,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    nextPage = Number(await handle.jsonValue());
+  }
+  const scriptsBefore = (/** @type {number} */ at) =>
+    page.evaluate((until) => /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
+      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= until)
+      .map((entry) => entry.name), at);
+  const [first, next] = [await scriptsBefore(firstPage), await scriptsBefore(nextPage)];
   // Bodies arrive through async callbacks; give the last ones a moment.
   await page.waitForTimeout(200);
-  let gzipBytes = 0;
-  for (const script of new Set(scripts)) {
-    const body = bodies.get(script);
-    if (body) gzipBytes += gzipSync(body).length;
-  }
+  const gzipOf = (/** @type {string[]} */ scripts) => {
+    let bytes = 0;
+    for (const script of new Set(scripts)) {
+      const body = bodies.get(script);
+      if (body) bytes += gzipSync(body).length;
+    }
+    return bytes;
+  };
   await context.close();
-  return { firstPage, gzipBytes };
+  return { firstPage, gzipBytes: gzipOf(first), nextPage, nextGzipBytes: gzipOf(next) };
 }
 
 /** @param {number[]} values */
@@ -101,26 +117,34 @@ async function main() {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
   try {
-    /** @type {Record<string, { firstPage: number[], gzipBytes: number[] }>} */
-    const results = { app: { firstPage: [], gzipBytes: [] }, bare: { firstPage: [], gzipBytes: [] } };
+    /** @type {Record<string, Record<'firstPage' | 'gzipBytes' | 'nextPage' | 'nextGzipBytes', number[]>>} */
+    const results = {
+      app: { firstPage: [], gzipBytes: [], nextPage: [], nextGzipBytes: [] },
+      bare: { firstPage: [], gzipBytes: [], nextPage: [], nextGzipBytes: [] },
+    };
     for (let i = 0; i < RUNS; i += 1) {
       for (const [name, url] of /** @type {const} */ ([['app', services.urls.app], ['bare', bare.url]])) {
-        const sample = await measure(browser, url);
-        results[name]?.firstPage.push(sample.firstPage);
-        results[name]?.gzipBytes.push(sample.gzipBytes);
+        const sample = await measure(browser, url, name === 'app');
+        for (const key of /** @type {const} */ (['firstPage', 'gzipBytes', 'nextPage', 'nextGzipBytes'])) results[name]?.[key].push(sample[key]);
       }
     }
-    const app = { firstPage: median(results.app?.firstPage ?? []), gzipBytes: median(results.app?.gzipBytes ?? []) };
-    const base = { firstPage: median(results.bare?.firstPage ?? []), gzipBytes: median(results.bare?.gzipBytes ?? []) };
+    const medians = (/** @type {string} */ name) => {
+      const of = (/** @type {'firstPage' | 'gzipBytes' | 'nextPage' | 'nextGzipBytes'} */ key) => median(results[name]?.[key] ?? []);
+      return { firstPage: of('firstPage'), gzipBytes: of('gzipBytes'), nextPage: of('nextPage'), nextGzipBytes: of('nextGzipBytes') };
+    };
+    const app = medians('app');
+    const base = medians('bare');
     const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
     const rows = [
       [`measure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'bare React+MUI', 'ratio'],
-      ['time to first page', `${app.firstPage.toFixed(0)} ms`, `${base.firstPage.toFixed(0)} ms`, (app.firstPage / base.firstPage).toFixed(2)],
-      ['JS before first page (gzip)', kb(app.gzipBytes), kb(base.gzipBytes), (app.gzipBytes / base.gzipBytes).toFixed(2)],
+      ['time to the splash (first page)', `${app.firstPage.toFixed(0)} ms`, `${base.firstPage.toFixed(0)} ms`, (app.firstPage / base.firstPage).toFixed(2)],
+      ['JS before the splash (gzip)', kb(app.gzipBytes), kb(base.gzipBytes), (app.gzipBytes / base.gzipBytes).toFixed(2)],
+      ['time to the page after the splash, first start', `${app.nextPage.toFixed(0)} ms`, `${base.firstPage.toFixed(0)} ms`, (app.nextPage / base.firstPage).toFixed(2)],
+      ['JS before the page after the splash (gzip)', kb(app.nextGzipBytes), kb(base.gzipBytes), (app.nextGzipBytes / base.gzipBytes).toFixed(2)],
     ];
     const widths = rows[0]?.map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length))) ?? [];
     for (const row of rows) process.stdout.write(`${row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')}\n`);
-    const budget = 1.5;
+    const budget = STARTUP_BYTE_BUDGET;
     const ratio = app.gzipBytes / base.gzipBytes;
     process.stdout.write(`start-up JS budget: at most ${budget}x the bare page: ${ratio <= budget ? 'met' : 'NOT met'} (${ratio.toFixed(2)}x)\n`);
     if (ratio > budget) process.exitCode = 1;

@@ -7,6 +7,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
+  ['start-up byte budget', 'node', ['scripts/startup_budget.mjs']],
   ['build (test mode)', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
 ];

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { markFirstPage } from '../../core/first_page_mark';
 import { ColorsMode, setThemeColors } from '../../core/theme/colors_mode';
 import { useController } from '../../platform/framework/use_controller';
 import { ProgressBarScreen } from '../../widgets/progress_bar/progress_bar.screen';
-import { NoConnectionScreen } from './no_connection.screen';
 import { splashDependencies } from './splash_dependencies';
 import { SplashScreenController } from './splash_screen.controller';
 import { whenTextsReady } from './texts_ready';
@@ -15,6 +14,10 @@ import { whenTextsReady } from './texts_ready';
 export const SPLASH_LOGO = 'assets/logo-tavrino-azul.png';
 export const SPLASH_PICTURE = 'assets/home/business_splash.png';
 const LOGO_ID = 'splash-logo';
+
+// The error page and its buttons are not needed to draw the splash: fetched right after it draws, shown if needed.
+const loadNoConnection = () => import('./no_connection.screen').then((module) => ({ default: module.NoConnectionScreen }));
+const NoConnectionScreen = lazy(loadNoConnection);
 
 const SplashProgress = observer(function SplashProgress({ controller }: { controller: SplashScreenController }): ReactElement {
   const scheme = useTheme().palette.scheme;
@@ -58,6 +61,7 @@ const SplashScreen = observer(function SplashScreen({ textsReady = whenTextsRead
 
   useEffect(() => {
     markFirstPage();
+    void loadNoConnection();
     void setThemeColors(ColorsMode.light);
     controller.start();
   }, [controller]);
@@ -66,10 +70,12 @@ const SplashScreen = observer(function SplashScreen({ textsReady = whenTextsRead
   // Until the tables are in, the error page would read raw keys: the loading view stands in for that moment.
   if (canShowTexts && (controller.hasError || main.statusConnection === 'none')) {
     return (
-      <NoConnectionScreen
-        onRetry={() => void controller.tryAgain()}
-        subtitleKey={main.statusConnection === 'none' ? 'home.noConnected.subtitle' : 'home.noConnected.noServerResponse'}
-      />
+      <Suspense fallback={null}>
+        <NoConnectionScreen
+          onRetry={() => void controller.tryAgain()}
+          subtitleKey={main.statusConnection === 'none' ? 'home.noConnected.subtitle' : 'home.noConnected.noServerResponse'}
+        />
+      </Suspense>
     );
   }
   const narrow = typeof window !== 'undefined' && window.innerWidth <= 350;

@@ -1,17 +1,13 @@
 import { environment } from '../../config/environment';
-import { ApiCore } from '../../core/api/api_core';
 import { MainController } from '../../main.controller';
-import { MainService } from '../../main.service';
 import { getCrashReporter } from '../../platform/crash/crash_reporter';
 import { getConnectivity } from '../../platform/device/connectivity';
 import { getTemporaryDirectory } from '../../platform/files/temporary_directory';
 import { find, isRegistered, put } from '../../platform/framework/controller_registry';
 import { offAllNamed } from '../../platform/framework/navigator';
-import { HttpClient } from '../../platform/http/http_client';
 import { whenAppWideRegistered } from '../../share/bindings/deferred_share.binding';
-import { checkHealthServer } from './health.service';
-import { showUpdateVersionModal } from './show_update_version_modal';
 import type { ISplashDependencies } from './splash_screen.controller';
+import type { SplashRequests } from './splash_requests';
 
 // Once per process, not per splash: the splashes after a sign-in or a link would delete files in use.
 let temporaryDirectoryClaimed = false;
@@ -24,20 +20,6 @@ function claimTemporaryDirectoryCleanUp(): boolean {
 
 function mainController(): MainController {
   return isRegistered(MainController) ? find(MainController) : put(MainController, new MainController(), { permanent: true });
-}
-
-async function getDomainByXRegion(main: MainController): Promise<void> {
-  const url = environment.domainsHost;
-  if (main.domainsConfig.loaded || url === '') return;
-  // Marked first: a failed request is not repeated in this run.
-  main.domainsConfig.loaded = true;
-  const response = await new HttpClient().get<unknown>(url);
-  if (response.body === null || response.body === undefined) {
-    main.domainsConfig.list = [];
-    return;
-  }
-  if (!Array.isArray(response.body)) throw new TypeError(`The region list of "${url}" is not a list`);
-  main.domainsConfig.list = response.body;
 }
 
 function afterFrame(): Promise<void> {
@@ -55,19 +37,23 @@ function report(error: unknown, step: string): void {
 /** The pipeline's steps as the app runs them; the heavy ones load their code only when reached. */
 export function splashDependencies(): ISplashDependencies {
   const main = mainController();
-  const mainService = new MainService();
-  const probes = new ApiCore();
+  // The HTTP client and what asks through it load while the splash shows, not before it draws.
+  let requests: Promise<SplashRequests> | undefined;
+  const loadRequests = (): Promise<SplashRequests> => (requests ??= import('./splash_requests').then((module) => new module.SplashRequests()));
   return {
     main,
     probedHosts: () => [environment.signUp ?? '', environment.jobs ?? '', environment.authHost ?? ''],
-    checkHealthServer: (baseUrl) => checkHealthServer(probes, baseUrl),
-    getAppVersion: () => mainService.getAppVersion(),
-    showUpdateVersionModal: (body) => showUpdateVersionModal(body, main),
+    checkHealthServer: async (baseUrl) => (await loadRequests()).checkHealthServer(baseUrl),
+    getAppVersion: async () => (await loadRequests()).getAppVersion(),
+    showUpdateVersionModal: async (body) => {
+      const { showUpdateVersionModal } = await import('./show_update_version_modal');
+      await showUpdateVersionModal(body, main);
+    },
     temporaryDirectory: getTemporaryDirectory,
     claimTemporaryDirectoryCleanUp,
     getDomainByXRegion: async () => {
       try {
-        await getDomainByXRegion(main);
+        await (await loadRequests()).getDomainByXRegion(main);
       } catch (error) {
         // Requests keep their own hosts.
         report(error, 'region domains');
