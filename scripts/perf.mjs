@@ -71,7 +71,7 @@ async function measure(browser, url, afterSplash) {
       SPLASH_HASH,
       { polling: 'raf', timeout: 60_000 },
     );
-    nextPage = Number(await handle.jsonValue());
+    nextPage = await handle.jsonValue();
   }
   const scriptsBefore = (/** @type {number} */ at) =>
     page.evaluate((until) => /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
