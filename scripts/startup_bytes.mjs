@@ -24,7 +24,9 @@ export const SPLASH_MODULE = 'src/modules/splash/splash.screen.tsx';
  * @returns {Record<string, ManifestChunk>}
  */
 function manifestOf(dir) {
-  return /** @type {Record<string, ManifestChunk>} */ (JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')));
+  /** @type {unknown} */
+  const parsed = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+  return /** @type {Record<string, ManifestChunk>} */ (parsed);
 }
 
 /**
