@@ -11,6 +11,7 @@ import type { ICipher } from './platform/crypto/secure_cipher';
 import { MemoryStorage } from './platform/storage/memory_storage';
 import { BroadcastPortRegistry } from './platform/tasks/broadcast_port_registry';
 import { randomId } from './platform/tasks/port_wire';
+import type { StoreKey } from './core/storage/store_keys';
 
 // The controller's own rules need no real sealing: the store's tests cover that.
 const clearCipher: ICipher = {
@@ -20,7 +21,7 @@ const clearCipher: ICipher = {
 
 function makeMain(values: Record<string, unknown> = {}): { main: MainController; store: KeyValueStore } {
   const store = new KeyValueStore(new MemoryStorage(), clearCipher);
-  for (const [key, value] of Object.entries(values)) store.set(key, value);
+  for (const [key, value] of Object.entries(values)) store.set(key as StoreKey, value);
   return { main: new MainController({ storage: store }), store };
 }
 

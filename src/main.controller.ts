@@ -5,6 +5,7 @@ import type { LoginType } from './constants/enums/login_type.enum';
 import { getKeyValueStore } from './core/storage/key_value_store';
 import type { IKeyValueStore, JsonValue } from './core/storage/key_value_store';
 import { StoreKeys } from './core/storage/store_keys';
+import type { StoreKey } from './core/storage/store_keys';
 import type { ResponseOauth2ProviderModel } from './models/response_oauth2_provider.model';
 import { tokensFromJson, tokensToJson } from './models/tokens.model';
 import type { Tokens } from './models/tokens.model';
@@ -270,17 +271,17 @@ export class MainController implements IController {
   }
 
   /** Writes any JSON-compatible value; resolves once it has reached the device. */
-  saveValueStorage(key: string, value: unknown): Promise<void> {
+  saveValueStorage(key: StoreKey, value: unknown): Promise<void> {
     this.storage.set(key, value);
     return this.storage.flush();
   }
 
   /** The stored value as read from JSON, null when absent; the caller checks its type. */
-  getValueStorage(key: string): JsonValue | null {
+  getValueStorage(key: StoreKey): JsonValue | null {
     return this.storage.get(key);
   }
 
-  removeFromStorage(key: string): void {
+  removeFromStorage(key: StoreKey): void {
     this.storage.remove(key);
   }
 
@@ -297,12 +298,12 @@ export class MainController implements IController {
     return this.withInitialSlide ? '/login' : '/init_view';
   }
 
-  private _text(key: string): string | null {
+  private _text(key: StoreKey): string | null {
     const stored = this.storage.get(key);
     return typeof stored === 'string' ? stored : null;
   }
 
-  private _dropUnreadable(key: string): void {
+  private _dropUnreadable(key: StoreKey): void {
     console.warn(`The stored value under "${key}" could not be read and was removed`);
     this.storage.remove(key);
   }

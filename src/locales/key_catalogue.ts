@@ -1,5 +1,7 @@
-/** Every key of the locale tables, in table order. */
-export const keyCatalogue: readonly string[] = [
+import type { AppTranslationKey } from './translation_key';
+
+/** Every key of the locale tables, in the order the system lists them; the tests hold the tables to it. */
+export const keyCatalogue: readonly AppTranslationKey[] = [
   'example.title',
   'error.title.notFound',
   'error.title.serverError',
@@ -610,4 +612,4 @@ export const keyCatalogue: readonly string[] = [
 ];
 
 /** Keys that only the en_US table holds; es_CO and es fall back to English for them. */
-export const enUsOnlyKeys: readonly string[] = ['job.suggested.title.locationPreferences'];
+export const enUsOnlyKeys: readonly AppTranslationKey[] = ['job.suggested.title.locationPreferences'];

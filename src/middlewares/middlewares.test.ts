@@ -23,7 +23,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  for (const key of ['lastPage', 'origin', 'initialSlide']) main.removeFromStorage(key);
+  for (const key of ['lastPage', 'origin', 'initialSlide'] as const) main.removeFromStorage(key);
   main.isLogged = false;
   appNavigator.configure({ pages: AppRoutes.pages, initialRoute: '/splashScreen' });
 });

@@ -3,6 +3,7 @@ import { AesGcmCipher, encryptText } from '../../platform/crypto/secure_cipher';
 import type { ICipher, IKeyStore } from '../../platform/crypto/secure_cipher';
 import { MemoryStorage } from '../../platform/storage/memory_storage';
 import { KeyValueStore, SEALED_PREFIX } from './key_value_store';
+import type { StoreKey } from './store_keys';
 
 class MemoryKeyStore implements IKeyStore {
   private _key: CryptoKey | undefined;
@@ -178,7 +179,7 @@ describe('KeyValueStore reads and writes', () => {
   it('refuses a value with no JSON form', () => {
     const { store } = setup();
     expect(() => {
-      store.set('x', () => 1);
+      store.set('x' as StoreKey, () => 1);
     }).toThrow(/"x"/);
   });
 

@@ -3,19 +3,20 @@ import type { ICipher } from '../../platform/crypto/secure_cipher';
 import { getKeyValueStorage } from '../../platform/storage/key_value_storage';
 import type { IKeyValueStorage } from '../../platform/storage/key_value_storage';
 import { ENCRYPTED_STORE_KEYS } from './store_keys';
+import type { StoreKey } from './store_keys';
 
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 
 /** The app's key-value store: read synchronously from memory, written through to the device in the background. */
 export interface IKeyValueStore {
   /** The value under the key, or null when absent. */
-  get(key: string): JsonValue | null;
+  get(key: StoreKey): JsonValue | null;
   /**
    * Visible to the next read at once, as its JSON form (what `JSON.stringify` makes of it); null or undefined removes
    * the key. Throws for what has no JSON form.
    */
-  set(key: string, value: unknown): void;
-  remove(key: string): void;
+  set(key: StoreKey, value: unknown): void;
+  remove(key: StoreKey): void;
   /** Resolves when every write made so far has reached the device; rejects when one of them failed. */
   flush(): Promise<void>;
 }
@@ -72,11 +73,11 @@ export class KeyValueStore implements IKeyValueStore {
     return this._loading;
   }
 
-  get(key: string): JsonValue | null {
+  get(key: StoreKey): JsonValue | null {
     return this._values.get(key) ?? null;
   }
 
-  set(key: string, value: unknown): void {
+  set(key: StoreKey, value: unknown): void {
     if (value === null || value === undefined) {
       this.remove(key);
       return;
@@ -89,7 +90,7 @@ export class KeyValueStore implements IKeyValueStore {
     this._markDirty(key);
   }
 
-  remove(key: string): void {
+  remove(key: StoreKey): void {
     this._values.delete(key);
     this._markDirty(key);
   }

@@ -21,6 +21,9 @@ export const StoreKeys = {
 /** Followed by a member name of the permission keys: whether that permission was asked for. */
 export const PERMISSION_KEY_PREFIX = 'PermissionKeys.';
 
+/** A key the app keeps: one of `StoreKeys`, or a permission's "asked" flag. */
+export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys] | `${typeof PERMISSION_KEY_PREFIX}${string}`;
+
 /** Values that are credentials, or carry one (the Apple identity token once lived in "userApple"). */
 export const ENCRYPTED_STORE_KEYS: ReadonlySet<string> = new Set([
   StoreKeys.token,

@@ -14,7 +14,7 @@ import { enMainRegistry } from './registry/main';
 import { enVersionUpdate } from './version_update';
 
 // Section order is the order of the flat tables built from this root.
-export const enUS: TranslationTree = {
+export const enUS = {
   example: enExample,
   error: enErrors,
   registry: enMainRegistry,
@@ -28,4 +28,4 @@ export const enUS: TranslationTree = {
   aboutUs: enAboutUs,
   versionUpdate: enVersionUpdate,
   communication: enCommunication,
-};
+} satisfies TranslationTree;

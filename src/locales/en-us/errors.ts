@@ -1,7 +1,7 @@
 import type { TranslationTree } from '../translation_tree';
 
 // The platform's own wording, slips included: keep it character for character.
-export const enErrors: TranslationTree = {
+export const enErrors = {
   title: {
     notFound: 'Error',
     serverError: 'Server error',
@@ -45,4 +45,4 @@ export const enErrors: TranslationTree = {
     ageMin: "The user's age must not be less than 14 years old.",
     ageMax: "The user's age must not be more than 74 years old.",
   },
-};
+} satisfies TranslationTree;

@@ -1,6 +1,6 @@
 import type { TranslationTree } from '../translation_tree';
 
-export const enFilters: TranslationTree = {
+export const enFilters = {
   title: 'Filter Vacancies',
   subtitle: 'filters applied',
   actions: {
@@ -17,4 +17,4 @@ export const enFilters: TranslationTree = {
   order: {
     title: 'Sort result',
   },
-};
+} satisfies TranslationTree;

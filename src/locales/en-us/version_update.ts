@@ -1,6 +1,6 @@
 import type { TranslationTree } from '../translation_tree';
 
-export const enVersionUpdate: TranslationTree = {
+export const enVersionUpdate = {
   title: 'Our App just got better!',
   description: 'To give you a better experience, we recommend you to install the new version.',
   informationTitle: 'Upgrade information:',
@@ -12,4 +12,4 @@ export const enVersionUpdate: TranslationTree = {
   info: {
     version: 'Version',
   },
-};
+} satisfies TranslationTree;

@@ -24,6 +24,7 @@ import type { IAuthenticationSessionService, ISessionCandidate, ISessionCandidat
 import { SESSION_ACCOUNT_KEY } from './session_account';
 import { NoProviderSignOut, getProviderSignOut } from '../../platform/signin/provider_sign_out';
 import type { ProviderSignOutResult, SignOutProvider } from '../../platform/signin/provider_sign_out';
+import type { StoreKey } from '../../core/storage/store_keys';
 
 const NOW = Date.UTC(2025, 2, 5, 12, 0, 0);
 const HOUR = 3_600_000;
@@ -96,7 +97,7 @@ let databases = 0;
 
 function makeSession(stored: Record<string, unknown> = {}) {
   const store = new KeyValueStore(new MemoryStorage(), clearCipher);
-  for (const [key, value] of Object.entries(stored)) store.set(key, value);
+  for (const [key, value] of Object.entries(stored)) store.set(key as StoreKey, value);
   const main = new MainController({ storage: store });
   const objects = new DbCore({ database: new ObjectDatabase(`auth-controller-test-${++databases}`), cipher: new AesGcmCipher(new MemoryKeyStore()) });
   const service = new FakeService();

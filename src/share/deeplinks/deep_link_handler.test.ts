@@ -10,6 +10,7 @@ import { WebAppLinks } from '../../platform/links/web_app_links';
 import { MemoryStorage } from '../../platform/storage/memory_storage';
 import { DeepLinkHandler } from './deep_link_handler';
 import type { IDeepLinkSites } from './deep_link_handler';
+import type { StoreKey } from '../../core/storage/store_keys';
 
 const clearCipher: ICipher = {
   encrypt: (plain) => Promise.resolve(plain),
@@ -31,7 +32,7 @@ interface IFixture {
 
 function makeHandler(options: { sites?: IDeepLinkSites; stored?: Record<string, unknown>; links?: IAppLinks } = {}): IFixture {
   const store = new KeyValueStore(new MemoryStorage(), clearCipher);
-  for (const [key, value] of Object.entries(options.stored ?? {})) store.set(key, value);
+  for (const [key, value] of Object.entries(options.stored ?? {})) store.set(key as StoreKey, value);
   const main = new MainController({ storage: store });
   const restartSplash = vi.fn();
   const links = new WebAppLinks(() => '');

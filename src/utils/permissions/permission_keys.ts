@@ -1,4 +1,5 @@
 import { PERMISSION_KEY_PREFIX } from '../../core/storage/store_keys';
+import type { StoreKey } from '../../core/storage/store_keys';
 
 /** What the app asks permission for; the values are the member names. */
 export enum PermissionKeys {
@@ -16,6 +17,6 @@ export enum ETypeModalPermission {
 }
 
 /** "PermissionKeys.<name>": the store key of the flag set once the system dialog was requested for the subject. */
-export function permissionFlagKey(subject: PermissionKeys): string {
+export function permissionFlagKey(subject: PermissionKeys): StoreKey {
   return `${PERMISSION_KEY_PREFIX}${subject}`;
 }

@@ -1,5 +1,5 @@
 import type { TranslationTree } from '../../translation_tree';
 
-export const enExample: TranslationTree = {
+export const enExample = {
   title: 'Example',
-};
+} satisfies TranslationTree;

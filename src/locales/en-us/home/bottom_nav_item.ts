@@ -1,6 +1,6 @@
 import type { TranslationTree } from '../../translation_tree';
 
-export const enBottomNavItems: TranslationTree = {
+export const enBottomNavItems = {
   home: 'Home',
   vacant: 'Jobs',
   profile: 'Profile',
@@ -12,4 +12,4 @@ export const enBottomNavItems: TranslationTree = {
   news: 'News',
   settings: 'Settings',
   help: 'Help',
-};
+} satisfies TranslationTree;

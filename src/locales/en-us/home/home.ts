@@ -1,7 +1,7 @@
 import type { TranslationTree } from '../../translation_tree';
 import { enBottomNavItems } from './bottom_nav_item';
 
-export const enHome: TranslationTree = {
+export const enHome = {
   bottomNavItem: enBottomNavItems,
   hello: 'Hello',
   title: {
@@ -53,4 +53,4 @@ export const enHome: TranslationTree = {
     disconnected: "You don't have an internet connection",
     connected: 'Your internet connection has been restored',
   },
-};
+} satisfies TranslationTree;

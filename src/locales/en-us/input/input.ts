@@ -1,6 +1,6 @@
 import type { TranslationTree } from '../../translation_tree';
 
-export const enInput: TranslationTree = {
+export const enInput = {
   allItems: 'All items',
   selectAtLeast: 'Select an option',
   done: 'Done',
@@ -11,4 +11,4 @@ export const enInput: TranslationTree = {
   of: 'of',
   characters: 'characters',
   inProcess: 'Currently',
-};
+} satisfies TranslationTree;

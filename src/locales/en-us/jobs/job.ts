@@ -1,6 +1,6 @@
 import type { TranslationTree } from '../../translation_tree';
 
-export const enJob: TranslationTree = {
+export const enJob = {
   suggested: {
     title: {
       card: 'My job preferences',
@@ -221,4 +221,4 @@ export const enJob: TranslationTree = {
     secondTitle: ' for you.',
     boldTitle: 'improve the jobs we recommend',
   },
-};
+} satisfies TranslationTree;

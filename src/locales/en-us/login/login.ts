@@ -1,6 +1,6 @@
 import type { TranslationTree } from '../../translation_tree';
 
-export const enLogin: TranslationTree = {
+export const enLogin = {
   titles: {
     titleSocial: 'Log in with',
     titleEmail: 'Or log in with your email',
@@ -33,4 +33,4 @@ export const enLogin: TranslationTree = {
     seconds: 'seconds',
     minutes: 'minutes',
   },
-};
+} satisfies TranslationTree;

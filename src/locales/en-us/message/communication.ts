@@ -1,6 +1,6 @@
 import type { TranslationTree } from '../../translation_tree';
 
-export const enCommunication: TranslationTree = {
+export const enCommunication = {
   title: {
     active: 'Active',
     deactive: 'Finished',
@@ -11,4 +11,4 @@ export const enCommunication: TranslationTree = {
   description: {
     processing: 'processing...',
   },
-};
+} satisfies TranslationTree;

@@ -1,6 +1,6 @@
 import type { TranslationTree } from '../../translation_tree';
 
-export const enAboutUs: TranslationTree = {
+export const enAboutUs = {
   title: 'About us',
   links: {
     personalDataPolicy: 'Personal data processing policy',
@@ -12,4 +12,4 @@ export const enAboutUs: TranslationTree = {
     companies: 'Companies',
     spe: 'Public Employment Service',
   },
-};
+} satisfies TranslationTree;

@@ -1,6 +1,6 @@
 import type { TranslationTree } from '../../translation_tree';
 
-export const enSettings: TranslationTree = {
+export const enSettings = {
   title: {
     main: 'Settings',
     personalData: 'Personal data',
@@ -68,4 +68,4 @@ export const enSettings: TranslationTree = {
     true: 'Yes',
     false: 'No',
   },
-};
+} satisfies TranslationTree;

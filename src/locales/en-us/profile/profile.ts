@@ -1,6 +1,6 @@
 import type { TranslationTree } from '../../translation_tree';
 
-export const enProfile: TranslationTree = {
+export const enProfile = {
   titles: {
     skills: 'Skills',
     profileDescription: 'Profile description',
@@ -257,4 +257,4 @@ export const enProfile: TranslationTree = {
       step1: 'Tap the three dots, choose "Copy profile link" and paste it in the field',
     },
   },
-};
+} satisfies TranslationTree;

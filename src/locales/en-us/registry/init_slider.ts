@@ -1,6 +1,6 @@
 import type { TranslationTree } from '../../translation_tree';
 
-export const enInitSlider: TranslationTree = {
+export const enInitSlider = {
   button: {
     skip: 'Skip',
     next: 'Next',
@@ -25,4 +25,4 @@ export const enInitSlider: TranslationTree = {
     title: 'Your next job',
     subtitle: 'starts today',
   },
-};
+} satisfies TranslationTree;

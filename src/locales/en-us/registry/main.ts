@@ -5,9 +5,9 @@ import { enStepper } from './stepper';
 import { enZudor } from './zudor';
 
 // The registry's own entries sit beside the three sub-maps, not under a name of their own.
-export const enMainRegistry: TranslationTree = {
+export const enMainRegistry = {
   initSlider: enInitSlider,
   zudor: enZudor,
   stepper: enStepper,
   ...enRegistry,
-};
+} satisfies TranslationTree;

@@ -1,6 +1,6 @@
 import type { TranslationTree } from '../../translation_tree';
 
-export const enRegistry: TranslationTree = {
+export const enRegistry = {
   title: 'Create your account with',
   orMail: 'or sign up with your email',
   withApple: 'Continue with Apple',
@@ -36,4 +36,4 @@ export const enRegistry: TranslationTree = {
   errors: {
     alreadyRegistered: 'This email is already registered. Log in to continue',
   },
-};
+} satisfies TranslationTree;

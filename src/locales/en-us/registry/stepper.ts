@@ -1,6 +1,6 @@
 import type { TranslationTree } from '../../translation_tree';
 
-export const enStepper: TranslationTree = {
+export const enStepper = {
   actions: {
     back: 'Back',
     next: 'Next',
@@ -102,4 +102,4 @@ export const enStepper: TranslationTree = {
       salary: 'Salary aspiration',
     },
   },
-};
+} satisfies TranslationTree;
