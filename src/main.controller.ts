@@ -13,6 +13,7 @@ import type { ConnectionKind } from './platform/device/connectivity';
 import type { IController } from './platform/framework/controller_registry';
 import { BroadcastPortRegistry } from './platform/tasks/broadcast_port_registry';
 import type { IPortRegistry, IReceivePort } from './platform/tasks/port_registry.interface';
+import { isObjectMap } from './platform/is_object_map';
 
 /** The port on which the background video upload reports its progress. */
 export const VIDEO_PORT_NAME = 'videoPresentation';
@@ -79,7 +80,7 @@ class BroadcastStream<T> implements IEventStream<T> {
 }
 
 function isMap(value: JsonValue | null): value is { readonly [key: string]: JsonValue } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isObjectMap(value);
 }
 
 /**

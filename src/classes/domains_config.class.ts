@@ -1,3 +1,5 @@
+import { isObjectMap } from '../platform/is_object_map';
+
 /** The region domain table: which host serves each service origin in the user's region. */
 export class DomainsConfig {
   /** False until the splash screen has fetched the list. */
@@ -9,13 +11,10 @@ export class DomainsConfig {
 
   /** The "domains" of the first entry for the current region; empty when none matches or it has none. */
   get domains(): Record<string, unknown> {
-    const entry = this.list.find((item) => isRecord(item) && item.region === this.region);
-    if (!isRecord(entry)) return {};
+    const entry = this.list.find((item) => isObjectMap(item) && item.region === this.region);
+    if (!isObjectMap(entry)) return {};
     const domains = entry.domains;
-    return isRecord(domains) ? domains : {};
+    return isObjectMap(domains) ? domains : {};
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -4,6 +4,7 @@ import { runTask } from '../platform/tasks/task_bootstrap';
 import type { TaskEntry } from '../platform/tasks/task_context.interface';
 import { sendCandidateUpdate } from './send_candidate_update';
 import type { StaticRequest } from './static_request';
+import { isObjectMap } from '../platform/is_object_map';
 
 /** The task's start message: where to answer, the request (a copy) and what to send it with. */
 export type CandidateUpdateMessage = readonly [IPortSendEnd, PendingRequest, StaticRequest];
@@ -15,17 +16,13 @@ class StateError extends Error {
   override name = 'StateError';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // A structured clone keeps the fields but not the classes, so the shapes are checked by hand.
 function readMessage(message: unknown): readonly [IPortSendEnd, Pick<PendingRequest, 'body'>, StaticRequest] {
   if (!Array.isArray(message) || message.length !== 3) throw new StateError('Pattern matching error');
   const [port, request, target] = message as unknown[];
-  const isPort = isRecord(port) && typeof port.channel === 'string';
-  const isRequest = isRecord(request) && isRecord(request.body) && typeof request.id === 'string';
-  const isTarget = isRecord(target) && ['endpoint', 'host', 'token'].every((key) => typeof target[key] === 'string');
+  const isPort = isObjectMap(port) && typeof port.channel === 'string';
+  const isRequest = isObjectMap(request) && isObjectMap(request.body) && typeof request.id === 'string';
+  const isTarget = isObjectMap(target) && ['endpoint', 'host', 'token'].every((key) => typeof target[key] === 'string');
   if (!isPort || !isRequest || !isTarget) throw new StateError('Pattern matching error');
   return [port as unknown as IPortSendEnd, request as unknown as Pick<PendingRequest, 'body'>, target as unknown as StaticRequest];
 }

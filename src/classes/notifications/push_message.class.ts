@@ -1,5 +1,6 @@
 import { ETypePushNoticationAction, typePushNoticationActionFromIndex } from '../../constants/enums/type_push_notication_action.enum';
 import { DateTime } from '../../core/date_time';
+import { isObjectMap } from '../../platform/is_object_map';
 
 export interface IPushMessageFields {
   typeNotification: ETypePushNoticationAction;
@@ -15,10 +16,6 @@ export class PushMessageFormatError extends Error {
     super(message);
     this.name = 'PushMessageFormatError';
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOrNull(json: Record<string, unknown>, key: string): string | null {
@@ -47,12 +44,12 @@ export class PushMessage {
   /** Reads the text form back: a missing kind counts as opened, a missing timestamp as now. */
   static fromStr(text: string): PushMessage {
     const json: unknown = JSON.parse(text);
-    if (!isMap(json)) throw new PushMessageFormatError('A push message is a JSON object');
+    if (!isObjectMap(json)) throw new PushMessageFormatError('A push message is a JSON object');
     const kind = json.typeNotification ?? ETypePushNoticationAction.opened;
     const typeNotification = typePushNoticationActionFromIndex(kind);
     if (typeNotification === null) throw new PushMessageFormatError(`Unknown push message kind: ${JSON.stringify(kind)}`);
     const payload = json.payload ?? null;
-    if (payload !== null && !isMap(payload)) throw new PushMessageFormatError('Push message "payload" is not a map');
+    if (payload !== null && !isObjectMap(payload)) throw new PushMessageFormatError('Push message "payload" is not a map');
     const stamp = textOrNull(json, 'timestamp');
     const timestamp = stamp === null ? DateTime.now() : DateTime.tryParse(stamp);
     if (timestamp === null) throw new PushMessageFormatError(`Push message "timestamp" is not a date: ${stamp ?? ''}`);

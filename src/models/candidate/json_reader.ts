@@ -1,9 +1,9 @@
+import { isObjectMap } from '../../platform/is_object_map';
+
 /** A decoded JSON object. */
 export type JsonMap = Readonly<Record<string, unknown>>;
 
-export function isJsonMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isJsonMap = isObjectMap;
 
 /** A value of the wrong JSON type; the message names the record, the key and the types, never the value. */
 export class JsonTypeError extends TypeError {

@@ -4,6 +4,7 @@ import type { IAppInfo } from '../../platform/device/app_info';
 import { showVersionModal } from '../../widgets/modal/version_modal.launcher';
 import { whenTextsReady } from './texts_ready';
 import { isOutdated } from './version_compare';
+import { isObjectMap } from '../../platform/is_object_map';
 
 export interface IUpdateVersionOptions {
   appInfo?: IAppInfo;
@@ -12,13 +13,9 @@ export interface IUpdateVersionOptions {
   textsReady?: () => Promise<void>;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function currentVersion(body: Readonly<Record<string, unknown>>): string | null {
   const versions = body.versions;
-  if (!isRecord(versions)) return null;
+  if (!isObjectMap(versions)) return null;
   return typeof versions.android === 'string' ? versions.android : null;
 }
 

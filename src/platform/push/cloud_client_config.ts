@@ -1,4 +1,5 @@
 import type { ICloudClientConfig } from './push_client';
+import { isObjectMap } from '../is_object_map';
 
 /**
  * The build's settings that take the place of the document's placeholders: the committed document holds none of
@@ -27,7 +28,7 @@ export class CloudClientConfigError extends Error {
 }
 
 function member(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>)[key] : undefined;
+  return isObjectMap(value) ? value[key] : undefined;
 }
 
 function textAt(document: unknown, path: readonly string[], key: string): string {

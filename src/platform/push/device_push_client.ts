@@ -6,6 +6,7 @@ import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor
 import { CloudClientConfigError, hasDeploymentIds } from './cloud_client_config';
 import { PinpointEndpointRegistrar } from './pinpoint_endpoint_registrar';
 import type { ICloudClientConfig, IPushClient, IRemotePushMessage, PushMessageListener } from './push_client';
+import { isObjectMap } from '../is_object_map';
 
 type IPushPluginApi = Pick<PushNotificationsPlugin, 'addListener' | 'register' | 'checkPermissions' | 'requestPermissions'>;
 type IAppStateApi = Pick<AppPlugin, 'addListener' | 'getState'>;
@@ -31,10 +32,6 @@ const PINPOINT_JSON_BODY = 'pinpoint.jsonBody';
 const PINPOINT_TITLE = 'pinpoint.notification.title';
 const PINPOINT_BODY = 'pinpoint.notification.body';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
@@ -42,12 +39,12 @@ function textOrNull(value: unknown): string | null {
 /** The plugin's message in the app's shape, with Pinpoint's custom data lifted into the data map. */
 export function fromPluginMessage(notification: PushNotificationSchema): IRemotePushMessage {
   const raw: unknown = notification.data;
-  const data: Record<string, unknown> = isMap(raw) ? { ...raw } : {};
+  const data: Record<string, unknown> = isObjectMap(raw) ? { ...raw } : {};
   const jsonBody = data[PINPOINT_JSON_BODY];
   if (typeof jsonBody === 'string') {
     try {
       const custom: unknown = JSON.parse(jsonBody);
-      if (isMap(custom)) Object.assign(data, custom);
+      if (isObjectMap(custom)) Object.assign(data, custom);
     } catch {
       // Not JSON: the text stays under its own key.
     }

@@ -2,6 +2,7 @@ import { Facility } from '../facility';
 import type { IPushClient } from './push_client';
 import { WebPushClient } from './web_push_client';
 import type { IPushDriver, IRemotePushMessageInit } from './web_push_client';
+import { isObjectMap } from '../is_object_map';
 
 declare global {
   interface Window {
@@ -16,21 +17,17 @@ export const LAUNCH_PUSH_PARAMETER = 'launchPush';
 export const pushClientFacility = new Facility<Promise<IPushClient>>('push client');
 let webDriver: WebPushClient | null = null;
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The launch message a gallery-build address carries; null when none or not a JSON object. */
 export function launchMessageFromSearch(search: string): IRemotePushMessageInit | null {
   const text = new URLSearchParams(search).get(LAUNCH_PUSH_PARAMETER);
   if (text === null || text === '') return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    if (!isMap(parsed)) return null;
+    if (!isObjectMap(parsed)) return null;
     return {
       title: typeof parsed.title === 'string' ? parsed.title : null,
       body: typeof parsed.body === 'string' ? parsed.body : null,
-      data: isMap(parsed.data) ? parsed.data : {},
+      data: isObjectMap(parsed.data) ? parsed.data : {},
     };
   } catch {
     return null;

@@ -8,6 +8,7 @@ import { defaultDecoderMapHttp } from '../../core/api/decoders';
 import { requestWithTimeout } from '../../core/api/request_time_out';
 import { NotificationConstant } from '../../constants/notification.constant';
 import type { INotificationConstant } from '../../constants/notification.constant';
+import { isObjectMap } from '../../platform/is_object_map';
 
 export interface INotificationServiceOptions {
   /** Options of its HTTP client; tests give a transport and a session. */
@@ -24,10 +25,6 @@ const DEVICE_TIMEOUT_MS = 2000;
 const EMAIL_TIMEOUT_MS = 3000;
 const WELCOME_TEMPLATE_ID = '3705';
 const WELCOME_NOTIFICATION_TYPE = 'signup_tavrino_app';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The notification side of the platform: the device registration with the notification manager and the welcome
@@ -99,7 +96,7 @@ export class NotificationService {
         }),
         EMAIL_TIMEOUT_MS,
       );
-      return isMap(response.body) ? response.body : {};
+      return isObjectMap(response.body) ? response.body : {};
     } catch {
       return {};
     }

@@ -1,3 +1,5 @@
+import { isObjectMap } from '../../platform/is_object_map';
+
 // Reads the claims of a JWT without checking its signature: the app only uses them to pick a region, an
 // expiry and who the session belongs to; the services verify the token themselves.
 
@@ -11,7 +13,7 @@ export class JwtPayloadError extends Error {
 }
 
 function isClaims(value: unknown): value is JwtClaims {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isObjectMap(value);
 }
 
 /** One Base64url segment with its padding restored, decoded as UTF-8 JSON; throws on any failure. */
