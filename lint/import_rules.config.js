@@ -55,6 +55,11 @@ export const ALLOWED_UPWARD = [
     reason: 'the permission modal is the location page child the layout places there',
   },
   {
+    from: ['classes/form_field.class', 'classes/custom_form_field.class', 'classes/custom_form_field_properties.class', 'interfaces/form_field.interface'],
+    to: 'widgets/input/',
+    reason: 'the form-field records the layout keeps in classes/ and interfaces/ describe and build kit inputs',
+  },
+  {
     from: ['constants/application.constant'],
     to: 'widgets/bottom_navigation_bar/bottom_navigation.constant',
     reason: "the shell's navigator key is the bottom bar's navigator id",
