@@ -140,6 +140,18 @@ test.describe('links and pushes through the splash', () => {
     expect(await control.requests({ path: '/v1/health', method: 'GET' })).toHaveLength(6);
   });
 
+  test('a link of another site delivered while a signed-in user is in the app restarts the splash into the shell', async ({ page, control }) => {
+    await signIn(page);
+    await expect(page).toHaveURL(/#\/main(\/home)?$/);
+    await page.waitForFunction(() => window.__tavrinoLinks !== undefined);
+    const probes = (await control.requests({ path: '/v1/health', method: 'GET' })).length;
+    await page.evaluate(() => {
+      window.__tavrinoLinks?.open('https://otro-sitio.example/empleos/bogota/dev-senior-2?challenge=c-1');
+    });
+    await expect.poll(async () => (await control.requests({ path: '/v1/health', method: 'GET' })).length).toBeGreaterThan(probes);
+    await expect(page).toHaveURL(/#\/main(\/home)?$/);
+  });
+
   // Signed out, the decision keeps the initial page for a natural start; with a session the push's page opens.
   test('a launch push for a recommended job opens its detail as the first page of a signed-in user', async ({ page }) => {
     await signIn(page);
