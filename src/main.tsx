@@ -28,6 +28,7 @@ import { DeepLinkHandler } from './share/deeplinks/deep_link_handler';
 import { HandlerNotification } from './utils/notifications/handler_notification.util';
 import { preloadPageMessengerHost } from './utils/notifications/page_messenger_outlet';
 import { startPushNotifications } from './utils/notifications/start_push_notifications.util';
+import { startConnectionStatusWatch } from './widgets/connection_status/connection_status_watch';
 
 const FALLBACK_LOCALE = 'en_US';
 
@@ -83,9 +84,8 @@ function appSteps(reporter: ICrashReporter): IStartupSteps<MainController, SnsSt
       registry.withRoute(null, () =>
         registry.put(MainController, new MainController({ strategyNotification: strategy }), { permanent: true }),
       ),
-    async readNetworkState(main) {
-      main.statusConnection = await getConnectivity().current();
-    },
+    // Listening starts here, not with the banner's late view, so the splash reads every change.
+    readNetworkState: (main) => startConnectionStatusWatch(main, getConnectivity()),
     setRelativeTimeSpanish() {
       setRelativeTimeLanguage('es').catch(recordError(reporter, 'relative times'));
     },
