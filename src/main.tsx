@@ -5,13 +5,15 @@ import type { RootOptions } from 'react-dom/client';
 import { Main, applyDeviceLocale, deviceLocale } from './app';
 import { SnsStrategyNotification } from './classes/notifications/sns_strategy.class';
 import { dotEnv } from './config/dot_env';
+import { DefaultFirebaseOptions } from './config/environment';
 import { whenFirstPageShown } from './core/first_page_mark';
 import { installGuardedZone, runGuarded } from './core/guarded_zone';
 import { getKeyValueStore } from './core/storage/key_value_store';
 import { MainController } from './main.controller';
 import { holdRelativeTimesUntil, initializeObjectStorage, setRelativeTimeLanguage, startupBody } from './main.startup';
 import type { IStartupSteps } from './main.startup';
-import { getCrashReporter } from './platform/crash/crash_reporter';
+import { initializeAnalytics } from './platform/analytics/analytics';
+import { getCrashReporter, initializeCrashReporting } from './platform/crash/crash_reporter';
 import type { ICrashReporter } from './platform/crash/crash_reporter';
 import { getConnectivity } from './platform/device/connectivity';
 import { capacitorBackButton } from './platform/framework/back_button';
@@ -97,8 +99,10 @@ function appSteps(reporter: ICrashReporter): IStartupSteps<MainController, SnsSt
       startPushNotifications({ strategy });
       return Promise.resolve();
     },
-    // No crash-service SDK ships with the app: the reporter writes to the console (logcat) and needs no start.
-    initializeCrashReporting: () => Promise.resolve(),
+    async initializeCrashReporting() {
+      const firebase = DefaultFirebaseOptions.currentPlatform;
+      await Promise.all([initializeCrashReporting(firebase), initializeAnalytics(firebase)]);
+    },
     routeFrameworkErrors() {
       // The root's error boundary records what a view throws; these catch what escapes it and React's own reports.
       rootOptions = {

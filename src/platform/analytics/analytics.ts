@@ -1,0 +1,41 @@
+import { Capacitor } from '@capacitor/core';
+import { isFirebaseConfigured } from '../crash/firebase_options';
+import type { IFirebaseAppOptions } from '../crash/firebase_options';
+import { DeviceAnalytics } from './device_analytics';
+import { RecordingAnalytics } from './recording_analytics';
+
+/** The one analytics event the app sends. */
+export interface IAnalytics {
+  /** A candidate finished signing up. */
+  logSignUp(): Promise<void>;
+}
+
+/** The app's analytics from its first line on: recorded until start-up has chosen the service. */
+class ChosenAnalytics implements IAnalytics {
+  target: IAnalytics = new RecordingAnalytics();
+
+  logSignUp(): Promise<void> {
+    return this.target.logSignUp();
+  }
+}
+
+const shared = new ChosenAnalytics();
+
+export function getAnalytics(): IAnalytics {
+  return shared;
+}
+
+export interface IAnalyticsOptions {
+  native?: boolean;
+  /** The device analytics to use; made on the Analytics plugin when absent. */
+  device?: () => Promise<IAnalytics>;
+}
+
+/**
+ * Start-up's Firebase step for analytics: on the phone, with Firebase configured, events go to Firebase Analytics
+ * (a failing plugin fails the step); in the browser, in tests and unconfigured, they are only recorded.
+ */
+export async function initializeAnalytics(firebase: IFirebaseAppOptions, options: IAnalyticsOptions = {}): Promise<void> {
+  if (!(options.native ?? Capacitor.isNativePlatform()) || !isFirebaseConfigured(firebase)) return;
+  shared.target = await (options.device ?? DeviceAnalytics.start)();
+}
