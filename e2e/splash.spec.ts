@@ -80,6 +80,19 @@ test.describe('no connection page', () => {
     await error.getByRole('button', { name: 'Reintentar' }).tap();
     await expect(page).toHaveURL(/#\/init_view$/);
   });
+
+  test('the connection lost while the splash runs shows the no-internet page; back online, retry goes on', async ({ page, control }) => {
+    await control.fault({ host: 'jobs', path: '/v1/health', delayMs: 1500, times: 1 });
+    await openApp(page);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.context().setOffline(true);
+    const error = page.getByTestId('no-connection');
+    await expect(error).toContainText('Parece que no tienes una conexión a internet.');
+
+    await page.context().setOffline(false);
+    await error.getByRole('button', { name: 'Reintentar' }).tap();
+    await expect(page).toHaveURL(/#\/init_view$/);
+  });
 });
 
 test.describe('version check', () => {
