@@ -1,3 +1,4 @@
+import { registerPlugin } from '@capacitor/core';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { IAnalytics } from './analytics';
 import { SIGN_UP_EVENT } from './recording_analytics';
@@ -10,7 +11,9 @@ export class DeviceAnalytics implements IAnalytics {
 
   /** Loads the plugin and asks it once, so a phone without Firebase fails at start-up. */
   static async start(): Promise<DeviceAnalytics> {
-    const { FirebaseAnalytics } = await import('@capacitor-firebase/analytics');
+    // The native plugin by its name: the package's own entry brings a browser implementation on the Firebase web
+    // SDK, which the app does not ship (the browser records its events instead).
+    const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
     await FirebaseAnalytics.isEnabled();
     return new DeviceAnalytics(FirebaseAnalytics);
   }
