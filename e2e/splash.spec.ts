@@ -82,7 +82,8 @@ test.describe('no connection page', () => {
   });
 
   test('the connection lost while the splash runs shows the no-internet page; back online, retry goes on', async ({ page, control }) => {
-    await control.fault({ host: 'jobs', path: '/v1/health', delayMs: 1500, times: 1 });
+    // A slow probe that fails, so the page stays once the connection is back.
+    await control.fault({ host: 'jobs', path: '/v1/health', delayMs: 1500, status: 500, times: 1 });
     await openApp(page);
     await expect(page.getByTestId('splash')).toBeVisible();
     await page.context().setOffline(true);
@@ -90,6 +91,9 @@ test.describe('no connection page', () => {
     await expect(error).toContainText('Parece que no tienes una conexión a internet.');
 
     await page.context().setOffline(false);
+    await expect(error).toContainText('No podemos conectarnos a nuestros servidores.');
+    // The slow probe may not have gone out before the connection went: heal it before the retry.
+    await control.reset();
     await error.getByRole('button', { name: 'Reintentar' }).tap();
     await expect(page).toHaveURL(/#\/init_view$/);
   });
