@@ -81,12 +81,13 @@ test.describe('links fed through the test hook', () => {
     await expect(section.getByTestId('link-sub-route')).toHaveText('/jobs');
   });
 
-  test('a link of a foreign host is ignored, and a hostile slug names no job', async ({ page }) => {
+  test('a link of a foreign host leads to the shell without its challenge, and a hostile slug names no job', async ({ page }) => {
     const section = await openSection(page);
     await feedLink(page, 'https://evil.example/empleos/bogota/dev-senior-2?challenge=c-1');
-    await expect(section.getByTestId('link-route')).toHaveText('ignored');
+    await expect(section.getByTestId('link-route')).toHaveText('/main');
     await expect(section.getByTestId('link-slug')).toHaveText('');
-    await expect(section.getByTestId('link-restarts')).toHaveText('splash restarts: 0');
+    await expect(section.getByTestId('link-challenge')).toHaveText('no challenge');
+    await expect(section.getByTestId('link-restarts')).toHaveText('splash restarts: 1');
 
     const site = await section.getByTestId('links-jobs-site').textContent();
     await feedLink(page, `${site ?? ''}/empleos/bogota/..%2Fadmin`);

@@ -80,6 +80,23 @@ test.describe('no connection page', () => {
     await error.getByRole('button', { name: 'Reintentar' }).tap();
     await expect(page).toHaveURL(/#\/init_view$/);
   });
+
+  test('the connection lost while the splash runs shows the no-internet page; back online, retry goes on', async ({ page, control }) => {
+    // A slow probe that fails, so the page stays once the connection is back.
+    await control.fault({ host: 'jobs', path: '/v1/health', delayMs: 1500, status: 500, times: 1 });
+    await openApp(page);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.context().setOffline(true);
+    const error = page.getByTestId('no-connection');
+    await expect(error).toContainText('Parece que no tienes una conexión a internet.');
+
+    await page.context().setOffline(false);
+    await expect(error).toContainText('No podemos conectarnos a nuestros servidores.');
+    // The slow probe may not have gone out before the connection went: heal it before the retry.
+    await control.reset();
+    await error.getByRole('button', { name: 'Reintentar' }).tap();
+    await expect(page).toHaveURL(/#\/init_view$/);
+  });
 });
 
 test.describe('version check', () => {
@@ -138,6 +155,18 @@ test.describe('links and pushes through the splash', () => {
     await expect(page.getByTestId('placeholder-arguments')).toContainText(`"jobIdentifier":"${SLUG}"`);
     // The second splash probed the services again.
     expect(await control.requests({ path: '/v1/health', method: 'GET' })).toHaveLength(6);
+  });
+
+  test('a link of another site delivered while a signed-in user is in the app restarts the splash into the shell', async ({ page, control }) => {
+    await signIn(page);
+    await expect(page).toHaveURL(/#\/main(\/home)?$/);
+    await page.waitForFunction(() => window.__tavrinoLinks !== undefined);
+    const probes = (await control.requests({ path: '/v1/health', method: 'GET' })).length;
+    await page.evaluate(() => {
+      window.__tavrinoLinks?.open('https://otro-sitio.example/empleos/bogota/dev-senior-2?challenge=c-1');
+    });
+    await expect.poll(async () => (await control.requests({ path: '/v1/health', method: 'GET' })).length).toBeGreaterThan(probes);
+    await expect(page).toHaveURL(/#\/main(\/home)?$/);
   });
 
   // Signed out, the decision keeps the initial page for a natural start; with a session the push's page opens.

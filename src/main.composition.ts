@@ -1,7 +1,9 @@
 import { defaultApiSession } from './core/api/api_session';
 import { mainControllerSession } from './main.api_session';
-import { ConsoleCrashReporter } from './platform/crash/console_crash_reporter';
+import { analyticsFacility } from './platform/analytics/analytics';
+import { switchableAnalytics } from './platform/analytics/analytics_setup';
 import { crashReporterFacility } from './platform/crash/crash_reporter';
+import { switchableCrashReporter } from './platform/crash/crash_reporting_setup';
 import { AesGcmCipher, cipherFacility } from './platform/crypto/secure_cipher';
 import { appInfoFacility } from './platform/device/app_info';
 import { connectivityFacility } from './platform/device/connectivity';
@@ -26,6 +28,8 @@ import { WebAppLinks } from './platform/links/web_app_links';
 import { createRecordingLocalNotifications, localNotificationsFacility } from './platform/notifications/local_notifications_provider';
 import { runtimePermissionsFacility } from './platform/permissions/runtime_permissions';
 import { WebRuntimePermissions } from './platform/permissions/web_runtime_permissions';
+import { inAppReviewFacility } from './platform/review/in_app_review';
+import { RecordingInAppReview } from './platform/review/recording_in_app_review';
 import { createWebPushClient, pushClientFacility } from './platform/push/push_client_provider';
 import { keyValueStorageFacility } from './platform/storage/key_value_storage';
 import { PreferencesStorage } from './platform/storage/preferences_storage';
@@ -51,7 +55,9 @@ function webAppLinks(): WebAppLinks {
  * code not needed to draw the splash (the HTTP library, the push and notification plugins) loads at first use.
  */
 export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' : 'web'): Promise<IComposition> {
-  crashReporterFacility.provide(() => new ConsoleCrashReporter());
+  // Console and recordings until start-up's Firebase step has chosen (on a configured phone, Firebase).
+  crashReporterFacility.provide(() => switchableCrashReporter);
+  analyticsFacility.provide(() => switchableAnalytics);
   // Preferences and Network bring their own web implementations: one class on the phone and in the browser.
   keyValueStorageFacility.provide(() => new PreferencesStorage());
   connectivityFacility.provide(() => new OverridableConnectivity(new NetworkConnectivity()));
@@ -65,6 +71,7 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   appLifecycleFacility.provide(() => new WebAppLifecycle());
   appLinksFacility.provide(webAppLinks);
   runtimePermissionsFacility.provide(() => new WebRuntimePermissions());
+  inAppReviewFacility.provide(() => new RecordingInAppReview());
   appInfoFacility.provide(buildTimeAppInfo);
   temporaryDirectoryFacility.provide(() => new WebTemporaryDirectory());
   statusBarFacility.provide(() => new WebStatusBar());

@@ -15,6 +15,8 @@ import { DeviceAppLinks } from './platform/links/device_app_links';
 import { localNotificationsFacility } from './platform/notifications/local_notifications_provider';
 import { DeviceRuntimePermissions } from './platform/permissions/device_runtime_permissions';
 import { runtimePermissionsFacility } from './platform/permissions/runtime_permissions';
+import { DeviceInAppReview } from './platform/review/device_in_app_review';
+import { inAppReviewFacility } from './platform/review/in_app_review';
 import { pushClientFacility } from './platform/push/push_client_provider';
 import { statusBarFacility } from './platform/statusbar/status_bar';
 import { createStatusBar } from './platform/statusbar/status_bar_host';
@@ -24,6 +26,7 @@ export function composeDevice(): IBackButton {
   appLifecycleFacility.provide(() => new DeviceAppLifecycle());
   appLinksFacility.provide(() => new DeviceAppLinks());
   runtimePermissionsFacility.provide(() => new DeviceRuntimePermissions());
+  inAppReviewFacility.provide(() => new DeviceInAppReview());
   appInfoFacility.provide(() => new CapacitorAppInfo());
   temporaryDirectoryFacility.provide(() => new DeviceTemporaryDirectory());
   statusBarFacility.provide(() => createStatusBar(devicePlatform()));

@@ -4,6 +4,7 @@ import type { RootOptions } from 'react-dom/client';
 import { Main, applyDeviceLocale, deviceLocale } from './app';
 import { SnsStrategyNotification } from './classes/notifications/sns_strategy.class';
 import { dotEnv } from './config/dot_env';
+import { DefaultFirebaseOptions } from './config/environment';
 import { whenFirstPageShown } from './core/first_page_mark';
 import { installGuardedZone, runGuarded } from './core/guarded_zone';
 import { getKeyValueStore } from './core/storage/key_value_store';
@@ -12,7 +13,9 @@ import type { IComposition } from './main.composition';
 import { MainController } from './main.controller';
 import { holdRelativeTimesUntil, initializeObjectStorage, setRelativeTimeLanguage, startupBody } from './main.startup';
 import type { IStartupSteps } from './main.startup';
+import { initializeAnalytics } from './platform/analytics/analytics_setup';
 import { getCrashReporter } from './platform/crash/crash_reporter';
+import { initializeCrashReporting } from './platform/crash/crash_reporting_setup';
 import type { ICrashReporter } from './platform/crash/crash_reporter';
 import { getConnectivity } from './platform/device/connectivity';
 import { registry } from './platform/framework/controller_registry';
@@ -28,6 +31,7 @@ import { DeepLinkHandler } from './share/deeplinks/deep_link_handler';
 import { HandlerNotification } from './utils/notifications/handler_notification.util';
 import { preloadPageMessengerHost } from './utils/notifications/page_messenger_outlet';
 import { startPushNotifications } from './utils/notifications/start_push_notifications.util';
+import { startConnectionStatusWatch } from './widgets/connection_status/connection_status_watch';
 
 const FALLBACK_LOCALE = 'en_US';
 
@@ -83,9 +87,8 @@ function appSteps(reporter: ICrashReporter, composition: IComposition): IStartup
       registry.withRoute(null, () =>
         registry.put(MainController, new MainController({ strategyNotification: strategy }), { permanent: true }),
       ),
-    async readNetworkState(main) {
-      main.statusConnection = await getConnectivity().current();
-    },
+    // Listening starts here, not with the banner's late view, so the splash reads every change.
+    readNetworkState: (main) => startConnectionStatusWatch(main, getConnectivity()),
     setRelativeTimeSpanish() {
       setRelativeTimeLanguage('es').catch(recordError(reporter, 'relative times'));
     },
@@ -97,8 +100,10 @@ function appSteps(reporter: ICrashReporter, composition: IComposition): IStartup
       startPushNotifications({ strategy });
       return Promise.resolve();
     },
-    // No crash-service SDK ships with the app: the reporter writes to the console (logcat) and needs no start.
-    initializeCrashReporting: () => Promise.resolve(),
+    async initializeCrashReporting() {
+      const firebase = DefaultFirebaseOptions.currentPlatform;
+      await Promise.all([initializeCrashReporting(firebase), initializeAnalytics(firebase)]);
+    },
     routeFrameworkErrors() {
       // The root's error boundary records what a view throws; these catch what escapes it and React's own reports.
       rootOptions = {

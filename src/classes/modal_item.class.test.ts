@@ -19,8 +19,16 @@ describe('option records', () => {
     expect(item).toMatchObject({ id: 7, code: '+57', separator: '|', isDefault: true, isSelected: true, value: 'CO', prefixIcon: icon });
   });
 
-  it('two ItemModals with the same fields are still two options', () => {
-    expect(new ItemModal('Colombia', { value: 'CO' })).not.toBe(new ItemModal('Colombia', { value: 'CO' }));
+  it('two ItemModals made from one options record hold the same fields, and selecting one leaves the other', () => {
+    const options = { value: 'CO', code: '+57', isSelected: false };
+    const first = new ItemModal('Colombia', options);
+    const second = new ItemModal('Colombia', options);
+    expect(first).toEqual(second);
+
+    first.isSelected = true;
+    expect(second.isSelected).toBe(false);
+    expect(options.isSelected).toBe(false);
+    expect(new ItemModal('Colombia', options).isSelected).toBe(false);
   });
 
   it('an InputSelectItem is neither the select-all chip nor selected unless told', () => {

@@ -109,7 +109,7 @@ beforeEach(async () => {
   connectivity = new FakeConnectivity('wifi');
   session = { token: 'token-a', host: 'http://sign-up.test', refresh: () => Promise.resolve('rejected') };
   const recorded: unknown[] = [];
-  crash = { recorded, recordError: (error) => recorded.push(error), setUserIdentifier: () => undefined, log: () => undefined };
+  crash = { recorded, recordError: (error) => recorded.push(error), setUserIdentifier: () => undefined };
   worker = makeWorker();
 });
 

@@ -15,6 +15,7 @@ import { ObjectStoreSection } from './sections/object_store.section';
 import { PermissionsSection } from './sections/permissions.section';
 import { PlatformSection } from './sections/platform.section';
 import { PushSection } from './sections/push.section';
+import { ReviewSection } from './sections/review.section';
 import { SharedViewsSection } from './sections/shared_views.section';
 import { SkeletonsSection } from './sections/skeletons.section';
 import { SnackbarSection } from './sections/snackbar.section';
@@ -44,6 +45,7 @@ export default function GalleryScreen() {
       <CandidateSection />
       <PermissionsSection />
       <PushSection />
+      <ReviewSection />
       <SplashSection />
     </Stack>
   );

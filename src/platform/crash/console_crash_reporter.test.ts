@@ -21,10 +21,9 @@ describe('describeError', () => {
 });
 
 describe('ConsoleCrashReporter', () => {
-  it('prints the message and stack only: not the rest of the value, the user or the breadcrumbs', () => {
+  it('prints the message and stack only: not the rest of the value or the user', () => {
     const { reporter, error } = makeReporter();
     reporter.setUserIdentifier('candidate-7');
-    reporter.log('opened /login');
     const thrown = Object.assign(new Error('Request failed with status code 401'), {
       config: { headers: { Authorization: 'Bearer s3cr3t-token' } },
     });
@@ -37,19 +36,17 @@ describe('ConsoleCrashReporter', () => {
     expect(printed).not.toContain('s3cr3t');
   });
 
-  it('keeps records with the user and the breadcrumbs logged before them', () => {
+  it('keeps records with the user set before them', () => {
     const { reporter } = makeReporter();
-    reporter.log('opened /login');
     reporter.recordError('first');
     reporter.setUserIdentifier('candidate-7');
-    reporter.log('opened /main');
     const thrown = new Error('second');
     reporter.recordError(thrown);
 
     expect(reporter.userId).toBe('candidate-7');
     expect(reporter.records).toMatchObject([
-      { message: 'first', stack: undefined, fatal: false, reason: undefined, userId: null, breadcrumbs: ['opened /login'] },
-      { error: thrown, message: 'Error: second', stack: thrown.stack, userId: 'candidate-7', breadcrumbs: ['opened /login', 'opened /main'] },
+      { message: 'first', stack: undefined, fatal: false, reason: undefined, userId: null },
+      { error: thrown, message: 'Error: second', stack: thrown.stack, userId: 'candidate-7' },
     ]);
   });
 

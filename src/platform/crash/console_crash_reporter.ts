@@ -8,12 +8,9 @@ export interface ICrashRecord {
   readonly fatal: boolean;
   readonly reason: string | undefined;
   readonly userId: string | null;
-  /** The breadcrumbs logged before this report, oldest first. */
-  readonly breadcrumbs: readonly string[];
 }
 
 const MAX_RECORDS = 50;
-const MAX_BREADCRUMBS = 100;
 
 /**
  * Only the message of a thrown value is printed: values thrown by HTTP code
@@ -35,10 +32,9 @@ function pushBounded<T>(list: T[], item: T, max: number): void {
   if (list.length > max) list.splice(0, list.length - max);
 }
 
-/** Prints reports to the console and keeps the latest in memory, where tests read them. */
+/** The browser's and the tests' reporter: prints reports to the console and keeps the latest, where tests read them. */
 export class ConsoleCrashReporter implements ICrashReporter {
   private readonly _records: ICrashRecord[] = [];
-  private readonly _breadcrumbs: string[] = [];
   private _userId: string | null = null;
 
   constructor(private readonly _console: Pick<Console, 'error'> = console) {}
@@ -51,10 +47,6 @@ export class ConsoleCrashReporter implements ICrashReporter {
     return this._userId;
   }
 
-  get breadcrumbs(): readonly string[] {
-    return this._breadcrumbs;
-  }
-
   recordError(error: unknown, stack?: string, options: ICrashReportOptions = {}): void {
     const record: ICrashRecord = {
       error,
@@ -63,7 +55,6 @@ export class ConsoleCrashReporter implements ICrashReporter {
       fatal: options.fatal ?? false,
       reason: options.reason,
       userId: this._userId,
-      breadcrumbs: [...this._breadcrumbs],
     };
     pushBounded(this._records, record, MAX_RECORDS);
     const label = `[crash]${record.fatal ? ' fatal' : ''}${record.reason === undefined ? '' : ` (${record.reason})`}`;
@@ -72,9 +63,5 @@ export class ConsoleCrashReporter implements ICrashReporter {
 
   setUserIdentifier(id: string): void {
     this._userId = id;
-  }
-
-  log(message: string): void {
-    pushBounded(this._breadcrumbs, message, MAX_BREADCRUMBS);
   }
 }

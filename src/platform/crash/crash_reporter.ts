@@ -10,8 +10,6 @@ export interface ICrashReporter {
   recordError(error: unknown, stack?: string, options?: ICrashReportOptions): void;
   /** Attached to every later report. */
   setUserIdentifier(id: string): void;
-  /** A breadcrumb, kept with the reports that follow it. */
-  log(message: string): void;
 }
 
 export const crashReporterFacility = new Facility<ICrashReporter>('crash reporter');

@@ -8,6 +8,8 @@ import { Candidate } from '../../models/candidate/candidate.model';
 import { candidateOfStored, storedCandidateOf } from '../../models/candidate/stored_candidate.mapping';
 import type { Candidate as StoredCandidate } from '../../models/hive/candidate.model';
 import { PendingRequest } from '../../models/hive/pending_request.model';
+import { getAnalytics } from '../../platform/analytics/analytics';
+import type { IAnalytics } from '../../platform/analytics/analytics';
 import type { IController } from '../../platform/framework/controller_registry';
 import { find } from '../../platform/framework/controller_registry';
 import { tr } from '../../platform/framework/translations';
@@ -24,9 +26,7 @@ export type ICandidateControllerService = Pick<
   'fetchCandidate' | 'createCandidate' | 'setCandidateRegistry' | 'isRegisteredPhoneNumber'
 >;
 
-export interface ISignUpAnalytics {
-  logSignUp(): Promise<void>;
-}
+export type ISignUpAnalytics = Pick<IAnalytics, 'logSignUp'>;
 
 export interface ICandidateControllerOptions {
   service?: ICandidateControllerService;
@@ -57,14 +57,6 @@ const DEFAULT_EMAIL_COUNTRY = 'co';
 const LAST_REGISTRY_STEP = 13;
 const COMPANY_ID = 'tavrino';
 const LOST_EDIT_NOTICE_S = 5;
-
-// No analytics SDK ships with the app yet: the event only reaches the debug log.
-const debugLogAnalytics: ISignUpAnalytics = {
-  logSignUp: () => {
-    console.info('CandidateController: sign-up event');
-    return Promise.resolve();
-  },
-};
 
 // The welcome template's text tags and their translation keys, in the order the template lists them.
 const WELCOME_TEXT_TAGS: readonly (readonly [string, string])[] = [
@@ -149,7 +141,7 @@ export class CandidateController implements IController {
     this._workers = options.workers ?? WorkersMain.instance;
     this._candidateBox = options.candidateBox ?? DbCore.instance.getInstance('candidate');
     this._pendingBox = options.pendingBox ?? DbCore.instance.getInstance('pendingRequest');
-    this._analytics = options.analytics ?? debugLogAnalytics;
+    this._analytics = options.analytics ?? getAnalytics();
     this._timeZone = options.timeZone ?? deviceTimeZone;
     this._queueEvents = options.queueEvents === undefined ? appQueueEvents : () => options.queueEvents ?? null;
     this._notifyLostEdit = options.notifyLostEdit ?? errorSnackbar;

@@ -8,7 +8,8 @@ import type { ICipher } from '../../platform/crypto/secure_cipher';
 import type { IAppLinks } from '../../platform/links/app_links';
 import { WebAppLinks } from '../../platform/links/web_app_links';
 import { MemoryStorage } from '../../platform/storage/memory_storage';
-import { DeepLinkHandler } from './deep_link_handler';
+import { PUBLIC_WEB_SITE } from '../../utils/url/get_host_with_scheme.util';
+import { DEFAULT_PROFILE_WEB_SITE, DeepLinkHandler } from './deep_link_handler';
 import type { IDeepLinkSites } from './deep_link_handler';
 import type { StoreKey } from '../../core/storage/store_keys';
 
@@ -127,7 +128,19 @@ describe('DeepLinkHandler link parsing', () => {
     ['another host', 'https://evil.example/a/b/some-slug?challenge=X'],
     ['a host that begins like a site', 'https://jobs.tavrino.test.evil.example/a/b/some-slug'],
     ['a site name as user info', 'https://jobs.tavrino.test@evil.example/a/b/some-slug'],
-    ['another port of a site', 'https://jobs.tavrino.test:8443/a/b/some-slug'],
+    ['another port of a site', 'https://jobs.tavrino.test:8443/a/b/some-slug?challenge=X'],
+  ])('a link of %s leads to the shell, with no challenge', async (_name, link) => {
+    const { handler, main, restartSplash } = makeHandler({ stored: { challenge: 'kept', origin: 'natural' } });
+    const route = await handler.handle(link, true);
+    expect(describeRoute(route)).toEqual(plain('/main'));
+    expect(main.getValueStorage('origin')).toBe('deeplink');
+    expect(main.getValueStorage('lastPage')).toBe('/main');
+    expect(main.challengeToken).toBeNull();
+    expect(main.deepLinkRoute).toBe(route);
+    expect(restartSplash).toHaveBeenCalledOnce();
+  });
+
+  it.each([
     ['another scheme', 'tavrino://jobs.tavrino.test/a/b/some-slug'],
     ['script', 'javascript:alert(1)'],
     ['text that is no address', 'not a link'],
@@ -151,17 +164,18 @@ describe('DeepLinkHandler link parsing', () => {
   });
 
   it.each(['http://127.0.0.1:5170/__sites/jobsearch/a/b/some-slug', 'http://127.0.0.1:5170/a/b/some-slug'])(
-    'a link outside the sites\' paths on their host is ignored: %s',
+    'a link outside the sites\' paths on their host leads to the shell: %s',
     async (link) => {
       const { handler } = makeHandler({ sites: LOCAL });
-      expect(await handler.handle(link)).toBeNull();
+      expect(describeRoute(await handler.handle(link))).toEqual(plain('/main'));
     },
   );
 
-  it('honours no link of a site that is not configured', async () => {
-    const { handler } = makeHandler({ sites: { jobs: null, profile: DEPLOYED.profile } });
-    expect(await handler.handle(`${JOBS}/a/b/some-slug`)).toBeNull();
-    expect(describeRoute(await handler.handle(`${PROFILE}/profile/resume`))).toEqual(shell('/profile'));
+  it('reads links of a site missing from the configuration against its default address', async () => {
+    const { handler } = makeHandler({ sites: { jobs: null, profile: null } });
+    expect(describeRoute(await handler.handle(`${PUBLIC_WEB_SITE}/a/b/some-slug`))).toEqual(detail('some-slug', 'app_mobile'));
+    expect(describeRoute(await handler.handle(`${DEFAULT_PROFILE_WEB_SITE}/profile/resume`))).toEqual(shell('/profile'));
+    expect(describeRoute(await handler.handle(`${JOBS}/a/b/some-slug`))).toEqual(plain('/main'));
   });
 });
 

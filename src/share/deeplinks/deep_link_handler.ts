@@ -6,6 +6,7 @@ import { find } from '../../platform/framework/controller_registry';
 import { offAllNamed } from '../../platform/framework/navigator';
 import { getAppLinks } from '../../platform/links/app_links';
 import type { IAppLinks } from '../../platform/links/app_links';
+import { PUBLIC_WEB_SITE } from '../../utils/url/get_host_with_scheme.util';
 import type { IDeepLinkHandler, ISiteLink } from './deep_link_handler.interface';
 import { JobsDeepLinkHandler } from './jobs_deep_link_handler';
 import { ProfileDeepLinkHandler } from './profile_deep_link_handler';
@@ -19,7 +20,7 @@ const FALLBACK_ROUTE = '/main';
 /** What the handler needs of the app-wide controller. */
 export type IDeepLinkMain = Pick<MainController, 'isLogged' | 'isSplashRunning' | 'challengeToken' | 'deepLinkRoute' | 'saveValueStorage'>;
 
-/** The configured addresses of the two web sites; null when not configured. */
+/** The configured addresses of the two web sites; null when not configured, which takes the site's default. */
 export interface IDeepLinkSites {
   jobs: string | null;
   profile: string | null;
@@ -37,14 +38,25 @@ interface ISiteStrategy {
   readonly strategy: IDeepLinkHandler;
 }
 
-// The sites' defaults belong to the deployment: with an address missing from the configuration, links of that
-// site are not honoured at all.
+/** The profile web site when the configuration names none. */
+export const DEFAULT_PROFILE_WEB_SITE = 'https://perfil.tavrino.com';
+
 const configuredSites = (): IDeepLinkSites => ({ jobs: environment.uiJobsHost, profile: environment.profileUiHost });
+
+function webAddressOf(link: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
+}
 
 /**
  * Receives the links that open the app, records the route they ask for, and lets the splash screen open it: at
- * start-up it runs anyway; a link that arrives while the app runs restarts it. Only links of the configured web
- * sites are honoured; any other is ignored without a trace in the store.
+ * start-up it runs anyway; a link that arrives while the app runs restarts it. A web address of neither site leads
+ * to the shell, carrying no challenge; text that is no web address is ignored without a trace in the store.
  */
 export class DeepLinkHandler {
   private static _instance: DeepLinkHandler | undefined;
@@ -86,18 +98,20 @@ export class DeepLinkHandler {
 
   /**
    * Records the route a link asks for ("origin", "lastPage", the challenge and `MainController.deepLinkRoute`) and,
-   * with `redirect`, restarts the splash screen unless it is running. Null, with nothing recorded, for a link that is
-   * not of one of the app's web sites.
+   * with `redirect`, restarts the splash screen unless it is running. Null, with nothing recorded, for a text that is
+   * no web address.
    */
   async handle(link: string, redirect = false): Promise<DeepLinkRoute | null> {
-    const found = this._siteLinkOf(link);
-    if (found === null) {
-      console.debug('A link of a foreign site was ignored');
+    const url = webAddressOf(link);
+    if (url === null) {
+      console.debug('A link that is no web address was ignored');
       return null;
     }
+    const found = this._siteLinkOf(url);
     const main = this._main();
     await main.saveValueStorage(StoreKeys.origin, DEEP_LINK_ORIGIN);
-    let route = found.strategy.handle(found.link) ?? new DeepLinkRoute({ route: FALLBACK_ROUTE });
+    // Another site's link is only read for its host: it leads to the shell and brings no challenge with it.
+    let route = (found === null ? null : found.strategy.handle(found.link)) ?? new DeepLinkRoute({ route: FALLBACK_ROUTE });
     // A challenge only signs in when no session exists; with one, it is dropped unused.
     if (main.isLogged && route.challenge !== null) route = route.copyWith(null);
     main.challengeToken = route.challenge;
@@ -139,14 +153,7 @@ export class DeepLinkHandler {
     }
   }
 
-  private _siteLinkOf(link: string): { link: ISiteLink; strategy: IDeepLinkHandler } | null {
-    let url: URL;
-    try {
-      url = new URL(link);
-    } catch {
-      return null;
-    }
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  private _siteLinkOf(url: URL): { link: ISiteLink; strategy: IDeepLinkHandler } | null {
     for (const { site, strategy } of this._siteStrategies()) {
       const siteLink = siteLinkOf(url, site);
       if (siteLink !== null) return { link: siteLink, strategy };
@@ -159,8 +166,8 @@ export class DeepLinkHandler {
     if (this._strategies === null) {
       const sites = this._sites();
       const strategies: ISiteStrategy[] = [];
-      const jobs = webSiteOf(sites.jobs);
-      const profile = webSiteOf(sites.profile);
+      const jobs = webSiteOf(sites.jobs ?? PUBLIC_WEB_SITE);
+      const profile = webSiteOf(sites.profile ?? DEFAULT_PROFILE_WEB_SITE);
       if (jobs) strategies.push({ site: jobs, strategy: new JobsDeepLinkHandler() });
       if (profile) strategies.push({ site: profile, strategy: new ProfileDeepLinkHandler() });
       // Two sites on one host are told apart by their paths: the longer base path is tried first.

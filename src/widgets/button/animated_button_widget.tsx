@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
@@ -16,17 +17,32 @@ interface IHeldController {
   owner: boolean;
 }
 
+/** The registered controller, or a new one registered for this button when there is none. */
+function acquire(routeKey: string | null, screen: IScreenSize): IHeldController {
+  return registry.withRoute(routeKey, () => {
+    if (registry.isRegistered(ButtonController)) return { controller: registry.find(ButtonController), owner: false };
+    return { controller: registry.put(ButtonController, new ButtonController(screen)), owner: true };
+  });
+}
+
 /**
  * Registered by type without a tag, so animated buttons alive at the same time share the first one's
- * controller: the first registration wins until its button goes.
+ * controller: the first registration wins until its button goes. The buttons left then take the next one, since
+ * the closed controller stops its animation wherever it stood.
  */
 function useButtonController(screen: IScreenSize): ButtonController {
   const route = useContext(RouteContext);
-  const [held] = useState<IHeldController>(() =>
-    registry.withRoute(route?.key ?? registry.currentRoute, () => {
-      if (registry.isRegistered(ButtonController)) return { controller: registry.find(ButtonController), owner: false };
-      return { controller: registry.put(ButtonController, new ButtonController(screen)), owner: true };
-    }),
+  const routeKey = route?.key ?? registry.currentRoute;
+  const [held, setHeld] = useState<IHeldController>(() => acquire(routeKey, screen));
+  useEffect(
+    () =>
+      when(
+        () => held.controller.closed,
+        () => {
+          setHeld(acquire(routeKey, screen));
+        },
+      ),
+    [held, routeKey, screen],
   );
   useEffect(
     () => () => {

@@ -14,10 +14,12 @@ export type AnimationStatus = 'dismissed' | 'forward' | 'reverse';
  */
 export class ButtonController implements IController {
   status: AnimationStatus = 'dismissed';
+  /** Set when its registration is removed: buttons that shared it must take another. */
+  closed = false;
   private _timer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(readonly screenSize: IScreenSize) {
-    makeObservable<ButtonController, '_set'>(this, { status: observable, forward: action, _set: action });
+    makeObservable<ButtonController, '_set'>(this, { status: observable, closed: observable, forward: action, onClose: action, _set: action });
   }
 
   get beginWidth(): number {
@@ -53,6 +55,7 @@ export class ButtonController implements IController {
   onClose(): void {
     clearTimeout(this._timer);
     this._timer = undefined;
+    this.closed = true;
   }
 
   private _set(status: AnimationStatus): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../platform/framework/controller_registry';
 import { renderThemed } from '../screen/themed.fixture';
@@ -144,6 +144,8 @@ describe('animated kind', () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
   });
   afterEach(() => {
+    // The buttons go before their controllers, as a page goes before its route's controllers are disposed.
+    cleanup();
     registry.reset();
     vi.useRealTimers();
   });
@@ -177,16 +179,30 @@ describe('animated kind', () => {
     expect(onPressed).toHaveBeenCalledTimes(2);
   });
 
-  it('shares the first live controller and removes it with the button that made it', () => {
-    const record = animated();
+  it('shares the first live controller; when its button goes mid-press, the buttons left come to rest and take presses', () => {
+    const onPressed = vi.fn();
+    const record = new AnimatedButtonProperties(onPressed, null, '#1a324c', 'Enviar', { animatedButton: alternate() });
     const first = renderThemed(ButtonFactory.run(Buttons.animated).build(record));
     const shared = registry.find(ButtonController);
     renderThemed(ButtonFactory.run(Buttons.animated).build(record));
+    renderThemed(ButtonFactory.run(Buttons.animated).build(record));
     fireEvent.click(screen.getAllByTestId('animated-button')[1]!);
-    expect(screen.getAllByTestId('animated-button').map((button) => button.dataset.status)).toEqual(['forward', 'forward']);
+    expect(screen.getAllByTestId('animated-button').map((button) => button.dataset.status)).toEqual(['forward', 'forward', 'forward']);
 
     first.unmount();
-    expect(registry.isRegistered(ButtonController)).toBe(false);
-    expect(shared.status).toBe('forward');
+    const [left, other] = screen.getAllByTestId('animated-button');
+    expect(registry.find(ButtonController)).not.toBe(shared);
+    expect([left, other].map((button) => button!.dataset.status)).toEqual(['dismissed', 'dismissed']);
+    expect(left).toHaveTextContent('Enviar');
+
+    fireEvent.click(left!);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+    expect([left, other].map((button) => button!.dataset.status)).toEqual(['forward', 'forward']);
+    act(() => {
+      vi.advanceTimersByTime(1400);
+    });
+    expect(left).toHaveStyle({ width: '330px' });
+    fireEvent.click(other!);
+    expect(onPressed).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,20 +1,17 @@
 import Box from '@mui/material/Box';
-import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { MainController } from '../../main.controller';
 import { getConnectivity } from '../../platform/device/connectivity';
-import type { ConnectionKind, IConnectivity } from '../../platform/device/connectivity';
+import type { IConnectivity } from '../../platform/device/connectivity';
 import { find, isRegistered } from '../../platform/framework/controller_registry';
 import { ConnectionBanner } from './connection_banner';
-import { bannerFor } from './connection_transition';
+import { ConnectionStatusWatch, appConnectionStatusWatch } from './connection_status_watch';
+import type { IConnectionStatusHolder } from './connection_status_watch';
+
+export type { IConnectionStatusHolder } from './connection_status_watch';
 
 export const BANNER_SHOWN_MS = 3000;
-
-/** Where the app-wide connection state is kept: `MainController` in the app. */
-export interface IConnectionStatusHolder {
-  statusConnection: ConnectionKind | null;
-}
 
 function appStatus(): IConnectionStatusHolder {
   return isRegistered(MainController) ? find(MainController) : { statusConnection: null };
@@ -32,26 +29,24 @@ interface IBanner {
 }
 
 /**
- * Watches the connection for the whole app: keeps the app-wide state current and, when the device goes
- * offline or comes back, shows a banner at the top for 3 seconds. Banners of quick changes stack, each
- * leaving 3 seconds after it came. Mounted once, at the app's root.
+ * When the device goes offline or comes back, shows a banner at the top for 3 seconds; the watch that start-up
+ * began keeps the app-wide state current. Banners of quick changes stack, each leaving 3 seconds after it came.
+ * Mounted once, at the app's root.
  */
-export function ConnectionStatusOverlay({ connectivity = getConnectivity(), status }: IConnectionStatusOverlayProps): ReactElement {
-  const [holder] = useState<IConnectionStatusHolder>(() => status ?? appStatus());
+export function ConnectionStatusOverlay({ connectivity, status }: IConnectionStatusOverlayProps): ReactElement {
+  // Start-up's watch when there is one; the view watches on its own only when mounted without it.
+  const [held] = useState(() => {
+    const started = connectivity === undefined && status === undefined ? appConnectionStatusWatch() : null;
+    if (started !== null) return { watch: started, own: false };
+    return { watch: new ConnectionStatusWatch(status ?? appStatus(), connectivity ?? getConnectivity()), own: true };
+  });
   const [banners, setBanners] = useState<readonly IBanner[]>([]);
 
   useEffect(() => {
+    const { watch, own } = held;
     let nextId = 0;
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    let changed = false;
-    const stop = connectivity.onChange((kind) => {
-      changed = true;
-      const online = bannerFor(holder.statusConnection, kind);
-      // The state is written before anything shows, so a banner never reads an old value.
-      runInAction(() => {
-        holder.statusConnection = kind;
-      });
-      if (online === null) return;
+    const stopBanners = watch.onBanner((online) => {
       const id = ++nextId;
       setBanners((shown) => [...shown, { id, online }]);
       const timer = setTimeout(() => {
@@ -60,24 +55,13 @@ export function ConnectionStatusOverlay({ connectivity = getConnectivity(), stat
       }, BANNER_SHOWN_MS);
       timers.add(timer);
     });
-    // Without a state from start-up, the first change would be read against nothing and always show a banner.
-    if (holder.statusConnection === null) {
-      connectivity
-        .current()
-        .then((kind) => {
-          if (!changed && holder.statusConnection === null) {
-            runInAction(() => {
-              holder.statusConnection = kind;
-            });
-          }
-        })
-        .catch(() => undefined);
-    }
+    if (own) watch.start().catch(() => undefined);
     return () => {
-      stop();
+      stopBanners();
+      if (own) watch.stop();
       for (const timer of timers) clearTimeout(timer);
     };
-  }, [connectivity, holder]);
+  }, [held]);
 
   return (
     <Box data-testid="connection-status" sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 'tooltip', pointerEvents: 'none' }}>

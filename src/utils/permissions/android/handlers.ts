@@ -1,18 +1,14 @@
+import { AndroidProcedures } from '../../../platform/device/android_procedures';
 import type { PermissionName } from '../../../platform/permissions/runtime_permissions';
 
 /** The first Android level with separate photo and video permissions. */
 export const MEDIA_PERMISSIONS_SDK = 33;
 
-// The start-up code reads the device's level; until it hands a reader in, the level is 0 and storage is asked.
-let readSdkLevel: () => number = () => 0;
-
-/** Hands in where the Android SDK level is read from. */
-export function setAndroidSdkLevelReader(reader: () => number): void {
-  readSdkLevel = reader;
-}
-
-/** Storage below Android 13, else the newer permission. */
-export function getPermissionBySdk(newer: PermissionName, sdkLevel: number = readSdkLevel()): PermissionName {
+/**
+ * Storage below Android 13, else the newer permission. The level is the one the root view reads at start-up; a
+ * request made before the device has answered sees 0 and asks for storage.
+ */
+export function getPermissionBySdk(newer: PermissionName, sdkLevel: number = AndroidProcedures.instance.androidSdk): PermissionName {
   return sdkLevel < MEDIA_PERMISSIONS_SDK ? 'storage' : newer;
 }
 
