@@ -6,6 +6,7 @@ import { KeyValueStore } from './core/storage/key_value_store';
 import { MainController } from './main.controller';
 import type { ICipher } from './platform/crypto/secure_cipher';
 import { registry } from './platform/framework/controller_registry';
+import { androidSdkSourceFacility, deviceAndroidSdk, noAndroidSdk } from './platform/device/android_procedures';
 import type { PermissionName } from './platform/permissions/runtime_permissions';
 import { WebRuntimePermissions } from './platform/permissions/web_runtime_permissions';
 import { MemoryStorage } from './platform/storage/memory_storage';
@@ -18,6 +19,7 @@ vi.mock('@capacitor/device', () => ({ Device: { getInfo: () => Promise.resolve({
 const clearCipher: ICipher = { encrypt: (plain) => Promise.resolve(plain), decrypt: (sealed) => Promise.resolve(sealed) };
 
 afterEach(() => {
+  androidSdkSourceFacility.provide(() => noAndroidSdk);
   registry.reset();
   vi.restoreAllMocks();
 });
@@ -25,6 +27,8 @@ afterEach(() => {
 describe('the SDK level read at start-up', () => {
   it('makes photos and videos ask for their own permissions on Android 13', async () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    // What the phone's composition chooses on Android; the level itself is read by the root view's start-up.
+    androidSdkSourceFacility.provide(() => deviceAndroidSdk);
     const store = new KeyValueStore(new MemoryStorage(), clearCipher);
     registry.withRoute(null, () => registry.put(MainController, new MainController({ storage: store }), { permanent: true }));
     const permissions = new WebRuntimePermissions();
