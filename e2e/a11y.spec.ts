@@ -27,7 +27,8 @@ async function axeFindings(page: Page): Promise<IFinding[]> {
     document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
   return page.evaluate(async (fixed) => {
-    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    // Touch targets of at least 24 by 24 px: axe leaves this rule off unless asked.
+    const result = await window.axe.run(document, { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } });
     const exempt = (target: unknown): boolean => {
       const element = typeof target === 'string' ? document.querySelector(target) : null;
       return element !== null && fixed.some((selector) => element.closest(selector) !== null);
