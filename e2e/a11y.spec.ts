@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, signInThroughGallery } from './fixtures';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -51,14 +51,6 @@ async function expectAccessible(page: Page, what: string): Promise<void> {
   expect(await axeFindings(page), what).toEqual([]);
 }
 
-async function signIn(page: Page): Promise<void> {
-  await openApp(page, { gallery: true });
-  const button = page.getByRole('button', { name: 'Sign in with the review account' });
-  await button.scrollIntoViewIfNeeded();
-  await button.tap();
-  await expect(page.getByTestId('candidate-status')).toHaveText('signed in', { timeout: 15_000 });
-  await openApp(page);
-}
 
 async function setServicesVersion(controlBase: string, version: string): Promise<void> {
   const response = await fetch(`${controlBase}/app-version`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ version }) });
@@ -111,7 +103,7 @@ for (const texts of LOCALES) {
     });
 
     test('the signed-in shell, its tabs, the more list, about and settings', async ({ page }) => {
-      await signIn(page);
+      await signInThroughGallery(page);
       await expect(page).toHaveURL(/#\/main(\/home)?$/);
       const bar = page.getByTestId('bottom-navigation-bar');
       await expectAccessible(page, 'home tab');

@@ -59,6 +59,16 @@ export async function openApp(page: Page, options: { gallery?: boolean } = {}): 
   await page.goto(options.gallery ? '/?page=gallery' : '/');
 }
 
+/** Signs in with the review account from the kit gallery, then cold-starts the app as a user would. */
+export async function signInThroughGallery(page: Page): Promise<void> {
+  await openApp(page, { gallery: true });
+  const button = page.getByRole('button', { name: 'Sign in with the review account' });
+  await button.scrollIntoViewIfNeeded();
+  await button.tap();
+  await expect(page.getByTestId('candidate-status')).toHaveText('signed in', { timeout: 15_000 });
+  await openApp(page);
+}
+
 // Each worker runs its own services on random ports, so faults scripted by one test never reach another's.
 export const test = base.extend<{ control: ControlApi; freshServices: undefined }, { services: LocalServices }>({
   services: [

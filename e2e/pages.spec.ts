@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, signInThroughGallery } from './fixtures';
 
 async function signIn(page: Page): Promise<void> {
-  await openApp(page, { gallery: true });
-  const button = page.getByRole('button', { name: 'Sign in with the review account' });
-  await button.scrollIntoViewIfNeeded();
-  await button.tap();
-  await expect(page.getByTestId('candidate-status')).toHaveText('signed in', { timeout: 15_000 });
-  await openApp(page);
+  await signInThroughGallery(page);
   await expect(page).toHaveURL(/#\/main(\/home)?$/);
 }
 

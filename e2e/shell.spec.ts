@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, signInThroughGallery } from './fixtures';
 
 // The key-value store keeps its values in localStorage on the web, as JSON under the plugin's prefix.
 const STORE_PREFIX = 'CapacitorStorage.';
@@ -13,15 +13,6 @@ async function storedValue(page: Page, key: string): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
-/** Signs in with the review account from the kit gallery, then cold-starts the app as a user would. */
-async function signIn(page: Page): Promise<void> {
-  await openApp(page, { gallery: true });
-  const button = page.getByRole('button', { name: 'Sign in with the review account' });
-  await button.scrollIntoViewIfNeeded();
-  await button.tap();
-  await expect(page.getByTestId('candidate-status')).toHaveText('signed in', { timeout: 15_000 });
-  await openApp(page);
-}
 
 function bar(page: Page) {
   return page.getByTestId('bottom-navigation-bar');
@@ -50,7 +41,7 @@ test('signed out, the shell sends to the login page and remembers it as the last
 test.describe('signed in', () => {
   // Asking for the control API here resets the services before the sign-in, not between it and the test.
   test.beforeEach(async ({ page, control: _control }) => {
-    await signIn(page);
+    await signInThroughGallery(page);
     await expect(page).toHaveURL(/#\/main\/home$/);
   });
 
@@ -101,7 +92,7 @@ test.describe('signed in', () => {
     await expect(page).toHaveURL(/#\/login$/);
     await expect(page.getByTestId('placeholder-route')).toHaveText('/login');
 
-    await signIn(page);
+    await signInThroughGallery(page);
     await expect(page).toHaveURL(/#\/main\/home$/);
     await expect(bar(page).getByRole('button', { name: 'Inicio' })).toHaveAttribute('aria-current', 'page');
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, signInThroughGallery } from './fixtures';
 
 // What the app was built as (package.json), which the services announce unless a test moves it.
 const APP_VERSION = '0.1.0';
@@ -9,15 +9,6 @@ async function setServicesVersion(controlBase: string, version: string): Promise
   if (!response.ok) throw new Error(`app-version refused: ${response.status}`);
 }
 
-/** Signs in with the review account from the kit gallery, then cold-starts the app. */
-async function signIn(page: Page): Promise<void> {
-  await openApp(page, { gallery: true });
-  const button = page.getByRole('button', { name: 'Sign in with the review account' });
-  await button.scrollIntoViewIfNeeded();
-  await button.tap();
-  await expect(page.getByTestId('candidate-status')).toHaveText('signed in', { timeout: 15_000 });
-  await openApp(page);
-}
 
 async function gallerySplashButton(page: Page, name: string) {
   const button = page.getByTestId('gallery-splash').getByRole('button', { name });
@@ -59,7 +50,7 @@ test.describe('first page', () => {
   });
 
   test('with a stored session, the signed-in shell', async ({ page }) => {
-    await signIn(page);
+    await signInThroughGallery(page);
     await expect(page).toHaveURL(/#\/main(\/home)?$/);
   });
 });
@@ -126,7 +117,7 @@ test.describe('version check', () => {
 });
 
 test('the about page shows the app\'s version', async ({ page }) => {
-  await signIn(page);
+  await signInThroughGallery(page);
   await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: 'Más' }).tap();
   await page.getByText('Acerca de', { exact: true }).tap();
   await expect(page).toHaveURL(/#\/about$/);
@@ -158,7 +149,7 @@ test.describe('links and pushes through the splash', () => {
   });
 
   test('a link of another site delivered while a signed-in user is in the app restarts the splash into the shell', async ({ page, control }) => {
-    await signIn(page);
+    await signInThroughGallery(page);
     await expect(page).toHaveURL(/#\/main(\/home)?$/);
     await page.waitForFunction(() => window.__tavrinoLinks !== undefined);
     const probes = (await control.requests({ path: '/v1/health', method: 'GET' })).length;
@@ -171,7 +162,7 @@ test.describe('links and pushes through the splash', () => {
 
   // Signed out, the decision keeps the initial page for a natural start; with a session the push's page opens.
   test('a launch push for a recommended job opens its detail as the first page of a signed-in user', async ({ page }) => {
-    await signIn(page);
+    await signInThroughGallery(page);
     await expect(page).toHaveURL(/#\/main(\/home)?$/);
     const launch = { title: 'Una vacante para ti', data: { categoryEvent: 'vacantRecommended', jobSlug: SLUG } };
     await page.goto(`/?launchPush=${encodeURIComponent(JSON.stringify(launch))}`);
@@ -180,7 +171,7 @@ test.describe('links and pushes through the splash', () => {
   });
 
   test('a suggested-jobs profile link with a stored session opens the jobs tab on its second tab', async ({ page }) => {
-    await signIn(page);
+    await signInThroughGallery(page);
     const profile = await site(page, 'PROFILE_UI_HOST');
     await page.goto(`/?link=${encodeURIComponent(`${profile}/callToAction?action=suggested`)}`);
     await expect(page).toHaveURL(/#\/main\/jobs$/);
