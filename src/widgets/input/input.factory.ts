@@ -1,13 +1,16 @@
 import { Inputs } from '../../constants/inputs.constant';
 import { InputCheck } from './factory/input_check.screen';
 import { InputEmail } from './factory/input_email.screen';
+import { InputModalList } from './factory/input_modal_list.screen';
+import { InputMultiSelect } from './factory/input_multiselect.screen';
 import { InputNumber } from './factory/input_number.screen';
+import { InputSelect } from './factory/input_select.screen';
 import { InputSwitch } from './factory/input_switch.screen';
 import { InputText } from './factory/input_text.screen';
 import { InputTextArea } from './factory/input_text_area.screen';
 import { installInputKinds, InputFactory } from './input_factory.base';
 
-// A new table on every call, so every call makes new kind objects. The date, option, async and list kinds
+// A new table on every call, so every call makes new kind objects. The date, search, async and list kinds
 // join it with their records; until then their members fail as unknown.
 installInputKinds(() => ({
   [Inputs.text]: () => new InputText(),
@@ -16,6 +19,9 @@ installInputKinds(() => ({
   [Inputs.textArea]: () => new InputTextArea(),
   [Inputs.switches]: () => new InputSwitch(),
   [Inputs.check]: () => new InputCheck(),
+  [Inputs.select]: () => new InputSelect(),
+  [Inputs.multiselect]: () => new InputMultiSelect(),
+  [Inputs.modal]: () => new InputModalList(),
 }));
 
 export { InputFactory };

@@ -15,17 +15,19 @@ export interface IFormFieldOptions<T> {
   validator?: FieldValidator<T>;
   onSaved?: (value: T | undefined) => void;
   fieldKey?: string;
+  /** False: outside a form the field validates only when asked (inside one, the form's mode decides). */
+  autovalidate?: boolean;
 }
 
 /**
  * The state of one field, made on mount and kept for the view's life. The latest validator and save callback
  * are taken after each commit, before the form's validation pass of that commit runs.
  */
-export function useFormField<T>({ initialValue, validator, onSaved, fieldKey }: IFormFieldOptions<T>): FormFieldState<T> {
+export function useFormField<T>({ initialValue, validator, onSaved, fieldKey, autovalidate = true }: IFormFieldOptions<T>): FormFieldState<T> {
   const scoped = useContext(FormContext);
   const latest = useRef({ validator, onSaved });
   const [field] = useState(() => {
-    const state = new FormFieldState<T>(initialValue, scoped ?? new FormState(), fieldKey);
+    const state = new FormFieldState<T>(initialValue, scoped ?? new FormState(autovalidate ? 'onUserInteraction' : 'disabled'), fieldKey);
     state.validator = (value) => latest.current.validator?.(value);
     state.onSaved = (value) => latest.current.onSaved?.(value);
     return state;
