@@ -6,6 +6,7 @@ import { AlertsSection } from './sections/alerts.section';
 import { BarsSection } from './sections/bars.section';
 import { ButtonsSection } from './sections/buttons.section';
 import { CandidateSection } from './sections/candidate.section';
+import { FormsSection } from './sections/forms.section';
 import { HttpSection } from './sections/http.section';
 import { InputsSection } from './sections/inputs.section';
 import { LocaleSection } from './sections/locale.section';
@@ -40,6 +41,7 @@ export default function GalleryScreen() {
       <ObjectStoreSection />
       <ButtonsSection />
       <InputsSection />
+      <FormsSection />
       <SkeletonsSection />
       <SharedViewsSection />
       <CandidateSection />

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
@@ -125,7 +126,8 @@ const ModalListView = observer(function ModalListView({ record, input }: IModalL
   const items = visibleItems(controller.options ?? [], record.excludeByTitle);
   input.items = items;
   // After a reload (a language change) the new list stands for the same choice: keep it, matched by value.
-  const previous = controller.currentValue;
+  // Read without watching: this view writes the current value itself after each commit.
+  const previous = untracked(() => controller.currentValue);
   const same = previous?.value === undefined || previous.value === null ? undefined : items.find((item) => item.value === previous.value);
   const shown = same ?? shownOption(items, record);
   useLayoutEffect(() => {
