@@ -25,7 +25,7 @@ function field(name: FieldName, options: { hidden?: boolean; initialValue?: unkn
 }
 
 function controller(settings: Partial<ICustomFormControllerSettings> = {}): CustomFormController {
-  const made = new CustomFormController({ fields: [field('name')], initialValue: { name: 'Ana' }, onSubmit: async (values) => values, ...settings });
+  const made = new CustomFormController({ fields: [field('name')], initialValue: { name: 'Ana' }, onSubmit: (values) => Promise.resolve(values), ...settings });
   made.onInit();
   return made;
 }
@@ -107,7 +107,7 @@ describe('changes and errors', () => {
 
   it('tells the screen of every change with the previous values and a delete callback', async () => {
     const told = vi.fn();
-    const onSubmit = vi.fn<FormSubmit>(async () => ({}));
+    const onSubmit = vi.fn<FormSubmit>(() => Promise.resolve({}));
     const form = controller({ customOnChanged: told, emitDeletedEvent: true, onSubmit });
     form.onChanged('name')('Eva');
     expect(told).toHaveBeenCalledWith({ name: 'Eva' }, { name: 'Ana' }, expect.any(Function));
@@ -133,7 +133,7 @@ describe('changes and errors', () => {
 
 describe('submit', () => {
   it('sends nothing while a field is invalid, and is not busy after', async () => {
-    const onSubmit = vi.fn<FormSubmit>(async (values) => values);
+    const onSubmit = vi.fn<FormSubmit>((values) => Promise.resolve(values));
     const form = controller({ onSubmit });
     formField(form, () => false);
     await form.onSubmitForm();
@@ -172,7 +172,7 @@ describe('submit', () => {
 
   it('keeps the snapshot after a save that answered nothing, so the form still warns on leave', async () => {
     const saved = vi.fn();
-    const form = controller({ onSubmit: async () => null });
+    const form = controller({ onSubmit: () => Promise.resolve(null) });
     formField(form, () => true, saved);
     form.onChanged('name')('Eva');
     form.onErrorField(['name'])(false);
@@ -200,7 +200,7 @@ describe('submit', () => {
 
   it.each([
     ['the screen\'s save', () => Promise.reject(new Error('save failed')), () => undefined],
-    ['a field\'s save', async (values: FormValues) => values, () => {
+    ['a field\'s save', (values: FormValues) => Promise.resolve(values), () => {
       throw new Error('save failed');
     }],
   ])('rejects with the error when %s throws, and is not busy after', async (_case, onSubmit, onSaved) => {
@@ -214,7 +214,7 @@ describe('submit', () => {
 
 describe('delete', () => {
   it('without emitDeletedEvent only toggles busy; with it sends an empty map as "deleted" and validates nothing', async () => {
-    const onSubmit = vi.fn<FormSubmit>(async () => null);
+    const onSubmit = vi.fn<FormSubmit>(() => Promise.resolve(null));
     const quiet = controller({ onSubmit });
     formField(quiet, () => false);
     await quiet.onDeleteItem();
@@ -236,7 +236,7 @@ describe('delete', () => {
 });
 
 describe('reading values', () => {
-  it('finds a value in the last answer, falls back to the starting values when the answer was nothing, and fails on a missing one', async () => {
+  it('finds a value in the last answer, falls back to the starting values when the answer was nothing, and fails on a missing one', () => {
     const form = controller({ fields: [field('name'), field('cities')], initialValue: { name: 'Ana', cities: [1] } });
     formField(form, () => true);
     expect(() => form.getValueResponse('cities')).toThrow(/no value for "cities"/);

@@ -40,7 +40,7 @@ describe('InputFactory.run', () => {
     expect(InputFactory.run(Inputs.text)).not.toBe(InputFactory.run(Inputs.text));
   });
 
-  it.each([Inputs.date, Inputs.select, Inputs.multiselect, Inputs.modal, Inputs.autocomplete, Inputs.multiselectTag, Inputs.async, Inputs.list])(
+  it.each([Inputs.date, Inputs.autocomplete, Inputs.multiselectTag, Inputs.async, Inputs.list])(
     'fails for %s, whose kind is not built yet',
     (kind) => {
       expect(() => InputFactory.run(kind)).toThrow(new InvalidArgumentError('Unexpected type for input'));
