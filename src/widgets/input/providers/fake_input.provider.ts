@@ -39,14 +39,26 @@ export class FakeCatalogue {
     return option.titles[language] ?? option.titles.en ?? String(option.value);
   }
 
+  private _last: Promise<unknown> = Promise.resolve();
+
   async load(): Promise<readonly IFakeOption[]> {
     this.loads += 1;
     const delay = this._settings.delayMs;
-    await new Promise<void>((resolve) => {
-      setTimeout(resolve, delay ?? 0);
-    });
-    if (this._settings.fails?.() === true) throw new Error('The fake catalogue is down');
-    return this.options;
+    const answer = (async () => {
+      await new Promise<void>((resolve) => {
+        setTimeout(resolve, delay ?? 0);
+      });
+      if (this._settings.fails?.() === true) throw new Error('The fake catalogue is down');
+      return this.options;
+    })();
+    this._last = answer.catch(() => undefined);
+    return answer;
+  }
+
+  /** Settles once the last load asked has answered, and the views it fed have had their turn. */
+  async settled(): Promise<void> {
+    await this._last;
+    for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
   }
 
   /** A provider of chip options, as a provider factory of the select kinds wants it. */
