@@ -67,9 +67,10 @@ export class CustomFormController implements IController {
   changed = false;
   actionsCount = 0;
   lastResponse: FormValues | null | undefined = {};
-  readonly customOnChanged: CustomOnChanged | undefined;
-  readonly onSubmit: FormSubmit;
-  readonly emitDeletedEvent: boolean;
+  // Follow the form on screen (`follow`): a render React threw away may have made this controller.
+  customOnChanged: CustomOnChanged | undefined;
+  onSubmit: FormSubmit;
+  emitDeletedEvent: boolean;
 
   constructor(settings: ICustomFormControllerSettings) {
     this.initialValue = settings.initialValue ?? null;
@@ -109,9 +110,16 @@ export class CustomFormController implements IController {
     this.changed = !deepEquals(this.snapshot, this.values);
   }
 
+  /** Takes the callbacks of the form now on screen; a later form of the same key reuses this controller. */
+  follow(settings: Pick<ICustomFormControllerSettings, 'onSubmit' | 'customOnChanged' | 'emitDeletedEvent'>): void {
+    this.onSubmit = settings.onSubmit;
+    this.customOnChanged = settings.customOnChanged;
+    this.emitDeletedEvent = settings.emitDeletedEvent ?? false;
+  }
+
   /** Hidden fields hold their record's own starting value, saved and unsaved alike. */
-  applyHiddenFields(): void {
-    for (const field of this.fields) {
+  applyHiddenFields(fields: readonly AnyFormField[] = this.fields): void {
+    for (const field of fields) {
       if (!field.hidden) continue;
       const value = (field.properties as { initialValue?: unknown } | null)?.initialValue;
       this.onChanged(field.getName())(value);

@@ -95,6 +95,19 @@ describe('CustomForm', () => {
     expect(screen.queryByLabelText('Accepted')).toBeNull();
   });
 
+  it('saves through the callback of the form on screen, not the one it was made with', async () => {
+    const user = userEvent.setup();
+    const first = vi.fn<FormSubmit>((values) => Promise.resolve(values));
+    const latest = vi.fn<FormSubmit>((values) => Promise.resolve(values));
+    const form = (onSubmit: FormSubmit) => <CustomForm formKey="follow" fields={[nameField()]} initialValue={{ name: 'Ana' }} showActions actions={[save]} onSubmit={onSubmit} />;
+    const { rerender } = renderThemed(form(first));
+    rerender(form(latest));
+    await user.type(screen.getByLabelText('Name'), 'x');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith({ name: 'Anax' }, { action: 'saved' });
+  });
+
   it('reuses the controller of an equal key, with its values', async () => {
     const user = userEvent.setup();
     const { unmount } = renderThemed(<CustomForm formKey="again" fields={[nameField()]} initialValue={{ name: 'Ana' }} onSubmit={(values) => Promise.resolve(values)} />);

@@ -124,8 +124,12 @@ export const CustomForm = observer(function CustomForm(props: ICustomFormProps):
       }),
   );
   useLayoutEffect(() => {
-    controller.applyHiddenFields();
-  }, [controller]);
+    controller.follow({ onSubmit: props.onSubmit, customOnChanged: props.customOnChanged, emitDeletedEvent: props.emitDeletedEvent });
+  });
+  const fields = props.fields;
+  useLayoutEffect(() => {
+    controller.applyHiddenFields(fields);
+  }, [controller, fields]);
   const [rootRef, available] = useAvailableHeight();
   const initialValue = props.initialValue ?? null;
 

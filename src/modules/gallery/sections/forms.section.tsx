@@ -108,7 +108,6 @@ export const FormsSection = observer(function FormsSection(): ReactElement {
           showActions
           actions={[save]}
           onSubmit={onSubmit}
-          padding="0 16px"
         />
       </Box>
       <UnsavedChanges />
