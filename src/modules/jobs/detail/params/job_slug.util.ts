@@ -1,11 +1,13 @@
 // A slug names a job in request paths and comes from links, push messages and the store, so only this shape is
 // let through; anything else could walk out of the path ("../", "%2F") or carry markup.
-const JOB_SLUG = /^[A-Za-z0-9_-]+$/;
+const JOB_SLUG = /^[A-Za-z0-9._-]+$/;
+// "." and ".." are path steps, not names, even when percent-encoded.
+const DOT_SEGMENT = /^\.\.?$/;
 // Far above any real job's slug; a longer one would only make an over-long request from a link.
 export const MAX_JOB_SLUG_LENGTH = 200;
 
 export function isJobSlug(value: unknown): value is string {
-  return typeof value === 'string' && value.length <= MAX_JOB_SLUG_LENGTH && JOB_SLUG.test(value);
+  return typeof value === 'string' && value.length <= MAX_JOB_SLUG_LENGTH && JOB_SLUG.test(value) && !DOT_SEGMENT.test(value);
 }
 
 /** The slug a raw (percent-encoded) path segment names once decoded; null when it names none. */
