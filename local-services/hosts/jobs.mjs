@@ -3,6 +3,7 @@
 
 import { challengeExchangeRoute } from './auth.mjs';
 import { healthRoute } from './health.mjs';
+import { jobsRoutes } from './jobs_routes.mjs';
 
 /** @import { IHostContext, IHostDefinition } from '../lib/service_host.mjs' */
 
@@ -12,5 +13,6 @@ import { healthRoute } from './health.mjs';
  */
 export function jobsHost(context) {
   // A sign-in link's challenge is exchanged on the jobs host, which answers with the session cookie.
-  return { name: 'jobs', routes: [healthRoute, challengeExchangeRoute(context)] };
+  const jobs = jobsRoutes(context);
+  return { name: 'jobs', routes: [healthRoute, challengeExchangeRoute(context), ...jobs.routes], reset: jobs.reset };
 }
