@@ -324,8 +324,17 @@ export function searchRequestOf(query) {
   return { page, pageSize, orderField, direction, filters: /** @type {Record<string, unknown[]>} */ (filters), term };
 }
 
+/**
+ * How long before the services started the job was published: its age in days, plus some hours so that jobs of
+ * one day do not share one moment.
+ * @param {IJobEntry} entry
+ */
+export function publishedAgoMs(entry) {
+  return (entry.facets.publishedDaysAgo * 24 + (entry.job.id % 17)) * 3600 * 1000;
+}
+
 const ORDER_KEYS = {
-  publish_date: (/** @type {IJobEntry} */ entry) => -entry.facets.publishedDaysAgo,
+  publish_date: (/** @type {IJobEntry} */ entry) => -publishedAgoMs(entry),
   salary: (/** @type {IJobEntry} */ entry) => entry.job.salary,
   applications: (/** @type {IJobEntry} */ entry) => entry.job.applications,
 };

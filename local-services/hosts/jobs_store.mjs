@@ -5,6 +5,7 @@
 
 import { loadFixture } from '../lib/fixtures.mjs';
 import { HttpError } from '../lib/http_json.mjs';
+import { publishedAgoMs } from './jobs_search.mjs';
 
 /** @import { IJobEntry, IJobsFixture } from './jobs_search.mjs' */
 
@@ -110,7 +111,7 @@ export class JobsStore {
 
   /** @param {IJobEntry} entry */
   publishedAt(entry) {
-    return this.state.startedAt - entry.facets.publishedDaysAgo * DAY_MS - (entry.job.id % 17) * 3600 * 1000;
+    return this.state.startedAt - publishedAgoMs(entry);
   }
 
   /** @param {number} jobId */
