@@ -40,6 +40,11 @@ export const ALLOWED_UPWARD = [
     reason: "a job link and a recommended-job push open the job detail with that page's own arguments",
   },
   {
+    from: ['share/services/jobs.service'],
+    to: 'modules/jobs/detail/params/job_slug.util',
+    reason: "a job's slug or id becomes a request path segment only through the detail page's own slug check",
+  },
+  {
     from: ['utils/notifications/notify.util'],
     to: 'share/services/notifications.service',
     reason: 'registering the device is a call of the notification-manager service',
