@@ -37,7 +37,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${services.control}/reset`, { method: 'POST' });
+  await fetch(`${services.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 });
 
 /**

@@ -41,7 +41,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${services.control}/reset`, { method: 'POST' });
+  await fetch(`${services.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   dotEnv.loadFromString(`JOBS_HOST=${services.urls.jobs}`);
   resetEnvironmentForTests();
   translations.configure({ tables: { es_CO: { 'job.listForm.titles.default': 'Guardadas' } }, locale: 'es_CO', fallbackLocale: 'es_CO' });
