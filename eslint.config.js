@@ -29,6 +29,17 @@ export default defineConfig(
   },
   ...importRules({ root: 'src' }),
   {
+    // The store takes any text; the app looks keys up through the typed `tr` and `trArgs` of locales/translate.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/locales/translate.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['tr', 'trArgs'].map((property) => ({ object: 'translations', property, message: 'Use tr and trArgs from locales/translate, which take only known keys.' })),
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their callback `use`; it is no React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -10,6 +10,7 @@ import { renderThemed } from '../widgets/screen/themed.fixture';
 import { CustomFormField } from './custom_form_field.class';
 import { CustomFormFieldProperties } from './custom_form_field_properties.class';
 import { BasicFormField } from './form_field.class';
+import { testKey } from '../test/test_key';
 
 beforeEach(() => {
   translations.configure({ tables: { en_US: { 'error.input.required': '[required]' } }, fallbackLocale: 'en_US', locale: 'en_US' });
@@ -25,7 +26,7 @@ describe('BasicFormField', () => {
   it('joins its dependent validator to the record rule once, however often it is built', () => {
     const values = { other: 'x' };
     const dependent = vi.fn((current: () => Readonly<Record<string, unknown>>) => () => (current().other === 'x' ? '[dependent]' : null));
-    const record = new BasicInputProperties({ name: 'field', title: 'Field', customValidator: () => '[own]' });
+    const record = new BasicInputProperties({ name: 'field', title: testKey('Field'), customValidator: () => '[own]' });
     const field = new BasicFormField<string>({ type: Inputs.text, properties: record, dependentValidator: dependent });
     for (let build = 0; build < 3; build += 1) field.build('', noop, noop, { currentValue: () => values });
     expect(dependent).toHaveBeenCalledTimes(1);
@@ -34,7 +35,7 @@ describe('BasicFormField', () => {
   });
 
   it('with no rule of its own validates with the dependent validator alone', () => {
-    const record = new BasicInputProperties({ name: 'field', title: 'Field' });
+    const record = new BasicInputProperties({ name: 'field', title: testKey('Field') });
     const field = new BasicFormField({ type: Inputs.text, properties: record, dependentValidator: () => () => '[dependent]' });
     field.build('', noop, noop, { currentValue: () => ({}) });
     expect(record.customValidator?.('text')).toBe('[dependent]');
@@ -42,7 +43,7 @@ describe('BasicFormField', () => {
 
   it('writes the form callbacks into the record on every build and draws its input, which then validates', async () => {
     const user = userEvent.setup();
-    const record = new BasicInputProperties({ name: 'first', title: 'First', isRequired: true });
+    const record = new BasicInputProperties({ name: 'first', title: testKey('First'), isRequired: true });
     const field = new BasicFormField<string>({ type: Inputs.text, properties: record });
     const onChanged = vi.fn();
     const onError = vi.fn();

@@ -3,6 +3,7 @@ import type { ItemModal } from '../classes/modal_item.class';
 import { ItemBasicModal } from '../widgets/modal/children/item_basic_modal.widget';
 import { ItemListModal } from '../widgets/modal/children/item_list_modal.widget';
 import type { IDisplayBuildOptions } from '../widgets/modal/properties/display_build_items.type';
+import { dynamicKey } from '../locales/translation_key';
 
 /** The basic row of an item: its icons, its code and separator (unless `showCode` is false) and its title. */
 export function basicDisplayBuildItems(item: ItemModal, height: number, options: IDisplayBuildOptions = {}): ReactNode {
@@ -11,7 +12,8 @@ export function basicDisplayBuildItems(item: ItemModal, height: number, options:
       prefixIcon={item.prefixIcon}
       suffixIcon={item.suffixIcon}
       code={item.code}
-      title={item.title}
+      // An item's title is a key or a catalogue's own text.
+      title={dynamicKey(item.title)}
       separator={item.separator}
       height={height}
       showCode={options.showCode ?? true}

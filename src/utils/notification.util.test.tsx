@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackbarHost } from '../platform/framework/snackbar_host';
 import { SNACKBAR_ANIMATION_MS as ANIM, snackbarQueue } from '../platform/framework/snackbar_queue';
 import { translations } from '../platform/framework/translations';
+import { dynamicKey } from '../locales/translation_key';
+import type { TranslatableKey } from '../locales/translation_key';
 import { lounchNotification } from './notification.util';
 import type { ILounchNotificationOptions } from './notification.util';
 
@@ -30,7 +32,7 @@ describe('lounchNotification', () => {
   ])('shows %s', (_label, options, ms) => {
     let handle: ReturnType<typeof lounchNotification> | undefined;
     act(() => {
-      handle = lounchNotification('T', 'M', options);
+      handle = lounchNotification(dynamicKey('T'), dynamicKey('M'), options);
     });
     expect(snackbarQueue.current).toBe(handle);
     expect(snackbarQueue.current?.duration).toBe(ms);
@@ -44,9 +46,15 @@ describe('lounchNotification', () => {
     expect(screen.getByTestId('snackbar')).toHaveAttribute('data-phase', 'closing');
   });
 
-  it.each([
+  it.each<[string, TranslatableKey, TranslatableKey, string, string]>([
     ['keys show their texts', 'error.title.badRequest', 'error.message.badRequest', 'Error', 'Oops, we were unable to make the request'],
-    ['texts that are no keys show unchanged', 'Error', 'No se pudo subir el archivo', 'Error', 'No se pudo subir el archivo'],
+    [
+      'texts that are no keys show unchanged',
+      dynamicKey('Error'),
+      dynamicKey('No se pudo subir el archivo'),
+      'Error',
+      'No se pudo subir el archivo',
+    ],
   ])('%s', (_label, title, message, shownTitle, shownMessage) => {
     act(() => {
       lounchNotification(title, message);
@@ -57,7 +65,7 @@ describe('lounchNotification', () => {
 
   it('shows a red cancel icon on the surface colour with a light grey shadow by default', () => {
     act(() => {
-      lounchNotification('T', 'M');
+      lounchNotification(dynamicKey('T'), dynamicKey('M'));
     });
     expect(screen.getByTestId('snackbar-icon')).toContainElement(screen.getByTestId('notification-icon-cancel'));
     expect(snackbarQueue.current).toMatchObject({ backgroundColor: '#ffffff', boxShadow: '0 0 6px 2px #d3d3d3' });
@@ -65,7 +73,7 @@ describe('lounchNotification', () => {
 
   it('shows the given icon in place of the default one', () => {
     act(() => {
-      lounchNotification('T', 'M', { icon: <span>✓</span> });
+      lounchNotification(dynamicKey('T'), dynamicKey('M'), { icon: <span>✓</span> });
     });
     expect(screen.getByTestId('snackbar-icon')).toHaveTextContent('✓');
     expect(screen.queryByTestId('notification-icon-cancel')).not.toBeInTheDocument();

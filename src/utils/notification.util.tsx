@@ -4,7 +4,8 @@ import { AppThemeConstant } from '../core/theme/app_theme_constant';
 import { colorFromArgb } from '../core/theme/color_from_argb';
 import { showSnackbar } from '../platform/framework/snackbar_queue';
 import type { ISnackbarHandle } from '../platform/framework/snackbar_queue';
-import { tr } from '../platform/framework/translations';
+import { tr } from '../locales/translate';
+import type { TranslatableKey } from '../locales/translation_key';
 
 export const NOTIFICATION_DEFAULT_DURATION_S = 3;
 
@@ -21,11 +22,11 @@ export interface ILounchNotificationOptions {
 /**
  * A titled notice at the top of the screen, queued behind any notice already
  * showing. Title and message may be translation keys or texts already
- * translated: a text that is no key comes back from the lookup unchanged.
+ * translated (marked with `dynamicKey`): a text that is no key comes back from the lookup unchanged.
  */
 export function lounchNotification(
-  title: string,
-  message: string,
+  title: TranslatableKey,
+  message: TranslatableKey,
   { duration = NOTIFICATION_DEFAULT_DURATION_S, icon = <CancelIcon /> }: ILounchNotificationOptions = {},
 ): ISnackbarHandle {
   return showSnackbar({

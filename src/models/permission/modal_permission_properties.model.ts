@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
+import type { AppTranslationKey } from '../../locales/translation_key';
 
 export interface IModalPermissionFields {
-  title: string;
-  description: string;
-  buttonText: string;
+  title: AppTranslationKey;
+  description: AppTranslationKey;
+  buttonText: AppTranslationKey;
   prefixIcon?: ReactNode;
 }
 
 /** The texts of one permission modal, as translation keys, and the icon of its button. */
 export class ModalPermissionProperties {
-  readonly title: string;
-  readonly description: string;
-  readonly buttonText: string;
+  readonly title: AppTranslationKey;
+  readonly description: AppTranslationKey;
+  readonly buttonText: AppTranslationKey;
   readonly prefixIcon: ReactNode;
 
   constructor(fields: IModalPermissionFields) {

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { appNavigator } from '../../platform/framework/navigator';
-import { tr } from '../../platform/framework/translations';
+import { tr } from '../../locales/translate';
 import { ArrowForwardIcon } from '../../widgets/icons/material_icons';
 
 const LEADING_WIDTH = 40;

@@ -9,7 +9,7 @@ import { AppTheme, textThemeCore } from '../../core/theme/app_theme';
 import { getCrashReporter } from '../../platform/crash/crash_reporter';
 import { getAppInfo } from '../../platform/device/app_info';
 import type { IAppInfo } from '../../platform/device/app_info';
-import { tr } from '../../platform/framework/translations';
+import { tr } from '../../locales/translate';
 import { browserUrlOpener } from '../../widgets/modal/widgets/url_opener';
 import type { IUrlOpener } from '../../widgets/modal/widgets/url_opener';
 import { SocialNetworksScreen } from '../../widgets/networks/social_networks_screen';

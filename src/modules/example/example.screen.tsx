@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { tr } from '../../platform/framework/translations';
+import { tr } from '../../locales/translate';
+import { dynamicKey } from '../../locales/translation_key';
 import { useController } from '../../platform/framework/use_controller';
 import { ButtonFactory } from '../../widgets/button/button_factory';
 import { Buttons } from '../../widgets/button/buttons.enum';
@@ -48,7 +49,8 @@ const ExampleScreen = observer(function ExampleScreen(): ReactElement {
     <Box data-testid="example" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box component="header" sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', px: 2, backgroundColor: scheme.primary }}>
         <Typography component="h1" variant="appBarTitle">
-          {tr('title')}
+          {/* "title" is in no table on purpose: the bar shows the key itself. */}
+          {tr(dynamicKey('title'))}
         </Typography>
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', backgroundColor: scheme.surface, display: 'flex', flexDirection: 'column', gap: 2, py: 2 }}>

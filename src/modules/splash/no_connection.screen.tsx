@@ -3,7 +3,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { tr } from '../../platform/framework/translations';
+import { tr } from '../../locales/translate';
+import type { AppTranslationKey } from '../../locales/translation_key';
 import { ButtonFactory } from '../../widgets/button/button_factory';
 import { Buttons } from '../../widgets/button/buttons.enum';
 import { ClassicButtonProperties } from '../../widgets/button/classic_button.properties';
@@ -14,7 +15,7 @@ export const DISCONNECTED_PICTURE = 'assets/home/disconnected.png';
 export interface INoConnectionScreenProps {
   onRetry: () => void;
   /** Translation key of the reason shown under the title. */
-  subtitleKey: string;
+  subtitleKey: AppTranslationKey;
 }
 
 /** What the splash shows when a service does not answer or there is no network: the reason and a retry. */

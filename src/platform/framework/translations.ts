@@ -144,11 +144,3 @@ export class TranslationStore {
 }
 
 export const translations = new TranslationStore();
-
-export function tr(key: string): string {
-  return translations.tr(key);
-}
-
-export function trArgs(key: string, values: readonly string[]): string {
-  return translations.trArgs(key, values);
-}

@@ -25,6 +25,7 @@ import { SESSION_ACCOUNT_KEY } from './session_account';
 import { NoProviderSignOut, getProviderSignOut } from '../../platform/signin/provider_sign_out';
 import type { ProviderSignOutResult, SignOutProvider } from '../../platform/signin/provider_sign_out';
 import type { StoreKey } from '../../core/storage/store_keys';
+import { testKey } from '../../test/test_key';
 
 const NOW = Date.UTC(2025, 2, 5, 12, 0, 0);
 const HOUR = 3_600_000;
@@ -449,7 +450,7 @@ describe('account switch', () => {
 
 describe('logout', () => {
   function registerBottomBar(session: Session): BottomNavigationController {
-    const items = ['/home', '/jobs', '/process'].map((route) => new ModelItemBottomNavigation({ title: route, route, iconBuilder: () => createElement('span') }));
+    const items = ['/home', '/jobs', '/process'].map((route) => new ModelItemBottomNavigation({ title: testKey(route), route, iconBuilder: () => createElement('span') }));
     const bar = new BottomNavigationController(items, {
       storage: session.main,
       navigator: { offNamed: () => Promise.resolve() },

@@ -12,7 +12,8 @@ import { getAnalytics } from '../../platform/analytics/analytics';
 import type { IAnalytics } from '../../platform/analytics/analytics';
 import type { IController } from '../../platform/framework/controller_registry';
 import { find } from '../../platform/framework/controller_registry';
-import { tr } from '../../platform/framework/translations';
+import { tr } from '../../locales/translate';
+import type { KeyIn } from '../../locales/translation_key';
 import { getRandomString } from '../../utils/generate_random_string.util';
 import { isEmpty } from '../../utils/handler_types.util';
 import type { IUpdateQueueEvents } from '../../workers/update_queue_events.interface';
@@ -59,7 +60,7 @@ const COMPANY_ID = 'tavrino';
 const LOST_EDIT_NOTICE_S = 5;
 
 // The welcome template's text tags and their translation keys, in the order the template lists them.
-const WELCOME_TEXT_TAGS: readonly (readonly [string, string])[] = [
+const WELCOME_TEXT_TAGS: readonly (readonly [string, KeyIn<'registry.lastStepRegistry'>])[] = [
   ['thank', 'thank'],
   ['sign_up_on', 'signUpOn'],
   ['ready_to', 'readyTo'],

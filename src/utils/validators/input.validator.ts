@@ -1,4 +1,6 @@
-import { fillSlots, tr } from '../../platform/framework/translations';
+import { fillSlots } from '../../platform/framework/translations';
+import { tr } from '../../locales/translate';
+import type { AppTranslationKey } from '../../locales/translation_key';
 import { textOf } from '../cast/text_of.util';
 import { stringToDate } from '../handler_types.util';
 import type { Validator } from './validator.type';
@@ -26,7 +28,7 @@ const PHONE_MAX = 12;
 const LIST_MIN = 1;
 const LIST_MAX = 3;
 
-function filled(key: string, limit: number): string {
+function filled(key: AppTranslationKey, limit: number): string {
   return fillSlots(tr(key), [String(limit)]);
 }
 

@@ -1,4 +1,4 @@
-import { tr } from '../../platform/framework/translations';
+import { tr } from '../../locales/translate';
 import { textOf } from '../cast/text_of.util';
 
 // Anchored to the whole text: a line break cannot smuggle a digit past the check.

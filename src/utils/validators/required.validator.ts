@@ -1,4 +1,4 @@
-import { tr } from '../../platform/framework/translations';
+import { tr } from '../../locales/translate';
 
 // An option record of the modal list and search inputs: a title, a code, and the value it stands for.
 function isOptionWithoutValue(value: object): boolean {

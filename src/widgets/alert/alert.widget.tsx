@@ -2,13 +2,14 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import { tr } from '../../platform/framework/translations';
+import { tr } from '../../locales/translate';
+import type { AppTranslationKey } from '../../locales/translation_key';
 import { getColorBackground, getColorBorder } from './alert_colors';
 import type { TypeAlert } from './type_alert.enum';
 
 export interface IAlertProps {
   /** Translation key. */
-  message: string;
+  message: AppTranslationKey;
   icon: ReactNode;
   type: TypeAlert;
 }

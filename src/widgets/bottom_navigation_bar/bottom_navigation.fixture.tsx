@@ -4,6 +4,7 @@ import type { JsonValue } from '../../core/storage/key_value_store';
 import { ColorsMode } from '../../core/theme/colors_mode';
 import type { IBottomNavigationNavigator, IBottomNavigationStorage } from './bottom_navigation.controller';
 import { ModelItemBottomNavigation } from './model_item_bottom_navigation.class';
+import type { AppTranslationKey } from '../../locales/translation_key';
 
 /** A store that keeps values in memory, as JSON would. */
 export class MemoryBarStorage implements IBottomNavigationStorage {
@@ -30,7 +31,7 @@ const icon = (color: string, selected: boolean) => <span data-testid="icon" data
 
 /** The shell's menu in small: four pages and a "more" item with a route and an action code. */
 export function demoItems(): ModelItemBottomNavigation[] {
-  const page = (title: string, route: string, colorsMode = ColorsMode.light) =>
+  const page = (title: AppTranslationKey, route: string, colorsMode = ColorsMode.light) =>
     new ModelItemBottomNavigation({ title, route, iconBuilder: icon, colorsMode });
   return [
     page('home.bottomNavItem.home', '/home'),

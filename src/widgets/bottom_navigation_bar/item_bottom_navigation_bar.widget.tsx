@@ -6,9 +6,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ItemModal } from '../../classes/modal_item.class';
 import { AppTheme } from '../../core/theme/app_theme';
-import { tr } from '../../platform/framework/translations';
+import { tr } from '../../locales/translate';
 import type { BottomNavigationIconBuilder } from './model_item_bottom_navigation.class';
 import { showSubItems } from './show_sub_items.util';
+import type { AppTranslationKey } from '../../locales/translation_key';
 
 const fadeIn = keyframes`
   from { opacity: 0; }
@@ -22,7 +23,7 @@ export interface IItemBottomNavigationBarProps {
   selected: boolean;
   compact: boolean;
   /** Translation key of the label. */
-  title: string;
+  title: AppTranslationKey;
   selectedColor: string;
   iconBuilder: BottomNavigationIconBuilder;
   onSelect: () => void;

@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
 import type { ItemModal } from '../../classes/modal_item.class';
 import { ColorsMode } from '../../core/theme/colors_mode';
+import type { AppTranslationKey } from '../../locales/translation_key';
 
 /** Draws an item's icon in the colour the bar asks for; `getAdaptedIcon` makes one. */
 export type BottomNavigationIconBuilder = (color: string, selected: boolean, compact: boolean) => ReactElement;
 
 export interface IModelItemBottomNavigationFields {
   /** Translation key of the label. */
-  title: string;
+  title: AppTranslationKey;
   orientation?: string;
   isMore?: boolean;
   route: string;
@@ -18,7 +19,7 @@ export interface IModelItemBottomNavigationFields {
 
 /** One item of the bottom bar: a page of the nested navigator, or a list of sub-items opened in a modal. */
 export class ModelItemBottomNavigation {
-  readonly title: string;
+  readonly title: AppTranslationKey;
   /** "HORIZONTAL" on every item of the app. */
   readonly orientation: string;
   /** Marks the item with sub-items; nothing reads it. */

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { tr } from '../../platform/framework/translations';
+import { tr } from '../../locales/translate';
 import { WifiIcon, WifiOffIcon } from '../icons/material_icons';
 import { statusStyle } from './connection_status_styles';
 

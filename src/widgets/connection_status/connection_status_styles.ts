@@ -1,11 +1,12 @@
 import { AppTheme } from '../../core/theme/app_theme';
 import { colorFromArgb } from '../../core/theme/color_from_argb';
+import type { AppTranslationKey } from '../../locales/translation_key';
 
 export interface IConnectionStatusStyle {
   readonly textColor: string;
   readonly background: string;
   /** Translation key of the banner's text. */
-  readonly key: string;
+  readonly key: AppTranslationKey;
 }
 
 /** The banner's look for the online flag. */

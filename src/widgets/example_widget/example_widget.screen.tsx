@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
+import { dynamicKey } from '../../locales/translation_key';
 import { useController } from '../../platform/framework/use_controller';
 import { lounchNotification } from '../../utils/notification.util';
 import { ExampleWidgetController } from './example_widget.controller';
@@ -19,7 +20,8 @@ export const ExampleWidgetScreen = observer(function ExampleWidgetScreen(): Reac
       </Typography>
       <Button
         onClick={() => {
-          lounchNotification('Notificacion de prueba', 'button');
+          // The template's notice is plain Spanish text, not keys.
+          lounchNotification(dynamicKey('Notificacion de prueba'), dynamicKey('button'));
         }}
       >
         Ejecutar notificacion

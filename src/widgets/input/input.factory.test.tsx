@@ -14,6 +14,8 @@ import { InvalidArgumentError } from './input_errors';
 import { BasicInputProperties } from './properties/basic_input.properties';
 import { SwitchInputProperties } from './properties/switch_input.properties';
 import { TEXT_AREA_HEIGHT } from './factory/input_text_area.screen';
+import { dynamicKey } from '../../locales/translation_key';
+import { testKey } from '../../test/test_key';
 
 const FORMAT = '[formatNotValid]';
 
@@ -30,7 +32,7 @@ afterEach(() => {
 });
 
 function basic(fields: Partial<ConstructorParameters<typeof BasicInputProperties>[0]> = {}): BasicInputProperties {
-  return new BasicInputProperties({ name: 'field', title: 'title', ...fields });
+  return new BasicInputProperties({ name: 'field', title: testKey('title'), ...fields });
 }
 
 class OtherProperties extends SwitchInputProperties {}
@@ -53,7 +55,7 @@ describe('InputFactory.run', () => {
 });
 
 describe('wrong records', () => {
-  const aSwitch = () => new SwitchInputProperties('label', 'name', { onChanged: () => undefined });
+  const aSwitch = () => new SwitchInputProperties(dynamicKey('label'), 'name', { onChanged: () => undefined });
   it.each([
     ['text', Inputs.text, aSwitch, 'wrong property type'],
     ['email', Inputs.email, aSwitch, 'wrong property type'],
@@ -61,9 +63,9 @@ describe('wrong records', () => {
     ['textArea', Inputs.textArea, aSwitch, 'wrong property type'],
     ['switch with a text record', Inputs.switches, () => basic(), 'wrong property type'],
     ['check with a text record', Inputs.check, () => basic(), 'wrong property type'],
-    ['switch with a derived record', Inputs.switches, () => new OtherProperties('label', 'name', { onChanged: () => undefined }), 'wrong property type'],
-    ['switch without onChanged', Inputs.switches, () => new SwitchInputProperties('label', 'name'), 'onChanged is required'],
-    ['check without onChanged', Inputs.check, () => new SwitchInputProperties('label', 'name'), 'onChanged is required'],
+    ['switch with a derived record', Inputs.switches, () => new OtherProperties(dynamicKey('label'), 'name', { onChanged: () => undefined }), 'wrong property type'],
+    ['switch without onChanged', Inputs.switches, () => new SwitchInputProperties(dynamicKey('label'), 'name'), 'onChanged is required'],
+    ['check without onChanged', Inputs.check, () => new SwitchInputProperties(dynamicKey('label'), 'name'), 'onChanged is required'],
   ])('%s fails with %j', (_case, kind, record, message) => {
     expect(() => InputFactory.run(kind).build(record())).toThrow(message);
   });
@@ -132,8 +134,8 @@ describe('text fields on screen', () => {
   it('obscures a password and gives an e-mail title its fixed size', () => {
     renderThemed(
       <>
-        {InputFactory.run(Inputs.text).build(basic({ name: 'secret', title: 'Secret', isPassword: true }))}
-        {InputFactory.run(Inputs.email).build(basic({ name: 'mail', title: 'Mail', fontSizeTitle: 16 }))}
+        {InputFactory.run(Inputs.text).build(basic({ name: 'secret', title: testKey('Secret'), isPassword: true }))}
+        {InputFactory.run(Inputs.email).build(basic({ name: 'mail', title: testKey('Mail'), fontSizeTitle: 16 }))}
       </>,
     );
     expect(screen.getByLabelText('Secret')).toHaveAttribute('type', 'password');
@@ -143,14 +145,14 @@ describe('text fields on screen', () => {
   it('writes the initial text once; a second field of the same name shares the controller and its text', async () => {
     const user = userEvent.setup();
     const first = vi.fn();
-    const view = renderThemed(InputFactory.run(Inputs.text).build(basic({ name: 'city', title: 'City', initialValue: 'Cali', onChanged: first })));
+    const view = renderThemed(InputFactory.run(Inputs.text).build(basic({ name: 'city', title: testKey('City'), initialValue: 'Cali', onChanged: first })));
     const controller = registry.find(InputController, 'city');
     expect(controller.textController.text).toBe('Cali');
     expect(controller.inputLength).toBe(4);
     view.rerender(
       <>
-        {InputFactory.run(Inputs.text).build(basic({ name: 'city', title: 'City', initialValue: 'Cali', onChanged: first }))}
-        {InputFactory.run(Inputs.text).build(basic({ name: 'city2', title: 'Other', initialValue: 'Neiva' }))}
+        {InputFactory.run(Inputs.text).build(basic({ name: 'city', title: testKey('City'), initialValue: 'Cali', onChanged: first }))}
+        {InputFactory.run(Inputs.text).build(basic({ name: 'city2', title: testKey('Other'), initialValue: 'Neiva' }))}
       </>,
     );
     await user.type(screen.getByLabelText('City'), 'a');
@@ -158,14 +160,14 @@ describe('text fields on screen', () => {
     expect(first).toHaveBeenLastCalledWith('Calia');
     view.unmount();
     // Leaving the screen keeps the controller: the next field of the name shows its text, not its initial value.
-    renderThemed(InputFactory.run(Inputs.text).build(basic({ name: 'city', title: 'City', initialValue: 'Pasto' })));
+    renderThemed(InputFactory.run(Inputs.text).build(basic({ name: 'city', title: testKey('City'), initialValue: 'Pasto' })));
     expect(screen.getByLabelText('City')).toHaveValue('Calia');
   });
 
   it('hands a typed text to the listener only after validation, never an invalid one', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
-    renderThemed(InputFactory.run(Inputs.text).build(basic({ name: 'who', title: 'Who', onChanged })));
+    renderThemed(InputFactory.run(Inputs.text).build(basic({ name: 'who', title: testKey('Who'), onChanged })));
     await user.type(screen.getByLabelText('Who'), "O'");
     expect(onChanged.mock.calls).toEqual([['O'], ['']]);
     expect(screen.getByRole('alert')).toHaveTextContent(FORMAT);
@@ -174,7 +176,7 @@ describe('text fields on screen', () => {
 
   it('accepts no more than maxLength characters and counts them', async () => {
     const user = userEvent.setup();
-    renderThemed(InputFactory.run(Inputs.text).build(basic({ name: 'short', title: 'Short', maxLength: 3 })));
+    renderThemed(InputFactory.run(Inputs.text).build(basic({ name: 'short', title: testKey('Short'), maxLength: 3 })));
     await user.type(screen.getByLabelText('Short'), 'abcdef');
     expect(screen.getByLabelText('Short')).toHaveValue('abc');
     expect(screen.getByTestId('counter-count')).toHaveTextContent('3 of 3');
@@ -184,8 +186,8 @@ describe('text fields on screen', () => {
     const { TextInputType } = await import('./properties/text_input_type');
     renderThemed(
       <>
-        {InputFactory.run(Inputs.number).build(basic({ name: 'n1', title: 'Signed', maxLength: 3 }))}
-        {InputFactory.run(Inputs.number).build(basic({ name: 'n2', title: 'Phone', keyboardType: TextInputType.phone }))}
+        {InputFactory.run(Inputs.number).build(basic({ name: 'n1', title: testKey('Signed'), maxLength: 3 }))}
+        {InputFactory.run(Inputs.number).build(basic({ name: 'n2', title: testKey('Phone'), keyboardType: TextInputType.phone }))}
       </>,
     );
     expect(screen.queryByTestId('counter-n1')).toBeNull();
@@ -199,7 +201,7 @@ describe('InputSwitch kind', () => {
   it('validates with the custom rule on false for no value, and tells onError of every outcome', () => {
     const onError = vi.fn();
     const kind = new InputSwitch();
-    kind.build(new SwitchInputProperties('label', 'name', { onChanged: () => undefined, onError }));
+    kind.build(new SwitchInputProperties(dynamicKey('label'), 'name', { onChanged: () => undefined, onError }));
     expect(kind.validator(null, (value) => (value === false ? '[off]' : null))).toBe('[off]');
     expect(kind.validator(true, (value) => (value === false ? '[off]' : null))).toBeNull();
     expect(kind.validator(true, undefined)).toBeNull();

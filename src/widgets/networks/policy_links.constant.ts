@@ -1,13 +1,14 @@
 import { environment } from '../../config/environment';
+import type { AppTranslationKey } from '../../locales/translation_key';
 
 export interface IPolicyLink {
   /** Translation key of the link's text. */
-  readonly key: string;
+  readonly key: AppTranslationKey;
   readonly address: string;
 }
 
 // Pages of the public web site, in the order the links show.
-const POLICY_PAGES: readonly { key: string; path: string }[] = [
+const POLICY_PAGES: readonly { key: AppTranslationKey; path: string }[] = [
   { key: 'aboutUs.links.personalDataPolicy', path: 'politica-de-tratamiento-de-datos-personales' },
   { key: 'aboutUs.links.cookiePolicy', path: 'politica-de-cookies' },
   { key: 'aboutUs.links.userConsent', path: 'autorizacion-de-tratamiento-de-datos-personales' },

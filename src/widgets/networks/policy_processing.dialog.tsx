@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { AppTheme } from '../../core/theme/app_theme';
-import { tr } from '../../platform/framework/translations';
+import { tr } from '../../locales/translate';
 
 /** What shows while a policy page loads. */
 export const PolicyProcessingDialog = observer(function PolicyProcessingDialog(): ReactElement {

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
-import { tr } from '../../platform/framework/translations';
+import { tr } from '../../locales/translate';
 import { CloseIcon } from '../icons/material_icons';
 import type { IPolicyWebView } from './policy_web_view.interface';
 

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { tr } from '../../platform/framework/translations';
+import { tr } from '../../locales/translate';
 import { PolicyProcessingDialog } from './policy_processing.dialog';
 import { policyLinks, policySite } from './policy_links.constant';
 import type { IPolicyLink } from './policy_links.constant';

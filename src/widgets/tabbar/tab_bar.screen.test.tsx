@@ -8,10 +8,11 @@ import { translations } from '../../platform/framework/translations';
 import { ATab } from './a_tab.class';
 import { TabBarController } from './tab_bar.controller';
 import { TabBarScreen } from './tab_bar.screen';
+import { testKey } from '../../test/test_key';
 
 function tab(title: string, content: ReactNode): ATab {
   const made = new ATab();
-  made.title = title;
+  made.title = testKey(title);
   made.content = content;
   return made;
 }

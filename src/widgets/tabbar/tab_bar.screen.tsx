@@ -5,7 +5,7 @@ import Tabs from '@mui/material/Tabs';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { tr } from '../../platform/framework/translations';
+import { tr } from '../../locales/translate';
 import { useController } from '../../platform/framework/use_controller';
 import type { ATab } from './a_tab.class';
 import { LabelTabScreen } from './label_tab.screen';

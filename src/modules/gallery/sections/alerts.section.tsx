@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { lounchNotification } from '../../../utils/notification.util';
 import { showAlert, showAlertSuccess } from '../../../utils/notifications/snackbar_information.util';
 import { GallerySection } from '../gallery_section';

@@ -18,6 +18,7 @@ import { ModelItemBottomNavigation } from '../../../widgets/bottom_navigation_ba
 import { ATab } from '../../../widgets/tabbar/a_tab.class';
 import { TabBarScreen } from '../../../widgets/tabbar/tab_bar.screen';
 import { GallerySection } from '../gallery_section';
+import type { AppTranslationKey } from '../../../locales/translation_key';
 
 // Not the shell's navigator (1) nor the nested demo's (2).
 const DEMO_NAVIGATOR_ID = 3;
@@ -49,7 +50,7 @@ class MemoryStorage implements IBottomNavigationStorage {
   }
 }
 
-function pageItem(title: string, route: string, icon: string, colorsMode = ColorsMode.light): ModelItemBottomNavigation {
+function pageItem(title: AppTranslationKey, route: string, icon: string, colorsMode = ColorsMode.light): ModelItemBottomNavigation {
   return new ModelItemBottomNavigation({
     title,
     route,
@@ -82,7 +83,7 @@ function demoItems(arrowColor: string): ModelItemBottomNavigation[] {
   ];
 }
 
-function demoTab(title: string, text: string): ATab {
+function demoTab(title: AppTranslationKey, text: string): ATab {
   const tab = new ATab();
   tab.title = title;
   tab.content = (

@@ -2,7 +2,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppTheme } from '../../../core/theme/app_theme';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { AnimatedButtonProperties } from '../../../widgets/button/animated_button.properties';
 import { ButtonFactory } from '../../../widgets/button/button_factory';
 import { Buttons } from '../../../widgets/button/buttons.enum';

@@ -7,7 +7,8 @@ import { ItemModal } from '../../../classes/modal_item.class';
 import { Modals } from '../../../constants/modals.constant';
 import { getAppInfo } from '../../../platform/device/app_info';
 import { getConnectivity } from '../../../platform/device/connectivity';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
+import type { AppTranslationKey } from '../../../locales/translation_key';
 import { basicDisplayBuildItems, customCommonDisplayBuildItems } from '../../../utils/modal_row_builders.util';
 import { showModalBottom, showUpCustomDialog, showUpModal } from '../../../utils/show_up_modal.util';
 import { useModalClose } from '../../../widgets/modal/hooks/use_modal_close.hook';
@@ -34,12 +35,12 @@ const dialCodes = [
 const changeNotes = ['Búsqueda de empleos más rápida', 'Nuevos filtros por ciudad y sector', 'Correcciones de errores'];
 
 /** A translated text that follows the locale inside a modal built once. */
-const Text = observer(function Text({ k }: { k: string }) {
+const Text = observer(function Text({ k }: { k: AppTranslationKey }) {
   return <Typography variant="headlineSmall">{tr(k)}</Typography>;
 });
 
 /** Closes the modal it sits in with `result`. */
-const CloseWith = observer(function CloseWith({ labelKey, result }: { labelKey: string; result: string }) {
+const CloseWith = observer(function CloseWith({ labelKey, result }: { labelKey: AppTranslationKey; result: string }) {
   const close = useModalClose();
   return <Button onClick={() => close(result)}>{tr(labelKey)}</Button>;
 });
@@ -49,7 +50,7 @@ function describe(result: unknown): string {
   return typeof result === 'string' ? result : 'none';
 }
 
-function sampleBody(showClose: boolean, closeKey?: string) {
+function sampleBody(showClose: boolean, closeKey?: AppTranslationKey) {
   return (
     <CommonModal
       title="filters.title"

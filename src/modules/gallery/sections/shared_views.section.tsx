@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppTheme } from '../../../core/theme/app_theme';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { Alert } from '../../../widgets/alert/alert.widget';
 import { TypeAlert } from '../../../widgets/alert/type_alert.enum';
 import { CustomCheckbox } from '../../../widgets/custom_checkbox/custom_checkbox.widget';

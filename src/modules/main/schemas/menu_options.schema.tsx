@@ -3,6 +3,7 @@ import { AppThemeConstant } from '../../../core/theme/app_theme_constant';
 import { ColorsMode } from '../../../core/theme/colors_mode';
 import { getAdaptedIcon, getSvgIcon } from '../../../utils/get_icons.util';
 import { ModelItemBottomNavigation } from '../../../widgets/bottom_navigation_bar/model_item_bottom_navigation.class';
+import type { AppTranslationKey } from '../../../locales/translation_key';
 
 const ICONS = 'bottomNavigator/';
 /** The "more" item opens its list and is never navigated to. */
@@ -10,7 +11,7 @@ export const MORE_ROUTE = '/noneed';
 export const CLOSE_SESSION_CODE = 'CLOSE_SESSION';
 export const HELP_CODE = 'HELP';
 
-function pageItem(title: string, route: string, icon: string, colorsMode: ColorsMode): ModelItemBottomNavigation {
+function pageItem(title: AppTranslationKey, route: string, icon: string, colorsMode: ColorsMode): ModelItemBottomNavigation {
   return new ModelItemBottomNavigation({
     title,
     route,

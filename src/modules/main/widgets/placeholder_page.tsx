@@ -6,12 +6,13 @@ import { useContext } from 'react';
 import type { ReactNode } from 'react';
 import { ROOT_NAVIGATOR, appNavigator } from '../../../platform/framework/navigator';
 import { RouteContext } from '../../../platform/framework/route_context';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
+import type { AppTranslationKey } from '../../../locales/translation_key';
 import { ArrowForwardIcon } from '../../../widgets/icons/material_icons';
 
 export interface IPlaceholderPageProps {
   /** Translation key of the page's title; the route name stands in when there is none. */
-  titleKey?: string;
+  titleKey?: AppTranslationKey;
 }
 
 /** Route arguments as text: records by their fields, anything JSON cannot write by its kind. */

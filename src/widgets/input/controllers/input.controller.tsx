@@ -5,7 +5,7 @@ import { colorFromArgb } from '../../../core/theme/color_from_argb';
 import { currentTheme } from '../../../core/theme/current_theme';
 import { textTheme } from '../../../core/theme/text_theme';
 import type { IController } from '../../../platform/framework/controller_registry';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { InputValidation } from '../../../utils/validators/input.validator';
 import type { EdgeInsets } from '../../button/common_button.properties';
 import { CheckIcon, ErrorOutlineIcon } from '../widgets/input_icons';

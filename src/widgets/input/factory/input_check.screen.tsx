@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { colorFromArgb } from '../../../core/theme/color_from_argb';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import type { FormFieldState } from '../form/form_field_state';
 import { InputFactory } from '../input_factory.base';
 import type { CommonInputProperties } from '../properties/common_input.properties';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { InputValidation } from '../../../utils/validators/input.validator';
 import { InputFactory } from '../input_factory.base';
 import type { BasicInputProperties } from '../properties/basic_input.properties';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { replaceValueFromTranslate } from '../../../utils/cast/replace_value_from_translate.util';
 import { InputValidation } from '../../../utils/validators/input.validator';
 import { InputFactory } from '../input_factory.base';

@@ -6,7 +6,7 @@ import { useEffect, useId } from 'react';
 import type { ReactElement } from 'react';
 import { AppTheme } from '../../../core/theme/app_theme';
 import { colorFromArgb } from '../../../core/theme/color_from_argb';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { isEmpty } from '../../../utils/handler_types.util';
 import type { Validator } from '../../../utils/validators/validator.type';
 import { endOfFrame } from '../form/frame';

@@ -8,6 +8,8 @@ import type { IWrapBuilderArguments } from '../widgets/custom_form_field_wrap.wi
 import { CustomFormFieldWrap, wrapValidator } from '../widgets/custom_form_field_wrap.widget';
 import { InputFactory } from '../input.factory';
 import { SwitchInputProperties } from '../properties/switch_input.properties';
+import { dynamicKey } from '../../../locales/translation_key';
+import { testKey } from '../../../test/test_key';
 
 const REQUIRED = '[required]';
 const NOT_NULL = '[notNull]';
@@ -89,7 +91,7 @@ describe('CustomFormFieldWrap', () => {
 describe('InputSwitch', () => {
   it('with emitInitialValue reports false once after the first commit; a second build of the record reports nothing', async () => {
     const onChanged = vi.fn();
-    const record = new SwitchInputProperties('label', 'visible', { emitInitialValue: true, onChanged });
+    const record = new SwitchInputProperties(dynamicKey('label'), 'visible', { emitInitialValue: true, onChanged });
     const view = renderThemed(InputFactory.run(Inputs.switches).build(record));
     expect(onChanged).not.toHaveBeenCalled();
     await act(async () => {
@@ -109,7 +111,7 @@ describe('InputSwitch', () => {
     const onChanged = vi.fn();
     renderThemed(
       InputFactory.run(Inputs.switches).build(
-        new SwitchInputProperties('label', 'visible', { descriptionInputEnabled: 'on', descriptionInputDisabled: 'off', disabledColorText: '#a3a3b5', onChanged }),
+        new SwitchInputProperties(dynamicKey('label'), 'visible', { descriptionInputEnabled: testKey('on'), descriptionInputDisabled: testKey('off'), disabledColorText: '#a3a3b5', onChanged }),
       ),
     );
     const description = screen.getByTestId('switch-description');
@@ -127,7 +129,7 @@ describe('InputSwitch', () => {
     ['android', 'switch-material'],
     ['iOS', 'switch-cupertino'],
   ] as const)('style %s draws %s', (styleSwitch, testId) => {
-    renderThemed(InputFactory.run(Inputs.switches).build(new SwitchInputProperties('label', 'look', { styleSwitch, onChanged: () => undefined })));
+    renderThemed(InputFactory.run(Inputs.switches).build(new SwitchInputProperties(dynamicKey('label'), 'look', { styleSwitch, onChanged: () => undefined })));
     expect(screen.getByTestId(testId)).toBeInTheDocument();
   });
 
@@ -136,7 +138,7 @@ describe('InputSwitch', () => {
     const onError = vi.fn();
     renderThemed(
       InputFactory.run(Inputs.switches).build(
-        new SwitchInputProperties('label', 'terms', { initialValue: true, onChanged: () => undefined, onError, customValidator: (value) => (value === true ? null : '[accept]') }),
+        new SwitchInputProperties(dynamicKey('label'), 'terms', { initialValue: true, onChanged: () => undefined, onError, customValidator: (value) => (value === true ? null : '[accept]') }),
       ),
     );
     await user.click(screen.getByRole('switch', { name: 'Visible' }));
@@ -148,7 +150,7 @@ describe('InputSwitch', () => {
 describe('InputCheck', () => {
   it('toggles from its label as from its box, the field first and then onChanged', () => {
     const onChanged = vi.fn();
-    renderThemed(InputFactory.run(Inputs.check).build(new SwitchInputProperties('label', 'move', { onChanged })));
+    renderThemed(InputFactory.run(Inputs.check).build(new SwitchInputProperties(dynamicKey('label'), 'move', { onChanged })));
     const box = screen.getByRole('checkbox', { name: 'Visible' });
     expect(box).not.toBeChecked();
     fireEvent.click(screen.getByText('Visible'));

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AppTranslationKey } from '../../../locales/translation_key';
 import type { EdgeInsets } from '../../button/common_button.properties';
 import { CommonInputProperties } from './common_input.properties';
 import type { ICommonInputFields } from './common_input.properties';
@@ -7,9 +8,9 @@ import type { ITextInputType } from './text_input_type';
 
 export interface IBasicInputFields extends Omit<ICommonInputFields, 'fontSizeTitle'> {
   /** Translation key; "" shows no title row. */
-  title: string;
+  title: AppTranslationKey | '';
   /** Translation key of the hint. */
-  placeholder?: string;
+  placeholder?: AppTranslationKey | '';
   fontSizeTitle?: number;
   centerTitle?: boolean;
   counterIcons?: boolean;
@@ -31,8 +32,8 @@ export interface IBasicInputFields extends Omit<ICommonInputFields, 'fontSizeTit
 
 /** Record of the text kinds (text, e-mail, number, text area). */
 export class BasicInputProperties extends CommonInputProperties {
-  readonly placeholder: string;
-  readonly title: string;
+  readonly placeholder: AppTranslationKey | '';
+  readonly title: AppTranslationKey | '';
   readonly centerTitle: boolean;
   readonly counterIcons: boolean;
   readonly prefixIcon: ReactNode;

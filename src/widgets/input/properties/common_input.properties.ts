@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AppTranslationKey } from '../../../locales/translation_key';
 import type { Validator } from '../../../utils/validators/validator.type';
 
 /** A field's name: the registry tag of its controller and its key in a form's values; a list names several values. */
@@ -16,7 +17,7 @@ export interface ITextInputFormatter {
 }
 
 /** Hint texts under the character counter, by band (0 too short, 1 acceptable, 2 good): translation keys. */
-export type CounterDescription = Readonly<Partial<Record<0 | 1 | 2, string>>>;
+export type CounterDescription = Readonly<Partial<Record<0 | 1 | 2, AppTranslationKey>>>;
 
 export interface ICommonInputFields {
   name: FieldName;

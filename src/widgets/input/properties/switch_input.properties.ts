@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { EdgeInsets } from '../../button/common_button.properties';
 import { CommonInputProperties } from './common_input.properties';
 import type { ErrorChanged, FieldName, ValueChanged } from './common_input.properties';
+import type { AppTranslationKey, TranslatableKey } from '../../../locales/translation_key';
 import type { Validator } from '../../../utils/validators/validator.type';
 
 /** The look a switch copies: none or Android draws the Material switch, any other the iOS one. */
@@ -21,9 +22,9 @@ export interface ISwitchInputFields {
   paddingText?: EdgeInsets;
   padding?: EdgeInsets;
   /** Translation key of the line shown below while on. */
-  descriptionInputEnabled?: string;
+  descriptionInputEnabled?: AppTranslationKey;
   /** Translation key of the line shown below while off; needed with `descriptionInputEnabled`. */
-  descriptionInputDisabled?: string;
+  descriptionInputDisabled?: AppTranslationKey;
   disabledColorText?: string;
   borderRadius?: CSSProperties['borderRadius'];
   styleSwitch?: TargetPlatform;
@@ -38,8 +39,8 @@ export class SwitchInputProperties extends CommonInputProperties {
   readonly margin: EdgeInsets;
   readonly paddingText: EdgeInsets;
   readonly padding: EdgeInsets;
-  readonly descriptionInputEnabled: string | undefined;
-  readonly descriptionInputDisabled: string | undefined;
+  readonly descriptionInputEnabled: AppTranslationKey | undefined;
+  readonly descriptionInputDisabled: AppTranslationKey | undefined;
   readonly disabledColorText: string | undefined;
   readonly borderRadius: CSSProperties['borderRadius'];
   readonly styleSwitch: TargetPlatform | undefined;
@@ -48,7 +49,7 @@ export class SwitchInputProperties extends CommonInputProperties {
 
   /** `label`: a translation key or a text already translated; none shows no label. */
   constructor(
-    readonly label: string | null | undefined,
+    readonly label: TranslatableKey | null | undefined,
     name: FieldName,
     fields: ISwitchInputFields = {},
   ) {

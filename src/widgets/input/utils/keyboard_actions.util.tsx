@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
 import { AppTheme } from '../../../core/theme/app_theme';
 import { colorFromArgb } from '../../../core/theme/color_from_argb';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import type { FocusNode } from '../controllers/focus_node';
 import type { TargetPlatform } from '../properties/switch_input.properties';
 

@@ -4,8 +4,9 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { colorFromArgb } from '../../../core/theme/color_from_argb';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { isEmpty } from '../../../utils/handler_types.util';
+import type { TranslatableKey } from '../../../locales/translation_key';
 
 export const SELECTED_ROW_FILL = colorFromArgb(0xffe3e7e9);
 
@@ -14,7 +15,7 @@ export interface IItemBasicModalProps {
   suffixIcon?: ReactNode;
   code: string;
   /** A translation key or a plain text. */
-  title: string;
+  title: TranslatableKey;
   separator?: string;
   height: number;
   showCode: boolean;

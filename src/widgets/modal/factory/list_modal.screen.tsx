@@ -7,6 +7,7 @@ import type { CommonModalProperties } from '../properties/common.properties';
 import { ListModalProperties } from '../properties/list_modal.properties';
 import { BasicModal } from '../widgets/basic_modal.widget';
 import { CommonModal } from '../widgets/common_modal.widget';
+import { dynamicKey } from '../../../locales/translation_key';
 
 /** Room for the close button above the card. */
 export const CLOSE_BUTTON_ROOM = 40;
@@ -44,7 +45,7 @@ export class ModalListScreen implements IModalFactory {
         child={
           <CommonModal
             height={height - 10}
-            title={title?.title}
+            title={title === undefined ? undefined : dynamicKey(title.title)}
             prefixIcon={title?.prefixIcon}
             showHeader={title !== undefined}
             showClose={showClose}

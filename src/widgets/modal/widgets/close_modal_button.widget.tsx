@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { CloseIcon } from '../../icons/material_icons';
 import { useModalClose } from '../hooks/use_modal_close.hook';
 

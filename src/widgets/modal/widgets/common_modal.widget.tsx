@@ -3,11 +3,12 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { insetsToCss } from '../properties/box_geometry.util';
 import type { IEdgeInsets } from '../properties/box_geometry.util';
 import { CloseModalButton } from './close_modal_button.widget';
 import { lineClamp } from './line_clamp.util';
+import type { TranslatableKey } from '../../../locales/translation_key';
 
 export type MainAxisAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
 
@@ -28,7 +29,7 @@ export interface ICommonModalProps {
   /** Height of the card. */
   height: number;
   /** Translation key of the header text. */
-  title?: string;
+  title?: TranslatableKey;
   prefixIcon?: ReactNode;
   trailing?: ReactNode;
   showClose: boolean;

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { textTheme } from '../../../core/theme/text_theme';
 import { EPlatform } from '../../../constants/enums/platform.enum';
 import type { ConnectionKind } from '../../../platform/device/connectivity';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { ButtonFactory } from '../../button/button_factory';
 import { Buttons } from '../../button/buttons.enum';
 import { ClassicButtonProperties } from '../../button/classic_button.properties';

@@ -5,6 +5,7 @@ import { translations } from '../../../../platform/framework/translations';
 import { renderThemed } from '../../../screen/themed.fixture';
 import { InputController } from '../../controllers/input.controller';
 import { CounterWidget, counterLimits, currentIndex } from './counter.widget';
+import { testKey } from '../../../../test/test_key';
 
 beforeEach(() => {
   registry.reset();
@@ -45,7 +46,7 @@ describe('CounterWidget', () => {
 
   it('follows the length of the field it names; the hint of a band without an entry is empty', () => {
     const controller = controllerWith(10);
-    renderThemed(<CounterWidget maxLength={30} name="about" counterIcons counterRange={[12, 20]} description={{ 0: 'bad', 1: 'regular' }} />);
+    renderThemed(<CounterWidget maxLength={30} name="about" counterIcons counterRange={[12, 20]} description={{ 0: testKey('bad'), 1: testKey('regular') }} />);
     expect(screen.getByTestId('counter-about')).toHaveAttribute('data-band', '0');
     expect(screen.getByTestId('counter-hint')).toHaveTextContent('Too short');
     act(() => {

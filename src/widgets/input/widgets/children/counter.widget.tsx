@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { colorFromArgb } from '../../../../core/theme/color_from_argb';
 import { fontFamilies } from '../../../../core/theme/theme_data';
-import { tr } from '../../../../platform/framework/translations';
+import { tr } from '../../../../locales/translate';
 import { useController } from '../../../../platform/framework/use_controller';
 import { getSvgIcon } from '../../../../utils/get_icons.util';
 import { ProgressBarScreen } from '../../../progress_bar/progress_bar.screen';

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { textTheme } from '../../../../../core/theme/text_theme';
-import { tr } from '../../../../../platform/framework/translations';
+import { tr } from '../../../../../locales/translate';
 import { ButtonFactory } from '../../../../../widgets/button/button_factory';
 import { Buttons } from '../../../../../widgets/button/buttons.enum';
 import { ClassicButtonProperties } from '../../../../../widgets/button/classic_button.properties';
