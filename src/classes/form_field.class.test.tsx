@@ -5,12 +5,12 @@ import { CustomFormFields } from '../constants/custom_form_field.constant';
 import { Inputs } from '../constants/inputs.constant';
 import { registry } from '../platform/framework/controller_registry';
 import { translations } from '../platform/framework/translations';
+import { testKey } from '../test/test_key';
 import { BasicInputProperties } from '../widgets/input/properties/basic_input.properties';
 import { renderThemed } from '../widgets/screen/themed.fixture';
 import { CustomFormField } from './custom_form_field.class';
 import { CustomFormFieldProperties } from './custom_form_field_properties.class';
 import { BasicFormField } from './form_field.class';
-import { testKey } from '../test/test_key';
 
 beforeEach(() => {
   translations.configure({ tables: { en_US: { 'error.input.required': '[required]' } }, fallbackLocale: 'en_US', locale: 'en_US' });

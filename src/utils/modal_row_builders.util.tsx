@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ItemModal } from '../classes/modal_item.class';
+import { dynamicKey } from '../locales/translation_key';
 import { ItemBasicModal } from '../widgets/modal/children/item_basic_modal.widget';
 import { ItemListModal } from '../widgets/modal/children/item_list_modal.widget';
 import type { IDisplayBuildOptions } from '../widgets/modal/properties/display_build_items.type';
-import { dynamicKey } from '../locales/translation_key';
 
 /** The basic row of an item: its icons, its code and separator (unless `showCode` is false) and its title. */
 export function basicDisplayBuildItems(item: ItemModal, height: number, options: IDisplayBuildOptions = {}): ReactNode {

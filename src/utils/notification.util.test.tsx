@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dynamicKey } from '../locales/translation_key';
+import type { TranslatableKey } from '../locales/translation_key';
 import { SnackbarHost } from '../platform/framework/snackbar_host';
 import { SNACKBAR_ANIMATION_MS as ANIM, snackbarQueue } from '../platform/framework/snackbar_queue';
 import { translations } from '../platform/framework/translations';
-import { dynamicKey } from '../locales/translation_key';
-import type { TranslatableKey } from '../locales/translation_key';
 import { lounchNotification } from './notification.util';
 import type { ILounchNotificationOptions } from './notification.util';
 

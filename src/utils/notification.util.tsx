@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import SvgIcon from '@mui/material/SvgIcon';
 import { AppThemeConstant } from '../core/theme/app_theme_constant';
 import { colorFromArgb } from '../core/theme/color_from_argb';
-import { showSnackbar } from '../platform/framework/snackbar_queue';
-import type { ISnackbarHandle } from '../platform/framework/snackbar_queue';
 import { tr } from '../locales/translate';
 import type { TranslatableKey } from '../locales/translation_key';
+import { showSnackbar } from '../platform/framework/snackbar_queue';
+import type { ISnackbarHandle } from '../platform/framework/snackbar_queue';
 
 export const NOTIFICATION_DEFAULT_DURATION_S = 3;
 

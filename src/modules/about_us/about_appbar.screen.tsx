@@ -3,8 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import { appNavigator } from '../../platform/framework/navigator';
 import { tr } from '../../locales/translate';
+import { appNavigator } from '../../platform/framework/navigator';
 import { ArrowForwardIcon } from '../../widgets/icons/material_icons';
 
 const LEADING_WIDTH = 40;

@@ -15,6 +15,7 @@ import { AesGcmCipher } from '../../platform/crypto/secure_cipher';
 import type { ICipher, IKeyStore } from '../../platform/crypto/secure_cipher';
 import { registry } from '../../platform/framework/controller_registry';
 import { MemoryStorage } from '../../platform/storage/memory_storage';
+import { testKey } from '../../test/test_key';
 import { BOTTOM_HOME_TAG } from '../../widgets/bottom_navigation_bar/bottom_navigation.constant';
 import { BottomNavigationController } from '../../widgets/bottom_navigation_bar/bottom_navigation.controller';
 import { ModelItemBottomNavigation } from '../../widgets/bottom_navigation_bar/model_item_bottom_navigation.class';
@@ -25,7 +26,6 @@ import { SESSION_ACCOUNT_KEY } from './session_account';
 import { NoProviderSignOut, getProviderSignOut } from '../../platform/signin/provider_sign_out';
 import type { ProviderSignOutResult, SignOutProvider } from '../../platform/signin/provider_sign_out';
 import type { StoreKey } from '../../core/storage/store_keys';
-import { testKey } from '../../test/test_key';
 
 const NOW = Date.UTC(2025, 2, 5, 12, 0, 0);
 const HOUR = 3_600_000;

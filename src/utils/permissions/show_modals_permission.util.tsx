@@ -1,9 +1,9 @@
 import { Modals } from '../../constants/modals.constant';
 import { AppThemeConstant } from '../../core/theme/app_theme_constant';
 import { PermissionStep } from '../../classes/permission/permission_step.class';
+import { tr } from '../../locales/translate';
 import type { ModalPermissionProperties } from '../../models/permission/modal_permission_properties.model';
 import { ModalPermissionScreen } from '../../modules/profile/children/location/children/modal_permission.screen';
-import { tr } from '../../locales/translate';
 import type { PermissionStatus } from '../../platform/permissions/runtime_permissions';
 import { getPropertiesModal } from '../../schemas/permissions/modals_permission.schema';
 import { useModalClose } from '../../widgets/modal/hooks/use_modal_close.hook';

@@ -1,6 +1,6 @@
-import { fillSlots } from '../../platform/framework/translations';
 import { tr } from '../../locales/translate';
 import type { AppTranslationKey } from '../../locales/translation_key';
+import { fillSlots } from '../../platform/framework/translations';
 import { textOf } from '../cast/text_of.util';
 import { stringToDate } from '../handler_types.util';
 import type { Validator } from './validator.type';

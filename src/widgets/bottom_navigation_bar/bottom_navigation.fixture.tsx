@@ -2,9 +2,9 @@ import { vi } from 'vitest';
 import { ItemModal } from '../../classes/modal_item.class';
 import type { JsonValue } from '../../core/storage/key_value_store';
 import { ColorsMode } from '../../core/theme/colors_mode';
+import type { AppTranslationKey } from '../../locales/translation_key';
 import type { IBottomNavigationNavigator, IBottomNavigationStorage } from './bottom_navigation.controller';
 import { ModelItemBottomNavigation } from './model_item_bottom_navigation.class';
-import type { AppTranslationKey } from '../../locales/translation_key';
 
 /** A store that keeps values in memory, as JSON would. */
 export class MemoryBarStorage implements IBottomNavigationStorage {

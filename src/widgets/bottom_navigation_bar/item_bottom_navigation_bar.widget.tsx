@@ -7,9 +7,9 @@ import type { ReactNode } from 'react';
 import type { ItemModal } from '../../classes/modal_item.class';
 import { AppTheme } from '../../core/theme/app_theme';
 import { tr } from '../../locales/translate';
+import type { AppTranslationKey } from '../../locales/translation_key';
 import type { BottomNavigationIconBuilder } from './model_item_bottom_navigation.class';
 import { showSubItems } from './show_sub_items.util';
-import type { AppTranslationKey } from '../../locales/translation_key';
 
 const fadeIn = keyframes`
   from { opacity: 0; }

@@ -2,8 +2,10 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Inputs } from '../../constants/inputs.constant';
+import { dynamicKey } from '../../locales/translation_key';
 import { registry } from '../../platform/framework/controller_registry';
 import { translations } from '../../platform/framework/translations';
+import { testKey } from '../../test/test_key';
 import { renderThemed } from '../screen/themed.fixture';
 import { InputController } from './controllers/input.controller';
 import { InputEmail } from './factory/input_email.screen';
@@ -14,8 +16,6 @@ import { InvalidArgumentError } from './input_errors';
 import { BasicInputProperties } from './properties/basic_input.properties';
 import { SwitchInputProperties } from './properties/switch_input.properties';
 import { TEXT_AREA_HEIGHT } from './factory/input_text_area.screen';
-import { dynamicKey } from '../../locales/translation_key';
-import { testKey } from '../../test/test_key';
 
 const FORMAT = '[formatNotValid]';
 

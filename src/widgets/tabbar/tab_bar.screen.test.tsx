@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppThemeConstant } from '../../core/theme/app_theme_constant';
 import { registry } from '../../platform/framework/controller_registry';
 import { translations } from '../../platform/framework/translations';
+import { testKey } from '../../test/test_key';
 import { ATab } from './a_tab.class';
 import { TabBarController } from './tab_bar.controller';
 import { TabBarScreen } from './tab_bar.screen';
-import { testKey } from '../../test/test_key';
 
 function tab(title: string, content: ReactNode): ATab {
   const made = new ATab();

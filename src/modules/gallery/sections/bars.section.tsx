@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { ItemModal } from '../../../classes/modal_item.class';
 import type { JsonValue } from '../../../core/storage/key_value_store';
 import { ColorsMode } from '../../../core/theme/colors_mode';
+import type { AppTranslationKey } from '../../../locales/translation_key';
 import { NestedNavigator } from '../../../platform/framework/navigator_view';
 import type { PageDef } from '../../../platform/framework/navigator_types';
 import { RouteContext } from '../../../platform/framework/route_context';
@@ -18,7 +19,6 @@ import { ModelItemBottomNavigation } from '../../../widgets/bottom_navigation_ba
 import { ATab } from '../../../widgets/tabbar/a_tab.class';
 import { TabBarScreen } from '../../../widgets/tabbar/tab_bar.screen';
 import { GallerySection } from '../gallery_section';
-import type { AppTranslationKey } from '../../../locales/translation_key';
 
 // Not the shell's navigator (1) nor the nested demo's (2).
 const DEMO_NAVIGATOR_ID = 3;

@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { translations } from '../../../platform/framework/translations';
 import { tr } from '../../../locales/translate';
+import { translations } from '../../../platform/framework/translations';
 import { GallerySection } from '../gallery_section';
 
 export const LocaleSection = observer(function LocaleSection() {

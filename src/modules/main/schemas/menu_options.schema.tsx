@@ -1,9 +1,9 @@
 import { ItemModal } from '../../../classes/modal_item.class';
 import { AppThemeConstant } from '../../../core/theme/app_theme_constant';
 import { ColorsMode } from '../../../core/theme/colors_mode';
+import type { AppTranslationKey } from '../../../locales/translation_key';
 import { getAdaptedIcon, getSvgIcon } from '../../../utils/get_icons.util';
 import { ModelItemBottomNavigation } from '../../../widgets/bottom_navigation_bar/model_item_bottom_navigation.class';
-import type { AppTranslationKey } from '../../../locales/translation_key';
 
 const ICONS = 'bottomNavigator/';
 /** The "more" item opens its list and is never navigated to. */

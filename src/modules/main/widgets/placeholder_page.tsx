@@ -4,10 +4,10 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import type { ReactNode } from 'react';
-import { ROOT_NAVIGATOR, appNavigator } from '../../../platform/framework/navigator';
-import { RouteContext } from '../../../platform/framework/route_context';
 import { tr } from '../../../locales/translate';
 import type { AppTranslationKey } from '../../../locales/translation_key';
+import { ROOT_NAVIGATOR, appNavigator } from '../../../platform/framework/navigator';
+import { RouteContext } from '../../../platform/framework/route_context';
 import { ArrowForwardIcon } from '../../../widgets/icons/material_icons';
 
 export interface IPlaceholderPageProps {

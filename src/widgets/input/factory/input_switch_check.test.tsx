@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Inputs } from '../../../constants/inputs.constant';
+import { dynamicKey } from '../../../locales/translation_key';
 import { translations } from '../../../platform/framework/translations';
+import { testKey } from '../../../test/test_key';
 import { renderThemed } from '../../screen/themed.fixture';
 import type { IWrapBuilderArguments } from '../widgets/custom_form_field_wrap.widget';
 import { CustomFormFieldWrap, wrapValidator } from '../widgets/custom_form_field_wrap.widget';
 import { InputFactory } from '../input.factory';
 import { SwitchInputProperties } from '../properties/switch_input.properties';
-import { dynamicKey } from '../../../locales/translation_key';
-import { testKey } from '../../../test/test_key';
 
 const REQUIRED = '[required]';
 const NOT_NULL = '[notNull]';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
+import type { AppTranslationKey, TranslatableKey } from '../../../locales/translation_key';
 import type { EdgeInsets } from '../../button/common_button.properties';
 import { CommonInputProperties } from './common_input.properties';
 import type { ErrorChanged, FieldName, ValueChanged } from './common_input.properties';
-import type { AppTranslationKey, TranslatableKey } from '../../../locales/translation_key';
 import type { Validator } from '../../../utils/validators/validator.type';
 
 /** The look a switch copies: none or Android draws the Material switch, any other the iOS one. */

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useLayoutEffect, useState } from 'react';
 import type { ChangeEvent, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { tr } from '../../../locales/translate';
+import type { AppTranslationKey } from '../../../locales/translation_key';
 import { useController } from '../../../platform/framework/use_controller';
 import { textOf } from '../../../utils/cast/text_of.util';
 import type { EdgeInsets } from '../../button/common_button.properties';
@@ -20,7 +21,6 @@ import { KeyboardActions, keyboardActionsConfigBasic } from '../utils/keyboard_a
 import { cssInsets } from '../utils/insets.util';
 import type { IFieldParameters } from '../utils/properties_height_inputs.util';
 import { CounterWidget } from './children/counter.widget';
-import type { AppTranslationKey } from '../../../locales/translation_key';
 
 /** Room the error line takes inside a box of fixed height. */
 export const ERROR_LINE_HEIGHT = 25;

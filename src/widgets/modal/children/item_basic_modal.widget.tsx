@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { colorFromArgb } from '../../../core/theme/color_from_argb';
 import { tr } from '../../../locales/translate';
-import { isEmpty } from '../../../utils/handler_types.util';
 import type { TranslatableKey } from '../../../locales/translation_key';
+import { isEmpty } from '../../../utils/handler_types.util';
 
 export const SELECTED_ROW_FILL = colorFromArgb(0xffe3e7e9);
 

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { Fragment } from 'react';
 import type { ReactElement, ReactNode } from 'react';
+import { dynamicKey } from '../../../locales/translation_key';
 import { useModalClose } from '../hooks/use_modal_close.hook';
 import type { IModalFactory } from './modal_factory.interface';
 import type { CommonModalProperties } from '../properties/common.properties';
 import { ListModalProperties } from '../properties/list_modal.properties';
 import { BasicModal } from '../widgets/basic_modal.widget';
 import { CommonModal } from '../widgets/common_modal.widget';
-import { dynamicKey } from '../../../locales/translation_key';
 
 /** Room for the close button above the card. */
 export const CLOSE_BUTTON_ROOM = 40;

@@ -4,11 +4,11 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../../../locales/translate';
+import type { TranslatableKey } from '../../../locales/translation_key';
 import { insetsToCss } from '../properties/box_geometry.util';
 import type { IEdgeInsets } from '../properties/box_geometry.util';
 import { CloseModalButton } from './close_modal_button.widget';
 import { lineClamp } from './line_clamp.util';
-import type { TranslatableKey } from '../../../locales/translation_key';
 
 export type MainAxisAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
 

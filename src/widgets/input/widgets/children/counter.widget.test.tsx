@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../../platform/framework/controller_registry';
 import { translations } from '../../../../platform/framework/translations';
+import { testKey } from '../../../../test/test_key';
 import { renderThemed } from '../../../screen/themed.fixture';
 import { InputController } from '../../controllers/input.controller';
 import { CounterWidget, counterLimits, currentIndex } from './counter.widget';
-import { testKey } from '../../../../test/test_key';
 
 beforeEach(() => {
   registry.reset();
