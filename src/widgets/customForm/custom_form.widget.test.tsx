@@ -9,6 +9,7 @@ import { Inputs } from '../../constants/inputs.constant';
 import type { FormValues } from '../../interfaces/form_field.interface';
 import { find, registry } from '../../platform/framework/controller_registry';
 import { translations } from '../../platform/framework/translations';
+import { testKey } from '../../test/test_key';
 import { BasicButtonAction } from '../button/basic_button_action';
 import { Buttons } from '../button/buttons.enum';
 import { ClassicButtonProperties } from '../button/classic_button.properties';
@@ -33,7 +34,7 @@ const remove: FormActionBuilder = ({ initialValue, onDelete }) =>
   initialValue === null || Object.keys(initialValue).length === 0 ? null : new BasicButtonAction(Buttons.classic, new ClassicButtonProperties(onDelete, 'Delete'));
 
 function nameField(): BasicFormField<string> {
-  return new BasicFormField({ type: Inputs.text, properties: new BasicInputProperties({ name: 'name', title: 'Name', isRequired: true }) });
+  return new BasicFormField({ type: Inputs.text, properties: new BasicInputProperties({ name: 'name', title: testKey('Name'), isRequired: true }) });
 }
 
 describe('CustomForm', () => {
@@ -74,7 +75,7 @@ describe('CustomForm', () => {
   });
 
   it('holds a hidden field\'s record value from the first build on, and hands an object record to its field as it is', () => {
-    const hidden = new BasicFormField({ type: Inputs.text, properties: new BasicInputProperties({ name: 'accepted', title: 'Accepted', initialValue: true }), hidden: true });
+    const hidden = new BasicFormField({ type: Inputs.text, properties: new BasicInputProperties({ name: 'accepted', title: testKey('Accepted'), initialValue: true }), hidden: true });
     const record = { id: 9, toMap: () => ({ id: 9 }), isEmpty: () => false };
     const seen = vi.fn();
     const study = new CustomFormField({

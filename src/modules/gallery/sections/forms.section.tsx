@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { BasicFormField } from '../../../classes/form_field.class';
 import { Inputs } from '../../../constants/inputs.constant';
 import type { FormValues } from '../../../interfaces/form_field.interface';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { useController } from '../../../platform/framework/use_controller';
 import { BasicButtonAction } from '../../../widgets/button/basic_button_action';
 import { Buttons } from '../../../widgets/button/buttons.enum';

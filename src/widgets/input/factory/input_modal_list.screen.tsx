@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { ItemModal } from '../../../classes/modal_item.class';
 import { Modals } from '../../../constants/modals.constant';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { basicDisplayBuildItems } from '../../../utils/modal_row_builders.util';
 import { showUpModal } from '../../../utils/show_up_modal.util';
 import { ListModalProperties } from '../../modal/properties/list_modal.properties';

@@ -5,6 +5,7 @@ import { ItemModal } from '../../../classes/modal_item.class';
 import { Inputs } from '../../../constants/inputs.constant';
 import type { IInputProvider } from '../../../interfaces/input_provider.interface';
 import { translations } from '../../../platform/framework/translations';
+import { testKey } from '../../../test/test_key';
 import { openEntries, startModalHarness, stopModalHarness } from '../../modal/modal_harness.fixture';
 import { renderThemed } from '../../screen/themed.fixture';
 import { FormState } from '../form/form_field_state';
@@ -51,7 +52,7 @@ function field(): HTMLElement {
 }
 
 describe('the option shown first', () => {
-  it.each([
+  it.each<[string, IModalInputFields, string | undefined]>([
     ['the option whose value is the form\'s', { initialValue: 'single' }, 'Single'],
     ['the default when no option has that value', { initialValue: 'divorced' }, 'Married'],
     ['no default when told not to preselect one', { initialValue: null, shouldSetDefault: false }, undefined],
@@ -67,7 +68,7 @@ describe('the option shown first', () => {
     renderThemed(
       <div>
         {InputFactory.run(Inputs.modal).build(record({ initialValue: 'single' }))}
-        {InputFactory.run(Inputs.modal).build(new ModalInputProperties(50, 'other', provider(() => Promise.resolve(statuses())), 't', { onChanged: vi.fn(), initialValue: 'single', excludeByTitle: ['Single', 'Married'] }))}
+        {InputFactory.run(Inputs.modal).build(new ModalInputProperties(50, 'other', provider(() => Promise.resolve(statuses())), testKey('t'), { onChanged: vi.fn(), initialValue: 'single', excludeByTitle: ['Single', 'Married'] }))}
       </div>,
     );
     await settle();
@@ -138,7 +139,7 @@ describe('a language change', () => {
       { value: 'single', titles: { es: 'Soltero(a)', en: 'Single' } },
       { value: 'widowed', titles: { es: 'Viudo(a)', en: 'Widowed' } },
     ]);
-    renderThemed(<div>{InputFactory.run(Inputs.modal).build(new ModalInputProperties(50, 'civilStatus', () => catalogue.rows(), 't', { onChanged: vi.fn() }))}</div>);
+    renderThemed(<div>{InputFactory.run(Inputs.modal).build(new ModalInputProperties(50, 'civilStatus', () => catalogue.rows(), testKey('t'), { onChanged: vi.fn() }))}</div>);
     await act(async () => {
       await catalogue.settled();
     });
@@ -158,8 +159,8 @@ describe('a language change', () => {
 
 describe('records', () => {
   it.each([
-    ['another record', () => new BasicInputProperties({ name: 'n', title: 't' }), 'Wrong type'],
-    ['a record without onChanged', () => new ModalInputProperties(50, 'n', provider(() => Promise.resolve([])), 't'), 'Missing onchanged'],
+    ['another record', () => new BasicInputProperties({ name: 'n', title: testKey('t') }), 'Wrong type'],
+    ['a record without onChanged', () => new ModalInputProperties(50, 'n', provider(() => Promise.resolve([])), testKey('t')), 'Missing onchanged'],
   ])('refuses %s', (_case, made, message) => {
     expect(() => InputFactory.run(Inputs.modal).build(made())).toThrow(message);
   });
@@ -169,7 +170,7 @@ describe('records', () => {
   });
 
   it('is always required, 14 in size, and hands the option\'s value by default', () => {
-    const made = new ModalInputProperties(50, 'n', provider(() => Promise.resolve([])), 't');
+    const made = new ModalInputProperties(50, 'n', provider(() => Promise.resolve([])), testKey('t'));
     expect(made).toMatchObject({ isRequired: true, readOnly: false, fontSize: 14, showIconInDisplay: true, shouldSetDefault: true, isCallOnChangedAtInitialized: false });
     expect(made.castedValue(new ItemModal('x', { value: 4 }))).toBe(4);
   });

@@ -6,6 +6,7 @@ import { Inputs } from '../../../constants/inputs.constant';
 import type { IInputProvider } from '../../../interfaces/input_provider.interface';
 import { registry } from '../../../platform/framework/controller_registry';
 import { translations } from '../../../platform/framework/translations';
+import { testKey } from '../../../test/test_key';
 import { renderThemed } from '../../screen/themed.fixture';
 import { FormState } from '../form/form_field_state';
 import { FormScope } from '../form/form_scope';
@@ -116,7 +117,7 @@ describe('validators', () => {
   });
 
   it('refuses another record with "wrong property type"', () => {
-    expect(() => InputFactory.run(Inputs.multiselect).build(new BasicInputProperties({ name: 'n', title: 't' }))).toThrow('wrong property type');
+    expect(() => InputFactory.run(Inputs.multiselect).build(new BasicInputProperties({ name: 'n', title: testKey('t') }))).toThrow('wrong property type');
   });
 });
 
@@ -168,7 +169,7 @@ describe('the chips', () => {
   it('in a form: a tap reports the value, and the form\'s validation shows "required" once the choice is cleared', async () => {
     const user = userEvent.setup();
     const form = new FormState();
-    const record = new SelectInputProperties('journey', provider(() => Promise.resolve(items(2))), { title: 'Journey' });
+    const record = new SelectInputProperties('journey', provider(() => Promise.resolve(items(2))), { title: testKey('Journey') });
     const onChanged = vi.fn();
     record.onChanged = onChanged;
     renderThemed(<FormScope form={form}>{InputFactory.run(Inputs.select).build(record)}</FormScope>);

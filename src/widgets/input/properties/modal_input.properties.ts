@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ItemModal } from '../../../classes/modal_item.class';
 import { currentTheme } from '../../../core/theme/current_theme';
 import type { ProviderFactory } from '../../../interfaces/input_provider.interface';
+import type { AppTranslationKey } from '../../../locales/translation_key';
 import type { Validator } from '../../../utils/validators/validator.type';
 import type { EdgeInsets } from '../../button/common_button.properties';
 import type { IEdgeInsets } from '../../modal/properties/box_geometry.util';
@@ -21,7 +22,7 @@ export interface IModalInputFields {
   prefixIcon?: ReactNode;
   width?: number;
   /** Translation key of the empty field's text. */
-  placeholder?: string;
+  placeholder?: AppTranslationKey;
   border?: CSSProperties['border'];
   backgroundColor?: string;
   margin?: EdgeInsets;
@@ -44,7 +45,7 @@ export interface IModalInputFields {
 export class ModalInputProperties extends CommonInputProperties {
   readonly providerFactory: ProviderFactory<ItemModal>;
   /** Translation key. */
-  readonly title: string;
+  readonly title: AppTranslationKey;
   readonly displayBuildItems: DisplayBuildItems | undefined;
   readonly displayStringForItem: ((item: ItemModal) => string) | undefined;
   readonly castedValue: (item: ItemModal) => unknown;
@@ -53,7 +54,7 @@ export class ModalInputProperties extends CommonInputProperties {
   readonly suffixIcon: ReactNode;
   readonly prefixIcon: ReactNode;
   readonly width: number | undefined;
-  readonly placeholder: string | undefined;
+  readonly placeholder: AppTranslationKey | undefined;
   readonly border: CSSProperties['border'];
   readonly backgroundColor: string;
   readonly margin: EdgeInsets;
@@ -66,7 +67,7 @@ export class ModalInputProperties extends CommonInputProperties {
   readonly shouldSetDefault: boolean;
   readonly autofocus: boolean;
 
-  constructor(height: number, name: FieldName, providerFactory: ProviderFactory<ItemModal>, title: string, fields: IModalInputFields = {}) {
+  constructor(height: number, name: FieldName, providerFactory: ProviderFactory<ItemModal>, title: AppTranslationKey, fields: IModalInputFields = {}) {
     super({
       name,
       height,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { InputSelectItem } from '../../../classes/input_select_item.class';
 import type { ProviderFactory } from '../../../interfaces/input_provider.interface';
+import type { AppTranslationKey } from '../../../locales/translation_key';
 import { CommonInputProperties } from './common_input.properties';
 import type { FieldName } from './common_input.properties';
 
@@ -8,7 +9,7 @@ export interface ISelectInputFields {
   /** Multiselect: the icon of the chip that selects every option; given, it turns that chip on. */
   selectAllicon?: ReactNode;
   /** Select only: translation key of the title. */
-  title?: string;
+  title?: AppTranslationKey;
   titleBold?: boolean;
   withCheckIcon?: boolean;
   showIcons?: boolean;
@@ -22,7 +23,7 @@ export interface ISelectInputFields {
 export class SelectInputProperties extends CommonInputProperties {
   readonly providerFactory: ProviderFactory<InputSelectItem>;
   readonly selectAllicon: ReactNode;
-  readonly title: string | undefined;
+  readonly title: AppTranslationKey | undefined;
   readonly titleBold: boolean;
   readonly withCheckIcon: boolean;
   readonly showIcons: boolean;

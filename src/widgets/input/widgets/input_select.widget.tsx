@@ -6,7 +6,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { InputSelectItem } from '../../../classes/input_select_item.class';
 import { colorFromArgb } from '../../../core/theme/color_from_argb';
 import { HandlerColorTheme } from '../../../core/theme/handler_color_theme';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
+import type { AppTranslationKey } from '../../../locales/translation_key';
 import { lineClamp } from '../../modal/widgets/line_clamp.util';
 import { useScreenSize } from '../../screen/screen_size.hook';
 import { SelectSkeleton, selectChipSize } from '../../skeleton/select_skeleton';
@@ -22,7 +23,7 @@ export interface IInputSelectionFormFieldProps {
   name: string;
   isMultiple: boolean;
   /** Translation key. */
-  title?: string;
+  title?: AppTranslationKey | '';
   titleBold: boolean;
   selectAllIcon?: ReactNode;
   initialValues: readonly unknown[];
@@ -66,7 +67,7 @@ export function tapOption(option: InputSelectItem, options: readonly InputSelect
   return current;
 }
 
-function Title({ title, bold, fontSize }: { title: string | undefined; bold: boolean; fontSize: number | undefined }): ReactElement | null {
+function Title({ title, bold, fontSize }: { title: AppTranslationKey | '' | undefined; bold: boolean; fontSize: number | undefined }): ReactElement | null {
   const theme = useTheme();
   if (title === undefined || title === '') return null;
   return (
