@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { importRules } from './lint/import_rules.config.js';
+import { translationRules } from './lint/translation_rules.config.js';
 
 export default defineConfig(
   {
@@ -28,17 +29,7 @@ export default defineConfig(
     },
   },
   ...importRules({ root: 'src' }),
-  {
-    // The store takes any text; the app looks keys up through the typed `tr` and `trArgs` of locales/translate.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', 'src/locales/translate.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-properties': [
-        'error',
-        ...['tr', 'trArgs'].map((property) => ({ object: 'translations', property, message: 'Use tr and trArgs from locales/translate, which take only known keys.' })),
-      ],
-    },
-  },
+  ...translationRules({ root: 'src' }),
   {
     // Playwright fixtures call their callback `use`; it is no React hook.
     files: ['e2e/**'],

@@ -2,13 +2,14 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 import { importRules, untypedParser } from './import_rules.config.js';
+import { translationRules } from './translation_rules.config.js';
 
 const ROOT = 'lint/fixtures/src';
 
 async function messagesOf(file: string): Promise<string[]> {
   const eslint = new ESLint({
     overrideConfigFile: true,
-    overrideConfig: [{ files: [`${ROOT}/**/*.ts`], ...untypedParser }, ...importRules({ root: ROOT })],
+    overrideConfig: [{ files: [`${ROOT}/**/*.ts`], ...untypedParser }, ...importRules({ root: ROOT }), ...translationRules({ root: ROOT })],
   });
   const [result] = await eslint.lintFiles([`${ROOT}/${file}`]);
   return (result?.messages ?? []).map((message) => `${message.ruleId ?? 'fatal'}: ${message.message}`);
@@ -21,6 +22,7 @@ describe('import rules', () => {
     ['core/cycle_a.ts', 'import-x/no-cycle: Dependency cycle detected'],
     ['modules/plugin_user.ts', "no-restricted-imports: '@capacitor/browser' import is restricted"],
     ['modules/plugin_user.ts', 'no-restricted-syntax: Capacitor plugins and the HTTP transport are used only behind a facility'],
+    ['modules/raw_lookup.ts', "no-restricted-properties: 'translations.tr' is restricted from being used. Use tr and trArgs from locales/translate"],
   ])('%s is reported: %s', async (file, expected) => {
     expect((await messagesOf(file)).some((message) => message.startsWith(expected))).toBe(true);
   });
@@ -30,6 +32,7 @@ describe('import rules', () => {
     ['share/bindings/share.binding.ts', 'an upward import named in the allow-list'],
     ['modules/home.controller.test.ts', 'a test reaching a higher layer'],
     ['platform/plugin_facility.ts', 'a plugin inside the platform layer'],
+    ['locales/translate.ts', "the typed lookup calling the framework's store"],
   ])('%s passes: %s', async (file) => {
     expect(await messagesOf(file)).toEqual([]);
   });
