@@ -1,4 +1,4 @@
-import { tr } from '../../platform/framework/translations';
+import { tr } from '../../locales/translate';
 
 /** The service's key of the default list. */
 export const DEFAULT_SAVED_LIST_KEY = 'null';
