@@ -9,6 +9,7 @@ import { CandidateSection } from './sections/candidate.section';
 import { FormsSection } from './sections/forms.section';
 import { HttpSection } from './sections/http.section';
 import { InputsSection } from './sections/inputs.section';
+import { ListsSection } from './sections/lists.section';
 import { LocaleSection } from './sections/locale.section';
 import { ModalsSection } from './sections/modals.section';
 import { NavigationSection } from './sections/navigation.section';
@@ -42,6 +43,7 @@ export default function GalleryScreen() {
       <ButtonsSection />
       <InputsSection />
       <FormsSection />
+      <ListsSection />
       <SkeletonsSection />
       <SharedViewsSection />
       <CandidateSection />

@@ -42,7 +42,7 @@ describe('InputFactory.run', () => {
     expect(InputFactory.run(Inputs.text)).not.toBe(InputFactory.run(Inputs.text));
   });
 
-  it.each([Inputs.date, Inputs.autocomplete, Inputs.multiselectTag, Inputs.async, Inputs.list])(
+  it.each([Inputs.date, Inputs.async, Inputs.list])(
     'fails for %s, whose kind is not built yet',
     (kind) => {
       expect(() => InputFactory.run(kind)).toThrow(new InvalidArgumentError('Unexpected type for input'));
@@ -66,6 +66,8 @@ describe('wrong records', () => {
     ['switch with a derived record', Inputs.switches, () => new OtherProperties(dynamicKey('label'), 'name', { onChanged: () => undefined }), 'wrong property type'],
     ['switch without onChanged', Inputs.switches, () => new SwitchInputProperties(dynamicKey('label'), 'name'), 'onChanged is required'],
     ['check without onChanged', Inputs.check, () => new SwitchInputProperties(dynamicKey('label'), 'name'), 'onChanged is required'],
+    ['autocomplete with a text record', Inputs.autocomplete, () => basic(), 'wrong property type'],
+    ['tag input with a text record', Inputs.multiselectTag, () => basic(), 'wrong property type'],
   ])('%s fails with %j', (_case, kind, record, message) => {
     expect(() => InputFactory.run(kind).build(record())).toThrow(message);
   });

@@ -1,4 +1,6 @@
 import { Inputs } from '../../constants/inputs.constant';
+import { InputAutocomplete } from './factory/input_autocomplete/input_autocomplete.screen';
+import { InputAutocompleteTag } from './factory/input_autocomplete_tag/input_autocomplete_tag.screen';
 import { InputCheck } from './factory/input_check.screen';
 import { InputEmail } from './factory/input_email.screen';
 import { InputModalList } from './factory/input_modal_list.screen';
@@ -22,6 +24,8 @@ installInputKinds(() => ({
   [Inputs.select]: () => new InputSelect(),
   [Inputs.multiselect]: () => new InputMultiSelect(),
   [Inputs.modal]: () => new InputModalList(),
+  [Inputs.autocomplete]: () => new InputAutocomplete(),
+  [Inputs.multiselectTag]: () => new InputAutocompleteTag(),
 }));
 
 export { InputFactory };

@@ -1,0 +1,45 @@
+export const AUTOCOMPLETE_DEBOUNCE_MS = 600;
+
+/**
+ * The search of the autocomplete sheet: one query per pause in typing, none for the text of the last query.
+ * Queries are not cancelled, so an answer to an older query is dropped; a failed query keeps the shown list.
+ */
+export class AutocompleteSearch<T> {
+  lastQuery: string | null = null;
+  private _debounce: ReturnType<typeof setTimeout> | null = null;
+  private _sequence = 0;
+
+  constructor(
+    private readonly _load: (query: string) => Promise<T[]>,
+    private readonly _show: (items: T[]) => void,
+    private readonly _delayMs = AUTOCOMPLETE_DEBOUNCE_MS,
+  ) {}
+
+  /** Typing: restarts the pause; when it ends on a new text, queries it. */
+  onChange(text: string): void {
+    this.cancel();
+    this._debounce = setTimeout(() => {
+      this._debounce = null;
+      if (text === this.lastQuery) return;
+      this.lastQuery = text;
+      void this.query(text);
+    }, this._delayMs);
+  }
+
+  /** Queries at once (a tap on the search field with no options shown). */
+  async query(text: string): Promise<void> {
+    this._sequence += 1;
+    const mine = this._sequence;
+    try {
+      const items = await this._load(text);
+      if (mine === this._sequence) this._show(items);
+    } catch (error: unknown) {
+      console.debug(`Autocomplete query "${text}" failed`, error);
+    }
+  }
+
+  cancel(): void {
+    if (this._debounce !== null) clearTimeout(this._debounce);
+    this._debounce = null;
+  }
+}
