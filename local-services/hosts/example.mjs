@@ -2,6 +2,7 @@
 // The example module's table: a fixed sample record, the same for every user.
 
 import { json } from '../lib/route_results.mjs';
+import { pagedRowsRoutes } from './paged_rows.mjs';
 
 /** @import { IHostContext, IHostDefinition } from '../lib/service_host.mjs' */
 
@@ -17,6 +18,7 @@ export function exampleHost(_context) {
     routes: [
       { method: 'GET', path: '/v1/health/example', handler: () => json(SAMPLE) },
       { method: 'GET', path: '/v1/health/example/:userId', handler: () => json(SAMPLE) },
+      ...pagedRowsRoutes,
     ],
   };
 }

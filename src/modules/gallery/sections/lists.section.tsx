@@ -1,3 +1,5 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -5,8 +7,12 @@ import type { ReactElement } from 'react';
 import { ItemModal } from '../../../classes/modal_item.class';
 import { Inputs } from '../../../constants/inputs.constant';
 import type { IInputProvider } from '../../../interfaces/input_provider.interface';
+import { PagedRowsService } from '../../../share/services/paged_rows.service';
+import type { IPagedRow } from '../../../share/services/paged_rows.service';
 import { basicDisplayHideCodeBuildItems } from '../../../utils/modal_row_builders.util';
 import { InputFactory } from '../../../widgets/input/input.factory';
+import { InfinityScrollView } from '../../../widgets/infinity_scroll/infinity_scroll.view';
+import { ShimmerEffecCardJob } from '../../../widgets/skeleton/shimmer_effec_card_job';
 import { ModalInputProperties } from '../../../widgets/input/properties/modal_input.properties';
 import { GallerySection } from '../gallery_section';
 
@@ -34,7 +40,53 @@ class SectorProvider implements IInputProvider<ItemModal> {
   }
 }
 
-/** The search inputs on a local sector catalogue, with what each reports. */
+const PAGE_SIZE = 20;
+
+function PagedRowCard({ row }: { row: IPagedRow }): ReactElement {
+  return (
+    <Box data-testid="paged-row" sx={{ mx: '4px', mb: '10px', p: '14px', borderRadius: '12px', border: '1px solid #e0e0e8', bgcolor: '#fff' }}>
+      <Typography sx={{ fontWeight: 700 }}>{row.title}</Typography>
+      <Typography variant="body2">{row.company}</Typography>
+      <Typography variant="body2" sx={{ color: '#6b6b80' }}>
+        {row.city}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A paged list of the local services' test rows; each total gets its own list (and tag). */
+function PagedListDemo(): ReactElement {
+  const [total, setTotal] = useState<number | null>(null);
+  const [service] = useState(() => new PagedRowsService());
+  return (
+    <Box sx={{ width: '100%' }}>
+      <Box sx={{ display: 'flex', gap: 1, mb: 1 }}>
+        {[45, 40, 1000].map((rows) => (
+          <Button key={rows} variant="outlined" size="small" onClick={() => { setTotal(rows); }}>
+            {`Paged list of ${String(rows)}`}
+          </Button>
+        ))}
+      </Box>
+      {total === null ? null : (
+        <Box data-testid="paged-list" sx={{ height: 600, width: '100%' }}>
+          <InfinityScrollView<IPagedRow>
+            key={total}
+            tag={`galleryPaged_${String(total)}`}
+            pageSize={PAGE_SIZE}
+            loadingView={<ShimmerEffecCardJob count={3} />}
+            emptyView={<Typography>—</Typography>}
+            estimatedRowHeight={98}
+            fetchPage={({ page }) => service.getPage(page, PAGE_SIZE, total)}
+            onControllerCreated={() => undefined}
+            itemBuilder={(_index, row) => <PagedRowCard row={row} />}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The search inputs on a local sector catalogue, with what each reports, and a paged list. */
 export const ListsSection = observer(function ListsSection(): ReactElement {
   const [log, setLog] = useState<Readonly<Record<string, string>>>({});
   const [records] = useState(() => {
@@ -60,6 +112,7 @@ export const ListsSection = observer(function ListsSection(): ReactElement {
     <GallerySection id="lists" title="Lists">
       {InputFactory.run(Inputs.autocomplete).build(records.autocomplete)}
       {InputFactory.run(Inputs.multiselectTag).build(records.tags)}
+      <PagedListDemo />
       <Typography data-testid="lists-log" sx={{ whiteSpace: 'pre-line', wordBreak: 'break-all' }}>
         {Object.entries(log)
           .map(([key, value]) => `${key}: ${value}`)

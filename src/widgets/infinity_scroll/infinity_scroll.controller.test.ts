@@ -1,0 +1,181 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { InfinityScrollController } from './infinity_scroll.controller';
+import type { InfinityScrollResponse } from './infinity_scroll_response';
+
+/** A list element of a fixed height whose content grows 100 px per row. */
+function fakeList(rows: () => number, clientHeight = 400) {
+  const element = document.createElement('div');
+  Object.defineProperty(element, 'clientHeight', { get: () => clientHeight });
+  Object.defineProperty(element, 'scrollHeight', { get: () => rows() * 100 });
+  const scrollTo = (top: number) => {
+    element.scrollTop = top;
+    element.dispatchEvent(new Event('scroll'));
+  };
+  return { element, scrollTo, toEnd: () => scrollTo(Math.max(0, rows() * 100 - clientHeight)) };
+}
+
+function serverOf(total: number, pageSize = 20) {
+  return vi.fn(({ page }: { page: number }): Promise<InfinityScrollResponse<number>> => {
+    const start = (page - 1) * pageSize;
+    const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - start)) }, (_, i) => start + i);
+    return Promise.resolve({ totalRows: total, rows });
+  });
+}
+
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+function make(fetchPage: ConstructorParameters<typeof InfinityScrollController<number>>[0], onScrollDirection?: (direction: string) => void) {
+  const controller = new InfinityScrollController<number>(fetchPage, 20, onScrollDirection);
+  controller.onInit();
+  const list = fakeList(() => controller.list.length);
+  controller.scrollController.attach(list.element);
+  return { controller, list };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('InfinityScrollController paging', () => {
+  it.each([
+    [45, 3, 45],
+    [40, 2, 40],
+    [20, 1, 20],
+    [0, 1, 0],
+  ])('with %i rows on the server makes %i fetches however often the end is reached', async (total, fetches, shown) => {
+    const fetchPage = serverOf(total);
+    const { controller, list } = make(fetchPage);
+    await controller.handleData({ isFirstCall: true });
+    for (let time = 0; time < 6; time += 1) {
+      list.toEnd();
+      await settle();
+    }
+    expect(fetchPage).toHaveBeenCalledTimes(fetches);
+    expect(fetchPage.mock.calls.map(([args]) => args.page)).toEqual(Array.from({ length: fetches }, (_, i) => i + 1));
+    expect(controller.list).toHaveLength(shown);
+  });
+
+  it('loads within a pixel of the end, not a few pixels above it', async () => {
+    const fetchPage = serverOf(45);
+    const { controller, list } = make(fetchPage);
+    await controller.handleData({ isFirstCall: true });
+    list.scrollTo(1600 - 3);
+    await settle();
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    list.scrollTo(1600 - 0.5);
+    await settle();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores scroll events while a page loads', async () => {
+    const pending = deferred<InfinityScrollResponse<number>>();
+    const fetchPage = vi.fn().mockResolvedValueOnce({ totalRows: 45, rows: Array.from({ length: 20 }, (_, i) => i) }).mockReturnValueOnce(pending.promise);
+    const onScrollDirection = vi.fn();
+    const { controller, list } = make(fetchPage, onScrollDirection);
+    await controller.handleData({ isFirstCall: true });
+    list.toEnd();
+    expect(controller.isLoading).toBe(true);
+    onScrollDirection.mockClear();
+    const direction = controller.scrollDirection;
+    list.scrollTo(100);
+    list.toEnd();
+    expect(onScrollDirection).not.toHaveBeenCalled();
+    expect(controller.scrollDirection).toBe(direction);
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a failed page clears the loading state, adds nothing and asks for the same page next time', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const server = serverOf(45);
+    let calls = 0;
+    const fetchPage = vi.fn((args: { page: number }) => {
+      calls += 1;
+      return calls === 2 ? Promise.reject(new Error('down')) : server(args);
+    });
+    const { controller, list } = make(fetchPage);
+    await controller.handleData({ isFirstCall: true });
+    list.toEnd();
+    await settle();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.list).toHaveLength(20);
+    list.toEnd();
+    await settle();
+    expect(fetchPage.mock.calls.map(([args]) => args.page)).toEqual([1, 2, 2]);
+    expect(controller.list).toHaveLength(40);
+  });
+
+  it('keeps the answer of a next page out of the list when a page-1 load started after it', async () => {
+    const older = deferred<InfinityScrollResponse<number>>();
+    const newer = deferred<InfinityScrollResponse<number>>();
+    const fetchPage = vi
+      .fn()
+      .mockResolvedValueOnce({ totalRows: 45, rows: Array.from({ length: 20 }, (_, i) => i) })
+      .mockReturnValueOnce(older.promise)
+      .mockReturnValueOnce(newer.promise);
+    const { controller, list } = make(fetchPage);
+    await controller.handleData({ isFirstCall: true });
+    list.toEnd();
+    const reset = controller.resetScrolling();
+    newer.resolve({ totalRows: 3, rows: [100, 101, 102] });
+    await reset;
+    older.resolve({ totalRows: 45, rows: [20, 21] });
+    await settle();
+    expect(controller.list).toEqual([100, 101, 102]);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.currentPage).toBe(1);
+  });
+
+  it('a page-1 load replaces the rows when its answer arrives', async () => {
+    const { controller } = make(serverOf(45));
+    await controller.handleData({ isFirstCall: true });
+    const before = controller.list;
+    await controller.resetScrolling();
+    expect(controller.list).not.toBe(before);
+    expect(controller.list).toHaveLength(20);
+  });
+});
+
+describe('InfinityScrollController rows', () => {
+  it('publishes a new list on every change', async () => {
+    const { controller } = make(serverOf(45));
+    await controller.handleData({ isFirstCall: true });
+    const before = controller.list;
+    controller.updateList(0, 99);
+    expect(controller.list).not.toBe(before);
+    expect(controller.list[0]).toBe(99);
+    expect(() => {
+      controller.updateList(20, 1);
+    }).toThrow(RangeError);
+  });
+
+  it.each([20, -1, 1.5])('deleteItemByIndex(%d) changes nothing', async (index) => {
+    const { controller } = make(serverOf(45));
+    await controller.handleData({ isFirstCall: true });
+    const before = controller.list;
+    controller.deleteItemByIndex(index);
+    expect(controller.list).toBe(before);
+  });
+
+  it('removes the row at an index within the list', async () => {
+    const { controller } = make(serverOf(45));
+    await controller.handleData({ isFirstCall: true });
+    controller.deleteItemByIndex(0);
+    expect(controller.list[0]).toBe(1);
+  });
+
+  it('has a scroll extent of 0 before a list is attached', () => {
+    expect(new InfinityScrollController<number>(serverOf(1), 20).maxScrollExtent).toBe(0);
+  });
+});

@@ -1,0 +1,151 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { IController } from '../../platform/framework/controller_registry';
+import { endOfFrame } from '../input/form/frame';
+import type { InfinityScrollResponse } from './infinity_scroll_response';
+import { ScrollController } from './scroll_controller';
+import type { ScrollDirection } from './scroll_controller';
+
+export type FetchPage<T> = (args: { page: number }) => Promise<InfinityScrollResponse<T>>;
+
+// Browsers scroll by fractions of a pixel, so the very end is any offset within a pixel of it.
+const END_TOLERANCE_PX = 1;
+
+/**
+ * The state of a paged list, registered under the list's tag: the rows loaded so far and the page last asked
+ * for. The next page loads when the user rests at the end while the server's total says more pages exist.
+ */
+export class InfinityScrollController<T> implements IController {
+  readonly pageSize: number;
+  totalRows = 0;
+  private _currentPage = 1;
+  list: T[] = [];
+  readonly fetchPage: FetchPage<T>;
+  readonly scrollController = new ScrollController();
+  readonly onScrollDirection: ((direction: ScrollDirection) => void) | undefined;
+  offset = 0;
+  isLoading = false;
+  scrollDirection: ScrollDirection = 'idle';
+  isFirstCall = true;
+  // Each load takes a number; only the latest load's answer may enter the list.
+  private _loadSequence = 0;
+  private _unlisten: (() => void) | undefined = undefined;
+
+  constructor(fetchPage: FetchPage<T>, pageSize: number, onScrollDirection?: (direction: ScrollDirection) => void) {
+    this.fetchPage = fetchPage;
+    this.pageSize = pageSize;
+    this.onScrollDirection = onScrollDirection;
+    makeObservable<InfinityScrollController<T>, '_currentPage'>(this, {
+      totalRows: observable,
+      _currentPage: observable,
+      list: observableRef,
+      offset: observable,
+      isLoading: observable,
+      scrollDirection: observable,
+      deleteItemByIndex: action,
+      updateList: action,
+    });
+  }
+
+  get currentPage(): number {
+    return this._currentPage;
+  }
+
+  set currentPage(page: number) {
+    runInAction(() => {
+      this._currentPage = page;
+    });
+  }
+
+  get maxScrollExtent(): number {
+    return this.scrollController.maxScrollExtent;
+  }
+
+  onInit(): void {
+    this._unlisten = this.scrollController.addListener(() => {
+      this._scrollListenner();
+    });
+  }
+
+  onClose(): void {
+    this._unlisten?.();
+    this._unlisten = undefined;
+    this.scrollController.attach(null);
+  }
+
+  /**
+   * Loads the current page (page 1 for a first call) and appends it. A load that throws adds nothing and keeps
+   * the page number, so the next scroll to the end asks for the same page again.
+   */
+  async handleData({ isFirstCall = false }: { isFirstCall?: boolean } = {}): Promise<T[]> {
+    this._loadSequence += 1;
+    const mine = this._loadSequence;
+    runInAction(() => {
+      this.isLoading = true;
+      this.isFirstCall = isFirstCall;
+      if (isFirstCall) this._currentPage = 1;
+    });
+    void this.notifyToClear();
+    const page = this._currentPage;
+    try {
+      const response = await this.fetchPage({ page });
+      if (mine !== this._loadSequence) return this.list;
+      runInAction(() => {
+        this.totalRows = response.totalRows;
+        this.list = [...(isFirstCall ? [] : this.list), ...response.rows];
+      });
+    } catch (error: unknown) {
+      console.debug(`Page ${String(page)} could not be loaded`, error);
+      if (mine === this._loadSequence && !isFirstCall) this.currentPage = page - 1;
+    } finally {
+      if (mine === this._loadSequence) {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+      }
+    }
+    return this.list;
+  }
+
+  resetScrolling(): Promise<T[]> {
+    return this.handleData({ isFirstCall: true });
+  }
+
+  async notifyToClear(): Promise<void> {
+    if (!this.isFirstCall) return;
+    await endOfFrame();
+    runInAction(() => {
+      this.offset = 0;
+      this.scrollDirection = 'idle';
+    });
+  }
+
+  deleteItemByIndex(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.list.length) return;
+    this.list = this.list.filter((_, at) => at !== index);
+  }
+
+  updateList(index: number, row: T): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.list.length) throw new RangeError(`Index out of range: ${String(index)}`);
+    const next = [...this.list];
+    next[index] = row;
+    this.list = next;
+  }
+
+  private _scrollListenner(): void {
+    if (this.isLoading) return;
+    const position = this.scrollController;
+    const pixels = position.pixels;
+    const direction = position.userScrollDirection;
+    runInAction(() => {
+      this.scrollDirection = direction;
+    });
+    this.onScrollDirection?.(direction);
+    if (this.maxScrollExtent - pixels <= END_TOLERANCE_PX && this.totalRows / this.pageSize > this._currentPage) {
+      this.currentPage = this._currentPage + 1;
+      void this.handleData();
+    }
+    runInAction(() => {
+      this.offset = pixels;
+    });
+  }
+}

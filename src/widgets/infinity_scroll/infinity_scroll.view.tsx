@@ -1,0 +1,121 @@
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { useController } from '../../platform/framework/use_controller';
+import { ShimmerEffect } from '../skeleton/shimmer_effect';
+import { SkeletonCardJob } from '../skeleton/skeleton_card_job';
+import { InfinityScrollController } from './infinity_scroll.controller';
+import type { FetchPage } from './infinity_scroll.controller';
+import type { ScrollDirection } from './scroll_controller';
+
+const END_SPACE_PX = 200;
+const DEFAULT_ROW_ESTIMATE_PX = 160;
+// Rows kept built beyond the viewport on each side, so a fling shows rows rather than gaps.
+const OVERSCAN_ROWS = 4;
+
+export interface IInfinityScrollViewProps<T> {
+  tag: string;
+  pageSize: number;
+  loadingView: ReactNode;
+  emptyView: ReactNode;
+  itemBuilder: (index: number, row: T) => ReactNode;
+  fetchPage: FetchPage<T>;
+  onControllerCreated: (controller: InfinityScrollController<T>) => void;
+  filter?: (rows: readonly T[]) => T[] | null | undefined;
+  onScrollDirection?: (direction: ScrollDirection) => void;
+  /** A row's expected height before it is measured; only rows near the viewport are built. */
+  estimatedRowHeight?: number;
+}
+
+interface IRowsProps<T> {
+  controller: InfinityScrollController<T>;
+  rows: readonly T[];
+  itemBuilder: (index: number, row: T) => ReactNode;
+  estimatedRowHeight: number;
+}
+
+function RowsView<T>({ controller, rows, itemBuilder, estimatedRowHeight }: IRowsProps<T>): ReactElement {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scrollRef.current = element;
+      controller.scrollController.attach(element);
+    },
+    [controller],
+  );
+  const count = rows.length + 1;
+  // No compiler memoises this app's components, so the virtualiser's fresh functions are read on every render.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => (index === rows.length ? END_SPACE_PX : estimatedRowHeight),
+    overscan: OVERSCAN_ROWS,
+  });
+  return (
+    <Box ref={attach} data-testid="infinity-scroll" sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', contain: 'strict' }}>
+      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((entry) => (
+          <Box
+            key={entry.key}
+            data-index={entry.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(entry.start)}px)` }}
+          >
+            {entry.index < rows.length ? (
+              itemBuilder(entry.index, rows[entry.index] as T)
+            ) : controller.isLoading ? (
+              <ShimmerEffect>
+                <SkeletonCardJob />
+              </ShimmerEffect>
+            ) : (
+              <Box data-testid="infinity-scroll-end" sx={{ height: END_SPACE_PX }} />
+            )}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+const Rows = observer(RowsView) as <T>(props: IRowsProps<T>) => ReactElement;
+
+const ListBody = observer(function ListBody<T>({ controller, props }: { controller: InfinityScrollController<T>; props: IInfinityScrollViewProps<T> }): ReactElement {
+  const rows = props.filter?.(controller.list) ?? controller.list;
+  if (controller.isLoading && controller.isFirstCall) return <>{props.loadingView}</>;
+  // Empty by the controller's rows: a filter's placeholders do not make a list.
+  if (controller.list.length === 0) return <>{props.emptyView}</>;
+  return <Rows controller={controller} rows={rows} itemBuilder={props.itemBuilder} estimatedRowHeight={props.estimatedRowHeight ?? DEFAULT_ROW_ESTIMATE_PX} />;
+}) as <T>(props: { controller: InfinityScrollController<T>; props: IInfinityScrollViewProps<T> }) => ReactElement;
+
+/**
+ * A server list shown page by page: page 1 when it mounts, the next page when the user rests at the end while
+ * the server's total says more exist. Its controller is registered under `tag`; the first registration wins.
+ */
+export function InfinityScrollView<T>(props: IInfinityScrollViewProps<T>): ReactElement {
+  const controller = useController(
+    InfinityScrollController,
+    props.tag,
+    () => new InfinityScrollController<T>(props.fetchPage, props.pageSize, props.onScrollDirection),
+  ) as InfinityScrollController<T>;
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  // Page 1 loads on mount, never because a parent re-rendered.
+  useEffect(() => {
+    latest.current.onControllerCreated(controller);
+    let live = true;
+    void controller.handleData({ isFirstCall: true }).finally(() => {
+      if (live) setFirstLoadDone(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+  if (!firstLoadDone) return <>{props.loadingView}</>;
+  return <ListBody controller={controller} props={props} />;
+}

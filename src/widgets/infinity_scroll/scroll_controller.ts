@@ -1,0 +1,55 @@
+export type ScrollDirection = 'idle' | 'forward' | 'reverse';
+
+/** The scroll position of one list element: its offset, its end and the user's direction. */
+export class ScrollController {
+  private _element: HTMLElement | null = null;
+  private _last = 0;
+  private _direction: ScrollDirection = 'idle';
+  private readonly _listeners = new Set<() => void>();
+  private readonly _onScroll = (): void => {
+    const pixels = this.pixels;
+    if (pixels !== this._last) this._direction = pixels > this._last ? 'reverse' : 'forward';
+    this._last = pixels;
+    for (const listener of [...this._listeners]) listener();
+  };
+
+  get hasClients(): boolean {
+    return this._element !== null;
+  }
+
+  get pixels(): number {
+    return this._element?.scrollTop ?? 0;
+  }
+
+  /** The largest offset: 0 while no element is attached. */
+  get maxScrollExtent(): number {
+    const element = this._element;
+    return element === null ? 0 : Math.max(0, element.scrollHeight - element.clientHeight);
+  }
+
+  /** Scrolling down the list (content moves up) reads as "reverse", as the platform names it. */
+  get userScrollDirection(): ScrollDirection {
+    return this._direction;
+  }
+
+  attach(element: HTMLElement | null): void {
+    if (this._element === element) return;
+    this._element?.removeEventListener('scroll', this._onScroll);
+    this._element = element;
+    this._last = element?.scrollTop ?? 0;
+    element?.addEventListener('scroll', this._onScroll, { passive: true });
+  }
+
+  addListener(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this._listeners.delete(listener);
+  }
+
+  jumpTo(offset: number): void {
+    if (this._element !== null) this._element.scrollTop = offset;
+  }
+}
