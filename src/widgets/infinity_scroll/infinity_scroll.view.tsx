@@ -55,7 +55,7 @@ function RowsView<T>({ controller, rows, itemBuilder, estimatedRowHeight }: IRow
     overscan: OVERSCAN_ROWS,
   });
   return (
-    <Box ref={attach} data-testid="infinity-scroll" sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', contain: 'strict' }}>
+    <Box ref={attach} data-testid="infinity-scroll" aria-busy={controller.isLoading} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', contain: 'strict' }}>
       <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((entry) => (
           <Box

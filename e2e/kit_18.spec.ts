@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+function section(page: Page) {
+  return page.getByTestId('gallery-lists');
+}
+
+async function useLocale(page: Page, locale: 'es_CO' | 'en_US'): Promise<void> {
+  await page.getByTestId('gallery-locale').getByRole('button', { name: locale }).click();
+  await expect(page.getByTestId('locale-current')).toHaveText(locale);
+}
+
+async function scrollListToEnd(page: Page): Promise<void> {
+  await page.getByTestId('infinity-scroll').evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+test.describe('lists in the kit gallery', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page, { gallery: true });
+    await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
+  });
+
+  test('a 45-row paged list scrolled to its end many times asks for exactly three pages', async ({ page, control }) => {
+    await section(page).getByRole('button', { name: 'Paged list of 45' }).tap();
+    await expect(page.getByText('Fila 1', { exact: true })).toBeVisible();
+    const list = page.getByTestId('infinity-scroll');
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page);
+        return page.getByText('Fila 45', { exact: true }).isVisible();
+      })
+      .toBe(true);
+    // Reaching the end again, at rest, asks for nothing more.
+    for (let time = 0; time < 5; time += 1) {
+      await list.evaluate((element) => {
+        element.scrollTop = 0;
+      });
+      await scrollListToEnd(page);
+      await expect(list).toHaveAttribute('aria-busy', 'false');
+    }
+    await expect(page.getByTestId('infinity-scroll-end')).toBeVisible();
+    const pages = (await control.requests({ path: '/v1/testing/paged-rows' })).map((request) => request.path);
+    expect(pages).toHaveLength(3);
+    // Only the rows near the viewport are built.
+    expect(await page.getByTestId('paged-row').count()).toBeLessThan(20);
+  });
+
+  for (const [locale, title] of [
+    ['en_US', 'Sectors of interest'],
+    ['es_CO', /sectores/i],
+  ] as const) {
+    test(`in ${locale} the tag input takes three sectors and shows its error once the last is removed`, async ({ page }) => {
+      await useLocale(page, locale);
+      const field = section(page).getByTestId('tag-input-gallerySectors');
+      await expect(field.getByText(title)).toBeVisible();
+      await field.getByRole('textbox').tap();
+      const sheet = page.getByRole('dialog');
+      for (const sector of ['Salud', 'Comercio', 'Finanzas']) await sheet.getByRole('option', { name: sector }).tap();
+      await expect(sheet.getByTestId('tag')).toHaveCount(3);
+      await sheet.getByRole('button', { name: /close|cerrar/i }).first().tap();
+      await expect(sheet).toBeHidden();
+      await expect(field.getByTestId('tag')).toHaveText(['Salud', 'Comercio', 'Finanzas']);
+      await expect(section(page).getByTestId('lists-log')).toContainText('gallerySectors: ["health","retail","finance"]');
+      for (const sector of ['Comercio', 'Salud']) await field.getByRole('button', { name: new RegExp(`${sector}$`) }).tap();
+      await expect(field.getByTestId('tag-error')).toBeHidden();
+      await field.getByRole('button', { name: /Finanzas$/ }).tap();
+      await expect(field.getByTestId('tag')).toHaveCount(0);
+      await expect(field.getByTestId('tag-error')).toHaveText('El campo es requerido');
+      await expect(section(page).getByTestId('lists-log')).toContainText('gallerySectors: []');
+    });
+  }
+
+  test('the autocomplete searches after a pause and shows the chosen sector', async ({ page }) => {
+    await useLocale(page, 'en_US');
+    const field = section(page).getByTestId('autocomplete-gallerySector');
+    await field.getByRole('textbox').tap();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('textbox').fill('log');
+    await sheet.getByRole('option', { name: 'Logística' }).tap();
+    await expect(sheet).toBeHidden();
+    await expect(field.getByRole('textbox')).toHaveValue('Logística');
+    await expect(section(page).getByTestId('lists-log')).toContainText('gallerySector: "logistics"');
+  });
+});
