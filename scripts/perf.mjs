@@ -92,6 +92,44 @@ async function measure(browser, url, afterSplash) {
   return { firstPage, gzipBytes: gzipOf(first), nextPage, nextGzipBytes: gzipOf(next) };
 }
 
+/**
+ * Opens the kit gallery's 1,000-row paged list and scrolls it from top to bottom, a step per frame; answers the
+ * longest task seen meanwhile (ms) and how many were longer than 50 ms.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url the gallery build's address
+ */
+async function measureLongList(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.goto(`${url}?page=gallery`);
+  await page.getByRole('button', { name: 'Paged list of 1000' }).click();
+  await page.getByText('Fila 1', { exact: true }).waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const result = await page.evaluate(async () => {
+    /** @type {number[]} */
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    const list = /** @type {HTMLElement} */ (document.querySelector('[data-testid="infinity-scroll"]'));
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const started = performance.now();
+    while (performance.now() - started < 180_000) {
+      list.scrollTop += 300;
+      await frame();
+      const atEnd = list.scrollHeight - list.clientHeight - list.scrollTop <= 1;
+      if (atEnd && list.getAttribute('aria-busy') === 'false' && [...list.querySelectorAll('p')].some((p) => p.textContent === 'Fila 1000')) break;
+    }
+    await frame();
+    observer.disconnect();
+    return { longest: Math.max(0, ...tasks), over50: tasks.filter((duration) => duration > 50).length, reachedEnd: performance.now() - started < 180_000 };
+  });
+  await context.close();
+  return result;
+}
+
 /** @param {number[]} values */
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -103,6 +141,7 @@ async function main() {
   const chromiumPath = ensureChromium();
   for (const [args, what] of [
     [['vite', 'build', '--mode', 'production', '--outDir', 'dist-perf', '--logLevel', 'warn'], 'app'],
+    [['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-perf-gallery', '--logLevel', 'warn'], 'gallery'],
     [['vite', 'build', 'perf/bare', '--config', 'vite.config.ts', '--mode', 'production', '--outDir', '../../dist-bare', '--emptyOutDir', '--logLevel', 'warn'], 'bare page'],
   ]) {
     log(`Building the ${String(what)}...`);
@@ -110,6 +149,7 @@ async function main() {
   }
   const { startLocalServices } = await import('../local-services/server.mjs');
   const services = await startLocalServices({ appDir: join(root, 'dist-perf'), portBase: 0, quiet: true });
+  const galleryServices = await startLocalServices({ appDir: join(root, 'dist-perf-gallery'), portBase: 0, quiet: true });
   const bare = await serveStatic(join(root, 'dist-bare'));
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({
@@ -142,16 +182,25 @@ async function main() {
       ['time to the page after the splash, first start', `${app.nextPage.toFixed(0)} ms`, `${base.firstPage.toFixed(0)} ms`, (app.nextPage / base.firstPage).toFixed(2)],
       ['JS before the page after the splash (gzip)', kb(app.nextGzipBytes), kb(base.gzipBytes), (app.nextGzipBytes / base.gzipBytes).toFixed(2)],
     ];
+    const scroll = await measureLongList(browser, galleryServices.urls.app);
+    rows.push([
+      'longest task scrolling a 1,000-row paged list to its end',
+      `${scroll.longest.toFixed(0)} ms`,
+      scroll.reachedEnd ? `${String(scroll.over50)} over 50 ms` : 'end not reached',
+      scroll.reachedEnd && scroll.over50 === 0 ? 'met' : 'NOT met',
+    ]);
     const widths = rows[0]?.map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length))) ?? [];
     for (const row of rows) process.stdout.write(`${row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')}\n`);
     const budget = STARTUP_BYTE_BUDGET;
     const ratio = app.gzipBytes / base.gzipBytes;
     process.stdout.write(`start-up JS budget: at most ${budget}x the bare page: ${ratio <= budget ? 'met' : 'NOT met'} (${ratio.toFixed(2)}x)\n`);
     if (ratio > budget) process.exitCode = 1;
+    if (!scroll.reachedEnd || scroll.over50 > 0) process.exitCode = 1;
   } finally {
     await browser.close();
     await bare.close();
     await services.close();
+    await galleryServices.close();
   }
 }
 

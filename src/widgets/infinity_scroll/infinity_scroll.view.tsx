@@ -56,13 +56,14 @@ function RowsView<T>({ controller, rows, itemBuilder, estimatedRowHeight }: IRow
   });
   return (
     <Box ref={attach} data-testid="infinity-scroll" aria-busy={controller.isLoading} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', contain: 'strict' }}>
-      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {/* Plain styles for what changes every frame: a styled class per offset would add a CSS rule per frame. */}
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((entry) => (
-          <Box
+          <div
             key={entry.key}
             data-index={entry.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(entry.start)}px)` }}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(entry.start)}px)` }}
           >
             {entry.index < rows.length ? (
               itemBuilder(entry.index, rows[entry.index] as T)
@@ -73,9 +74,9 @@ function RowsView<T>({ controller, rows, itemBuilder, estimatedRowHeight }: IRow
             ) : (
               <Box data-testid="infinity-scroll-end" sx={{ height: END_SPACE_PX }} />
             )}
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }
