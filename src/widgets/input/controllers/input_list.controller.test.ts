@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { replaceValueFromTranslate } from '../../../utils/cast/replace_value_from_translate.util';
 import { ListInputProperties } from '../properties/list_input.properties';
 import { InputListController } from './input_list.controller';

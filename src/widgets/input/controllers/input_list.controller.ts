@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { BasicItem } from '../../../classes/basic_item.class';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { replaceValueFromTranslate } from '../../../utils/cast/replace_value_from_translate.util';
 import type { FormFieldState } from '../form/form_field_state';
 import type { ListInputProperties } from '../properties/list_input.properties';

@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'react';
 import type { ReactElement } from 'react';
 import type { ItemModal } from '../../../../classes/modal_item.class';
 import { find, isRegistered, put } from '../../../../platform/framework/controller_registry';
-import { tr } from '../../../../platform/framework/translations';
+import { tr } from '../../../../locales/translate';
 import { useController } from '../../../../platform/framework/use_controller';
 import { showModalBottom } from '../../../../utils/show_up_modal.util';
 import { ButtonSkeleton } from '../../../skeleton/button_skeleton';

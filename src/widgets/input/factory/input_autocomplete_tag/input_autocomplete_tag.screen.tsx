@@ -7,7 +7,7 @@ import type { ItemModal } from '../../../../classes/modal_item.class';
 import type { IInputProvider } from '../../../../interfaces/input_provider.interface';
 import { colorFromArgb } from '../../../../core/theme/color_from_argb';
 import { find, isRegistered, put } from '../../../../platform/framework/controller_registry';
-import { tr } from '../../../../platform/framework/translations';
+import { tr } from '../../../../locales/translate';
 import { useController } from '../../../../platform/framework/use_controller';
 import { showModalBottom } from '../../../../utils/show_up_modal.util';
 import { ButtonSkeleton } from '../../../skeleton/button_skeleton';

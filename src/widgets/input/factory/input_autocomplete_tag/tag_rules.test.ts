@@ -25,7 +25,7 @@ describe('validateTags', () => {
   const make = (customValidator?: (value: unknown) => string | null) => {
     const onChanged = vi.fn();
     const onError = vi.fn();
-    const record = new ModalInputProperties(50, 'sectors', () => provider, 'title', { onChanged, customValidator });
+    const record = new ModalInputProperties(50, 'sectors', () => provider, 'job.suggested.title.sectors', { onChanged, customValidator });
     const controller = new FutureInputController<ItemModal[]>(provider);
     controller.onError = onError;
     return { record, controller, onChanged, onError };

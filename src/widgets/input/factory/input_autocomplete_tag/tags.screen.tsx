@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { ItemModal } from '../../../../classes/modal_item.class';
-import { tr } from '../../../../platform/framework/translations';
+import { tr } from '../../../../locales/translate';
 import { CloseIcon } from '../../../icons/material_icons';
 import type { FutureInputController } from '../../controllers/future_input.controller';
 
