@@ -26,6 +26,8 @@ const ENTRIES = {
   videoLiveTavrino: ['VIDEO_LIVE_TAVRINO', null],
   urlDeleteAccount: ['URL_DELETE_ACCOUNT', null],
   urlReportFraud: ['URL_REPORT_FRAUD', null],
+  htmlFontsStylesheet: ['HTML_FONTS_STYLESHEET', ''],
+  youtubeEmbedUrl: ['YOUTUBE_EMBED_URL', ''],
 } as const satisfies Record<string, readonly [string, string | null]>;
 
 type Entries = typeof ENTRIES;
