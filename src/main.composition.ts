@@ -1,3 +1,4 @@
+import { environment } from './config/environment';
 import { defaultApiSession } from './core/api/api_session';
 import { mainControllerSession } from './main.api_session';
 import { analyticsFacility } from './platform/analytics/analytics';
@@ -31,6 +32,9 @@ import { WebRuntimePermissions } from './platform/permissions/web_runtime_permis
 import { inAppReviewFacility } from './platform/review/in_app_review';
 import { RecordingInAppReview } from './platform/review/recording_in_app_review';
 import { createWebPushClient, pushClientFacility } from './platform/push/push_client_provider';
+import { setProviderSignOut } from './platform/signin/provider_sign_out';
+import { signInProvidersFacility } from './platform/signin/sign_in_providers';
+import { WebSignInProviders } from './platform/signin/web_sign_in_providers';
 import { keyValueStorageFacility } from './platform/storage/key_value_storage';
 import { PreferencesStorage } from './platform/storage/preferences_storage';
 
@@ -64,6 +68,8 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   cipherFacility.provide(() => new AesGcmCipher());
   urlOpenerFacility.provide(() => browserPluginUrlOpener);
   defaultApiSession.provide(() => mainControllerSession);
+  // The logout signs out of whichever providers the sign-in facility holds.
+  setProviderSignOut({ signOut: (provider) => signInProvidersFacility.get().signOut(provider) });
   if (kind === 'device') {
     const { composeDevice } = await import('./main.device_composition');
     return { kind, backButton: composeDevice() };
@@ -81,5 +87,6 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   );
   localNotificationsFacility.provide(() => Promise.resolve(createRecordingLocalNotifications()));
   pushClientFacility.provide(() => Promise.resolve(createWebPushClient()));
+  signInProvidersFacility.provide(() => new WebSignInProviders(() => environment.authHost ?? ''));
   return { kind, backButton: undefined };
 }

@@ -18,6 +18,10 @@ import { runtimePermissionsFacility } from './platform/permissions/runtime_permi
 import { DeviceInAppReview } from './platform/review/device_in_app_review';
 import { inAppReviewFacility } from './platform/review/in_app_review';
 import { pushClientFacility } from './platform/push/push_client_provider';
+import { dotEnv } from './config/dot_env';
+import { environment } from './config/environment';
+import { DeviceSignInProviders } from './platform/signin/device_sign_in_providers';
+import { signInProvidersFacility } from './platform/signin/sign_in_providers';
 import { statusBarFacility } from './platform/statusbar/status_bar';
 import { createStatusBar } from './platform/statusbar/status_bar_host';
 
@@ -37,5 +41,15 @@ export function composeDevice(): IBackButton {
   );
   // Pinpoint's clients are large: they load with the push client, at its first use.
   pushClientFacility.provide(() => import('./platform/push/device_push_client').then(({ DevicePushClient }) => new DevicePushClient()));
+  signInProvidersFacility.provide(
+    () =>
+      new DeviceSignInProviders({
+        googleWebClientId: dotEnv.get('GOOGLE_WEB_CLIENT_ID') ?? '',
+        facebookAppId: dotEnv.get('FACEBOOK_APP_ID') ?? '',
+        facebookClientToken: dotEnv.get('FACEBOOK_CLIENT_TOKEN') ?? '',
+        appleServiceId: dotEnv.get('APPLE_SERVICE_ID') ?? '',
+        appleRedirectUrl: environment.redirectUrlAuthApp ?? '',
+      }),
+  );
   return capacitorBackButton;
 }

@@ -9,7 +9,7 @@ export interface IProviderSignOut {
   signOut(provider: SignOutProvider): Promise<ProviderSignOutResult>;
 }
 
-/** Until a provider SDK ships with the app, no one can be signed in with one. */
+/** Before the composition root installs the sign-in providers, no one can be signed in with one. */
 export class NoProviderSignOut implements IProviderSignOut {
   signOut(): Promise<ProviderSignOutResult> {
     return Promise.resolve('notSignedIn');

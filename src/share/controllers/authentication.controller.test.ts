@@ -542,9 +542,10 @@ describe('logout', () => {
     warn.mockRestore();
   });
 
-  it('signs out of no provider by default, saying nothing is signed in there', async () => {
+  it('signs out through the composed sign-in providers, saying when nothing is signed in there', async () => {
     expect(await new NoProviderSignOut().signOut()).toBe('notSignedIn');
-    expect(getProviderSignOut()).toBeInstanceOf(NoProviderSignOut);
+    expect(getProviderSignOut()).not.toBeInstanceOf(NoProviderSignOut);
+    expect(await getProviderSignOut().signOut('google')).toBe('notSignedIn');
   });
 });
 
