@@ -10,8 +10,8 @@ function json(body: unknown, status = 200): Response {
 }
 
 function service(tokenStatus = 200) {
-  return vi.fn((input: RequestInfo | URL, _init?: RequestInit) => {
-    const url = String(input);
+  return vi.fn((input: string, _init?: RequestInit) => {
+    const url = input;
     if (url === ENDPOINTS.token) return Promise.resolve(tokenStatus === 200 ? json({ access_token: 'li-access-1' }) : json({ error: 'invalid_client' }, tokenStatus));
     return Promise.resolve(json({ given_name: 'Camila', family_name: 'Ortiz Díaz', email: 'camila@example.test' }));
   });
@@ -29,10 +29,10 @@ describe('runLinkedinCodeFlow', () => {
       });
       return Promise.resolve(`${REQUEST.redirectUrl}?code=code-1&state=st-1`);
     });
-    const outcome = await runLinkedinCodeFlow(REQUEST, open, ENDPOINTS, fetcher as typeof fetch, 'st-1');
+    const outcome = await runLinkedinCodeFlow(REQUEST, open, ENDPOINTS, fetcher, 'st-1');
     expect(outcome).toEqual({ kind: 'profile', profile: { givenName: 'Camila', familyName: 'Ortiz Díaz', email: 'camila@example.test', accessToken: 'li-access-1' } });
     const exchange = fetcher.mock.calls[0]!;
-    expect(Object.fromEntries(new URLSearchParams(String(exchange[1]?.body)))).toEqual({
+    expect(Object.fromEntries(new URLSearchParams(exchange[1]?.body as string))).toEqual({
       grant_type: 'authorization_code', code: 'code-1', redirect_uri: REQUEST.redirectUrl, client_id: 'client-1', client_secret: 'secret-1',
     });
     expect(fetcher.mock.calls[1]![1]?.headers).toMatchObject({ Authorization: 'Bearer li-access-1' });
@@ -47,12 +47,12 @@ describe('runLinkedinCodeFlow', () => {
     ['it redirected elsewhere', () => Promise.resolve('https://evil.test/linkedin/callback?code=c&state=st-1'), { kind: 'error', error: 'redirect to an unexpected address' }],
   ] as [string, AuthorizationWindow, unknown][])('ends without exchanging when %s', async (_case, open, outcome) => {
     const fetcher = service();
-    expect(await runLinkedinCodeFlow(REQUEST, open, ENDPOINTS, fetcher as typeof fetch, 'st-1')).toEqual(outcome);
+    expect(await runLinkedinCodeFlow(REQUEST, open, ENDPOINTS, fetcher, 'st-1')).toEqual(outcome);
     expect(fetcher).not.toHaveBeenCalled();
   });
 
   it('reports a refused exchange by its status, never with the secret', async () => {
-    const outcome = await runLinkedinCodeFlow(REQUEST, redirectWith('code=code-1&state=st-1'), ENDPOINTS, service(401) as typeof fetch, 'st-1');
+    const outcome = await runLinkedinCodeFlow(REQUEST, redirectWith('code=code-1&state=st-1'), ENDPOINTS, service(401), 'st-1');
     expect(outcome).toEqual({ kind: 'error', error: 'token exchange answered 401' });
     expect(JSON.stringify(outcome)).not.toContain('secret-1');
   });
