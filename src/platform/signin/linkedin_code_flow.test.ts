@@ -10,8 +10,8 @@ function json(body: unknown, status = 200): Response {
 }
 
 function service(tokenStatus = 200) {
-  return vi.fn((input: string, _init?: RequestInit) => {
-    const url = input;
+  return vi.fn<typeof fetch>((input) => {
+    const url = input as string;
     if (url === ENDPOINTS.token) return Promise.resolve(tokenStatus === 200 ? json({ access_token: 'li-access-1' }) : json({ error: 'invalid_client' }, tokenStatus));
     return Promise.resolve(json({ given_name: 'Camila', family_name: 'Ortiz Díaz', email: 'camila@example.test' }));
   });
