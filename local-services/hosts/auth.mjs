@@ -9,6 +9,7 @@ import { json } from '../lib/route_results.mjs';
 import { authStateOf, bearerClaims } from './auth_state.mjs';
 import { configuredValue } from './configured_value.mjs';
 import { healthRoute } from './health.mjs';
+import { localSignInControlRoutes, localSignInRoutes, resetLocalSignIn } from './local_sign_in.mjs';
 
 /** @import { IHostContext, IHostDefinition } from '../lib/service_host.mjs' */
 /** @import { IRoute, IRouteRequest, IRouteResult } from '../lib/router.mjs' */
@@ -296,10 +297,11 @@ function controlRoutes(context) {
 export function authHost(context) {
   return {
     name: 'auth',
-    routes: [healthRoute, tokenRoute(context), ...otpRoutes(context), ...sessionRoutes(context)],
-    controlRoutes: controlRoutes(context),
+    routes: [healthRoute, tokenRoute(context), ...otpRoutes(context), ...sessionRoutes(context), ...localSignInRoutes(context)],
+    controlRoutes: [...controlRoutes(context), ...localSignInControlRoutes(context)],
     reset: () => {
       authStateOf(context).reset();
+      resetLocalSignIn(context);
     },
   };
 }

@@ -9,6 +9,7 @@ import { CandidateSection } from './sections/candidate.section';
 import { FormsSection } from './sections/forms.section';
 import { HttpSection } from './sections/http.section';
 import { InputsSection } from './sections/inputs.section';
+import { KitRestSection } from './sections/kit_rest.section';
 import { ListsSection } from './sections/lists.section';
 import { LocaleSection } from './sections/locale.section';
 import { ModalsSection } from './sections/modals.section';
@@ -50,6 +51,7 @@ export default function GalleryScreen() {
       <PermissionsSection />
       <PushSection />
       <ReviewSection />
+      <KitRestSection />
       <SplashSection />
     </Stack>
   );
