@@ -22,6 +22,8 @@ function frameScript(links: FrameLinks): string {
   }
   window.addEventListener('load', report);
   if (document.fonts) document.fonts.ready.then(report);
+  // The frame may be laid out at another width first (or fonts arrive late): measure again when the page changes.
+  if (window.ResizeObserver) new ResizeObserver(report).observe(document.documentElement);
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
     if (!link) return;
