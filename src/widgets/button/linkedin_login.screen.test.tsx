@@ -26,9 +26,13 @@ it('signs in with the configured client and hands over the profile after closing
   render(<LinkedInLoginScreen callback={callback} close={close} />);
   expect(screen.getByRole('heading', { name: 'LINKEDIN' })).toBeInTheDocument();
   expect(signInWithLinkedin).toHaveBeenCalledWith({ redirectUrl: 'https://app.example.test/cb', clientId: 'client-1', clientSecret: 'secret-1', scopes: ['openid', 'email', 'profile'] });
-  await act(async () => settle({ kind: 'profile', profile: { givenName: 'Ana', familyName: null, email: 'ana@example.test', accessToken: 'li-1' } }));
+  await act(async () => {
+    settle({ kind: 'profile', profile: { givenName: 'Ana', familyName: null, email: 'ana@example.test', accessToken: 'li-1' } });
+    await Promise.resolve();
+  });
   expect(close).toHaveBeenCalledTimes(1);
-  expect(callback).toHaveBeenCalledWith({ isLoading: false, result: expect.objectContaining({ firstName: 'Ana', lastName: '', email: 'ana@example.test', idToken: 'li-1' }) });
+  expect(callback).toHaveBeenCalledTimes(1);
+  expect(callback.mock.calls[0]).toMatchObject([{ isLoading: false, result: { firstName: 'Ana', lastName: '', email: 'ana@example.test', idToken: 'li-1' } }]);
 });
 
 it('left with its back button, calls nothing even when the sign-in answers later', async () => {
@@ -38,6 +42,9 @@ it('left with its back button, calls nothing even when the sign-in answers later
   fireEvent.click(screen.getByRole('button', { name: 'back' }));
   expect(open).toBe(false);
   rerender(<></>);
-  await act(async () => settle({ kind: 'error', error: 'late' }));
+  await act(async () => {
+    settle({ kind: 'error', error: 'late' });
+    await Promise.resolve();
+  });
   expect(callback).not.toHaveBeenCalled();
 });
