@@ -2,6 +2,7 @@ import { Inputs } from '../../constants/inputs.constant';
 import { InputAutocomplete } from './factory/input_autocomplete/input_autocomplete.screen';
 import { InputAutocompleteTag } from './factory/input_autocomplete_tag/input_autocomplete_tag.screen';
 import { InputCheck } from './factory/input_check.screen';
+import { InputDate } from './factory/input_date.screen';
 import { InputEmail } from './factory/input_email.screen';
 import { InputModalList } from './factory/input_modal_list.screen';
 import { InputMultiSelect } from './factory/input_multiselect.screen';
@@ -26,6 +27,7 @@ installInputKinds(() => ({
   [Inputs.modal]: () => new InputModalList(),
   [Inputs.autocomplete]: () => new InputAutocomplete(),
   [Inputs.multiselectTag]: () => new InputAutocompleteTag(),
+  [Inputs.date]: () => new InputDate(),
 }));
 
 export { InputFactory };
