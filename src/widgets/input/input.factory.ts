@@ -1,4 +1,5 @@
 import { Inputs } from '../../constants/inputs.constant';
+import { InputAsync } from './factory/input_async.screen';
 import { InputAutocomplete } from './factory/input_autocomplete/input_autocomplete.screen';
 import { InputAutocompleteTag } from './factory/input_autocomplete_tag/input_autocomplete_tag.screen';
 import { InputCheck } from './factory/input_check.screen';
@@ -28,6 +29,7 @@ installInputKinds(() => ({
   [Inputs.autocomplete]: () => new InputAutocomplete(),
   [Inputs.multiselectTag]: () => new InputAutocompleteTag(),
   [Inputs.date]: () => new InputDate(),
+  [Inputs.async]: () => new InputAsync(),
 }));
 
 export { InputFactory };
