@@ -8,6 +8,7 @@ import { loadFixture } from '../lib/fixtures.mjs';
 import { json } from '../lib/route_results.mjs';
 import { healthRoute } from './health.mjs';
 import { CandidateStore, profileChanges } from './sign_up_store.mjs';
+import { salaryCatalogueRoutes } from './sign_up_salary_catalogues.mjs';
 
 /** @import { IHostContext, IHostDefinition } from '../lib/service_host.mjs' */
 /** @import { ICandidateRecord } from './sign_up_store.mjs' */
@@ -115,6 +116,7 @@ export function signUpHost(context) {
       },
     ],
     routes: [
+      ...salaryCatalogueRoutes(context),
       healthRoute,
       // The update check compares this with the installed version.
       {
