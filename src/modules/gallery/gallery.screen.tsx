@@ -23,6 +23,7 @@ import { SharedViewsSection } from './sections/shared_views.section';
 import { SkeletonsSection } from './sections/skeletons.section';
 import { SnackbarSection } from './sections/snackbar.section';
 import { SplashSection } from './sections/splash.section';
+import { SpecialInputsSection } from './sections/special_inputs.section';
 
 /** Every building block on one page, for development and the end-to-end tests; absent from release builds. */
 export default function GalleryScreen() {
@@ -45,6 +46,7 @@ export default function GalleryScreen() {
       <InputsSection />
       <FormsSection />
       <ListsSection />
+      <SpecialInputsSection />
       <SkeletonsSection />
       <SharedViewsSection />
       <CandidateSection />
