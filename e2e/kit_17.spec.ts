@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 
-function section(page: Page) {
-  return page.getByTestId('gallery-special-inputs');
-}
 
 async function useLocale(page: Page, locale: 'es_CO' | 'en_US'): Promise<void> {
   await page.getByTestId('gallery-locale').getByRole('button', { name: locale }).click();

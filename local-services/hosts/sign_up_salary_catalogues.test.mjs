@@ -1,0 +1,38 @@
+// @vitest-environment node
+// @ts-check
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startLocalServices } from '../server.mjs';
+
+/** @import { ILocalServices } from '../server.mjs' */
+
+/** @type {ILocalServices} */
+let services;
+/** @type {string} */
+let workDir;
+
+beforeAll(async () => {
+  workDir = await mkdtemp(join(tmpdir(), 'salary-catalogues-'));
+  services = await startLocalServices({ portBase: 0, quiet: true, settingsFile: join(workDir, 'settings.json') });
+});
+
+afterAll(async () => {
+  await services.close();
+  await rm(workDir, { recursive: true, force: true });
+});
+
+describe('the salary catalogues', () => {
+  it('answers the currencies with the default one and flag addresses of this host', async () => {
+    const body = await (await fetch(new URL('/v1/currencies', services.urls.signUp))).json();
+    expect(body.default).toMatchObject({ id: 1, code: 'COP' });
+    expect(body.currencies[0]).toMatchObject({ id: 1, code: 'COP', flag: new URL('/v1/flags/co.svg', services.urls.signUp).href });
+    expect(body.currencies.some((/** @type {{ flag: unknown }} */ c) => c.flag === null)).toBe(true);
+  });
+
+  it('answers the pay frequencies', async () => {
+    const body = await (await fetch(new URL('/v1/salary-frequencies', services.urls.signUp))).json();
+    expect(body).toContainEqual({ id: 1, name: 'Mensual' });
+  });
+});
