@@ -25,14 +25,15 @@ afterAll(async () => {
 
 describe('the salary catalogues', () => {
   it('answers the currencies with the default one and flag addresses of this host', async () => {
-    const body = await (await fetch(new URL('/v1/currencies', services.urls.signUp))).json();
-    expect(body.default).toMatchObject({ id: 1, code: 'COP' });
-    expect(body.currencies[0]).toMatchObject({ id: 1, code: 'COP', flag: new URL('/v1/flags/co.svg', services.urls.signUp).href });
-    expect(body.currencies.some((/** @type {{ flag: unknown }} */ c) => c.flag === null)).toBe(true);
+    const response = await fetch(new URL('/v1/currencies', services.urls.signUp));
+    expect(await response.json()).toMatchObject({
+      default: { id: 1, code: 'COP' },
+      currencies: /** @type {unknown} */ (expect.arrayContaining([{ id: 1, name: 'Peso colombiano', code: 'COP', flag: new URL('/v1/flags/co.svg', services.urls.signUp).href }, expect.objectContaining({ flag: null })])),
+    });
   });
 
   it('answers the pay frequencies', async () => {
-    const body = await (await fetch(new URL('/v1/salary-frequencies', services.urls.signUp))).json();
-    expect(body).toContainEqual({ id: 1, name: 'Mensual' });
+    const response = await fetch(new URL('/v1/salary-frequencies', services.urls.signUp));
+    expect(await response.json()).toContainEqual({ id: 1, name: 'Mensual' });
   });
 });

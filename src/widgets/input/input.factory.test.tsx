@@ -42,7 +42,7 @@ describe('InputFactory.run', () => {
     expect(InputFactory.run(Inputs.text)).not.toBe(InputFactory.run(Inputs.text));
   });
 
-  it.each([Inputs.date, Inputs.async, Inputs.list])(
+  it.each([Inputs.list])(
     'fails for %s, whose kind is not built yet',
     (kind) => {
       expect(() => InputFactory.run(kind)).toThrow(new InvalidArgumentError('Unexpected type for input'));

@@ -2,7 +2,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Inputs } from '../../../constants/inputs.constant';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { CandidateService } from '../../../share/services/candidate.service';
 import { InputFactory } from '../../../widgets/input/input.factory';
 import { screenContext } from '../../../widgets/modal/properties/screen_context';

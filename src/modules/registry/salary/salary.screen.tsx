@@ -6,7 +6,10 @@ import type { ReactElement } from 'react';
 import type { ItemModal } from '../../../classes/modal_item.class';
 import { Inputs } from '../../../constants/inputs.constant';
 import type { ProviderFactory } from '../../../interfaces/input_provider.interface';
-import { translations, tr } from '../../../platform/framework/translations';
+import { dynamicKey } from '../../../locales/translation_key';
+import type { AppTranslationKey } from '../../../locales/translation_key';
+import { tr } from '../../../locales/translate';
+import { translations } from '../../../platform/framework/translations';
 import { CurrencyService } from '../../../share/services/currency.service';
 import { PeriodicyService } from '../../../share/services/periodicy.service';
 import { replaceValueFromTranslate } from '../../../utils/cast/replace_value_from_translate.util';
@@ -36,6 +39,11 @@ export interface ISalaryScreenProps {
 
 const MAX_DIGITS = 10;
 
+// The choosers' list titles are fixed Spanish texts, shown as they are in every locale: no table holds them.
+function fixedText(text: string): AppTranslationKey {
+  return dynamicKey(text) as unknown as AppTranslationKey;
+}
+
 function KeyboardArrowDownIcon({ color }: { color: string }): ReactElement {
   return (
     <SvgIcon sx={{ fontSize: 20, color }}>
@@ -58,7 +66,7 @@ const currencyRows: DisplayBuildItems = (item, height, options = {}) => (
     prefixIcon={item.prefixIcon}
     suffixIcon={item.suffixIcon}
     code={item.title}
-    title={`(${item.code})`}
+    title={dynamicKey(`(${item.code})`)}
     height={height}
     showCode
     isSelected={false}
@@ -72,7 +80,7 @@ export function SalaryScreen(props: ISalaryScreenProps): ReactElement {
   const scheme = theme.palette.scheme;
   // Records are made once, as screens make them: the choosers report their preselected option on the first build.
   const [records] = useState(() => {
-    const chooser = (name: string, provider: ProviderFactory<ItemModal>, title: string, extra: { displayBuildItems?: DisplayBuildItems; displayString?: (item: ItemModal) => string }) =>
+    const chooser = (name: string, provider: ProviderFactory<ItemModal>, title: AppTranslationKey, extra: { displayBuildItems?: DisplayBuildItems; displayString?: (item: ItemModal) => string }) =>
       new ModalInputProperties(58, name, provider, title, {
         width: undefined,
         initialValue: props.initialValue?.[name as keyof SalaryValues],
@@ -93,8 +101,8 @@ export function SalaryScreen(props: ISalaryScreenProps): ReactElement {
     const amount =
       initialAmount === undefined || initialAmount === null || initialAmount === '' ? undefined : salaryNumberFormat(translations.locale).format(readSalaryAmount(typeof initialAmount === "number" ? String(initialAmount) : typeof initialAmount === "string" ? initialAmount : ""));
     return {
-      currency: chooser('currencyPayId', () => new CurrencyService(), 'Seleccione una moneda', { displayBuildItems: currencyRows, displayString: (item) => item.code }),
-      periodicy: chooser('salaryFrequencyId', () => new PeriodicyService(), 'Periodicidad de pago', {}),
+      currency: chooser('currencyPayId', () => new CurrencyService(), fixedText('Seleccione una moneda'), { displayBuildItems: currencyRows, displayString: (item) => item.code }),
+      periodicy: chooser('salaryFrequencyId', () => new PeriodicyService(), fixedText('Periodicidad de pago'), {}),
       amount: new BasicInputProperties({
         name: 'salary',
         title: '',

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { isEmpty } from '../../../utils/handler_types.util';
 import type { Validator } from '../../../utils/validators/validator.type';
 import type { InputAsyncProperties } from '../properties/input_async.properties';

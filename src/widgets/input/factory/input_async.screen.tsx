@@ -7,7 +7,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useLayoutEffect } from 'react';
 import type { ReactElement } from 'react';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { useController } from '../../../platform/framework/use_controller';
 import { InputAsyncController } from '../controllers/input_async.controller';
 import { useFormField } from '../form/form_scope';

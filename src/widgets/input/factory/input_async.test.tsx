@@ -45,8 +45,8 @@ function mount(asyncValidator: AsyncValidator, customValidator?: (value: unknown
   const onChanged = vi.fn();
   const record = new InputAsyncProperties({
     name: `phone${counter}`,
-    title: 'Mobile',
-    placeholder: 'Mobile',
+    title: 'registry.stepper.phoneNumber.title.phone',
+    placeholder: 'registry.stepper.phoneNumber.placeholder.phone',
     inputRadius: 12,
     keyboardType: TextInputType.phone,
     asyncValidator,

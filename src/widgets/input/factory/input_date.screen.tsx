@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { ChangeEvent, ReactElement } from 'react';
-import { tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
 import { useController } from '../../../platform/framework/use_controller';
 import { dateToString, isEmpty, stringToDate } from '../../../utils/handler_types.util';
 import { InputValidation } from '../../../utils/validators/input.validator';

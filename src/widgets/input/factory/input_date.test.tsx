@@ -32,8 +32,8 @@ function record(fields: Partial<IDateInputFields> = {}) {
   const onError = vi.fn();
   const properties = new DateInputProperties({
     name: `birth${counter}`,
-    title: 'Birth date',
-    placeholder: 'DD/MM/AAAA',
+    title: 'registry.stepper.birthday.title.birthday',
+    placeholder: 'registry.stepper.birthday.placeholder.birthday',
     context: CONTEXT,
     formatToReturn: 'yyyy-MM-dd',
     isBirthdate: true,

@@ -4,7 +4,8 @@ import Dialog from '@mui/material/Dialog';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
-import { translations, tr } from '../../../platform/framework/translations';
+import { tr } from '../../../locales/translate';
+import { translations } from '../../../platform/framework/translations';
 import type { IDatePickerBounds } from '../utils/date_picker_bounds.util';
 
 // The calendar's own light scheme, whatever the app's mode.
