@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { useController } from '../../platform/framework/use_controller';
 import { ShimmerEffect } from '../skeleton/shimmer_effect';
@@ -36,6 +36,23 @@ interface IRowsProps<T> {
   estimatedRowHeight: number;
 }
 
+interface IRowSlotProps<T> {
+  index: number;
+  start: number;
+  row: T;
+  itemBuilder: (index: number, row: T) => ReactNode;
+  measure: (element: HTMLDivElement | null) => void;
+}
+
+// A row already on screen renders again only when its row, place or builder changes, not on every scroll step.
+const RowSlot = memo(function RowSlot<T>({ index, start, row, itemBuilder, measure }: IRowSlotProps<T>): ReactElement {
+  return (
+    <div data-index={index} ref={measure} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(start)}px)` }}>
+      {itemBuilder(index, row)}
+    </div>
+  );
+}) as <T>(props: IRowSlotProps<T>) => ReactElement;
+
 function RowsView<T>({ controller, rows, itemBuilder, estimatedRowHeight }: IRowsProps<T>): ReactElement {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
@@ -58,24 +75,26 @@ function RowsView<T>({ controller, rows, itemBuilder, estimatedRowHeight }: IRow
     <Box ref={attach} data-testid="infinity-scroll" aria-busy={controller.isLoading} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', contain: 'strict' }}>
       {/* Plain styles for what changes every frame: a styled class per offset would add a CSS rule per frame. */}
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((entry) => (
-          <div
-            key={entry.key}
-            data-index={entry.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(entry.start)}px)` }}
-          >
-            {entry.index < rows.length ? (
-              itemBuilder(entry.index, rows[entry.index] as T)
-            ) : controller.isLoading ? (
-              <ShimmerEffect>
-                <SkeletonCardJob />
-              </ShimmerEffect>
-            ) : (
-              <Box data-testid="infinity-scroll-end" sx={{ height: END_SPACE_PX }} />
-            )}
-          </div>
-        ))}
+        {virtualizer.getVirtualItems().map((entry) =>
+          entry.index < rows.length ? (
+            <RowSlot key={entry.key} index={entry.index} start={entry.start} row={rows[entry.index] as T} itemBuilder={itemBuilder} measure={virtualizer.measureElement} />
+          ) : (
+            <div
+              key={entry.key}
+              data-index={entry.index}
+              ref={virtualizer.measureElement}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(entry.start)}px)` }}
+            >
+              {controller.isLoading ? (
+                <ShimmerEffect>
+                  <SkeletonCardJob />
+                </ShimmerEffect>
+              ) : (
+                <Box data-testid="infinity-scroll-end" sx={{ height: END_SPACE_PX }} />
+              )}
+            </div>
+          ),
+        )}
       </div>
     </Box>
   );

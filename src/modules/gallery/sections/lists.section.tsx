@@ -54,6 +54,9 @@ function PagedRowCard({ row }: { row: IPagedRow }): ReactElement {
   );
 }
 
+// One builder for every render, so rows already on screen are not built again while the list scrolls.
+const buildPagedRow = (_index: number, row: IPagedRow): ReactElement => <PagedRowCard row={row} />;
+
 /** A paged list of the local services' test rows; each total gets its own list (and tag). */
 function PagedListDemo(): ReactElement {
   const [total, setTotal] = useState<number | null>(null);
@@ -75,10 +78,10 @@ function PagedListDemo(): ReactElement {
             pageSize={PAGE_SIZE}
             loadingView={<ShimmerEffecCardJob count={3} />}
             emptyView={<Typography>—</Typography>}
-            estimatedRowHeight={98}
+            estimatedRowHeight={85}
             fetchPage={({ page }) => service.getPage(page, PAGE_SIZE, total)}
             onControllerCreated={() => undefined}
-            itemBuilder={(_index, row) => <PagedRowCard row={row} />}
+            itemBuilder={buildPagedRow}
           />
         </Box>
       )}
