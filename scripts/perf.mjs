@@ -104,6 +104,13 @@ async function measureLongList(browser, url) {
   await page.goto(`${url}?page=gallery`);
   await page.getByRole('button', { name: 'Paged list of 1000' }).click();
   await page.getByText('Fila 1', { exact: true }).waitFor();
+  // The gallery's other demos keep animating (a page of shimmers, spinners) and cost a third of each frame with
+  // no scrolling at all; hidden, they stop, so the row times the list alone.
+  await page.evaluate(() => {
+    for (const section of document.querySelectorAll('[data-testid^="gallery-"]')) {
+      if (section.getAttribute('data-testid') !== 'gallery-lists') /** @type {HTMLElement} */ (section).style.display = 'none';
+    }
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const result = await page.evaluate(async () => {
