@@ -1,10 +1,6 @@
 // @vitest-environment node
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { startLocalServices } from '../../../local-services/server.mjs';
 import { dotEnv } from '../../config/dot_env';
 import { resetEnvironmentForTests } from '../../config/environment';
 import { FakeSession } from '../../core/api/fixtures/fake_session';
@@ -14,6 +10,7 @@ import { snackbarQueue } from '../../platform/framework/snackbar_queue';
 import type { ISnackbarHandle, ISnackbarOptions } from '../../platform/framework/snackbar_queue';
 import { NodeHttpTransport } from '../../platform/http/node_http_transport';
 import { AuthenticationService } from './authentication.service';
+import { localServicesForFile } from '../../test/local_services';
 
 // The app's requests against the local auth host: what the service sends is what the host accepts.
 const SETTINGS = {
@@ -24,30 +21,17 @@ const SETTINGS = {
   OMNICHANNEL_CLIENT_ID: 'x',
 };
 
-let workDir: string;
-let services: Awaited<ReturnType<typeof startLocalServices>>;
+const local = localServicesForFile('auth-service', SETTINGS);
 let session: FakeSession;
 let service: AuthenticationService;
 let show: MockInstance<(options: ISnackbarOptions) => ISnackbarHandle>;
 
-beforeAll(async () => {
-  workDir = await mkdtemp(join(tmpdir(), 'auth-service-'));
-  const settingsFile = join(workDir, 'settings.json');
-  await writeFile(settingsFile, JSON.stringify(SETTINGS));
-  services = await startLocalServices({ portBase: 0, quiet: true, settingsFile });
-});
-
-afterAll(async () => {
-  await services.close();
-  await rm(workDir, { recursive: true, force: true });
-});
-
 beforeEach(async () => {
-  await fetch(`${services.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  await local.reset();
   resetEnvironmentForTests();
-  dotEnv.loadFromString(`AUTH_HOST=${services.urls.auth}\nJOBS_HOST=${services.urls.jobs}\nCLIENT_ID_OAUTH2=local-candidate-app\n`);
+  dotEnv.loadFromString(`AUTH_HOST=${local.services.urls.auth}\nJOBS_HOST=${local.services.urls.jobs}\nCLIENT_ID_OAUTH2=local-candidate-app\n`);
   session = new FakeSession();
-  const hosts = new ServiceHosts({ services: [services.urls.auth, services.urls.jobs], authHost: services.urls.auth });
+  const hosts = new ServiceHosts({ services: [local.services.urls.auth, local.services.urls.jobs], authHost: local.services.urls.auth });
   const transport = new NodeHttpTransport();
   service = new AuthenticationService({ api: { session, hosts: () => hosts, transport: () => transport } });
   show = vi.spyOn(snackbarQueue, 'show');
@@ -84,7 +68,7 @@ describe('AuthenticationService against the local auth host', () => {
     const email = 'valentina.rojas@example.com';
     const asked = await service.requestOTPCode(new RequestOtpCode({ email, idApp: '', registeredUser: true }));
     const signature = String(asked?.signature);
-    const { code } = (await (await fetch(`${services.control}/otp?email=${encodeURIComponent(email)}`)).json()) as { code: string };
+    const { code } = (await (await fetch(`${local.services.control}/otp?email=${encodeURIComponent(email)}`)).json()) as { code: string };
     const answer = await service.validateOTPCode(code, signature);
     expect(answer?.access_token).toEqual(expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/));
     expect(await service.validateOTPCode(code, signature)).toMatchObject({ error: 'invalid_grant' });

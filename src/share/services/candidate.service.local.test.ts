@@ -1,11 +1,6 @@
 // @vitest-environment node
 // The services' readers against the local sign-up host: the wire the app reads is the one the stand-in writes.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalServices } from '../../../local-services/server.mjs';
-import type { ILocalServices } from '../../../local-services/server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { dotEnv } from '../../config/dot_env';
 import { resetEnvironmentForTests } from '../../config/environment';
 import { ApiCore } from '../../core/api/api_core';
@@ -14,28 +9,16 @@ import { ServiceHosts } from '../../core/api/service_hosts';
 import { NodeHttpTransport } from '../../platform/http/node_http_transport';
 import { CandidateService } from './candidate.service';
 import { CountryService } from './country.service';
+import { localServicesForFile } from '../../test/local_services';
 
-let services: ILocalServices;
-let workDir: string;
+const local = localServicesForFile('candidate-service');
 let session: FakeSession;
 let storedAccessToken: string;
 const transport = new NodeHttpTransport();
 
-beforeAll(async () => {
-  workDir = await mkdtemp(join(tmpdir(), 'candidate-service-'));
-  services = await startLocalServices({ portBase: 0, quiet: true, settingsFile: join(workDir, 'settings.json') });
-});
-
-afterAll(async () => {
-  await services.close();
-  await rm(workDir, { recursive: true, force: true });
-  dotEnv.clear();
-  resetEnvironmentForTests();
-});
-
 beforeEach(async () => {
-  await fetch(`${services.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-  dotEnv.loadFromString(`SIGN_UP_HOST=${services.urls.signUp}`);
+  await local.reset();
+  dotEnv.loadFromString(`SIGN_UP_HOST=${local.services.urls.signUp}`);
   resetEnvironmentForTests();
   CountryService.clearCache();
   session = new FakeSession();
@@ -44,7 +27,7 @@ beforeEach(async () => {
 });
 
 function api(): ApiCore {
-  const hosts = new ServiceHosts({ services: [services.urls.signUp], authHost: services.urls.auth });
+  const hosts = new ServiceHosts({ services: [local.services.urls.signUp], authHost: local.services.urls.auth });
   return new ApiCore({ session, hosts: () => hosts, transport: () => transport });
 }
 
@@ -82,6 +65,6 @@ describe('CountryService on the local sign-up host', () => {
   it('names Colombia as the current country', async () => {
     const country = await new CountryService(api()).getCurrentCountry();
     expect(country).toMatchObject({ id: 47, code: '57', name: 'Colombia', iso2: 'CO' });
-    expect(country?.flagLink).toBe(`${services.urls.signUp}/v1/flags/co.svg`);
+    expect(country?.flagLink).toBe(`${local.services.urls.signUp}/v1/flags/co.svg`);
   });
 });

@@ -1,11 +1,6 @@
 // @vitest-environment node
 // The jobs and processes services against the local jobs host: the wire the app reads is the one the stand-in writes.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalServices } from '../../../local-services/server.mjs';
-import type { ILocalServices } from '../../../local-services/server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Pair } from '../../classes/pair.class';
 import { dotEnv } from '../../config/dot_env';
 import { resetEnvironmentForTests } from '../../config/environment';
@@ -21,28 +16,16 @@ import { NodeHttpTransport } from '../../platform/http/node_http_transport';
 import { translations } from '../../platform/framework/translations';
 import { JobProcessService } from './job_process.service';
 import { JobsService } from './jobs.service';
+import { localServicesForFile } from '../../test/local_services';
 
-let services: ILocalServices;
-let workDir: string;
+const local = localServicesForFile('jobs-service');
 let box: DbHive<Affinity>;
 let databases = 0;
 const transport = new NodeHttpTransport();
 
-beforeAll(async () => {
-  workDir = await mkdtemp(join(tmpdir(), 'jobs-service-'));
-  services = await startLocalServices({ portBase: 0, quiet: true, settingsFile: join(workDir, 'settings.json') });
-});
-
-afterAll(async () => {
-  await services.close();
-  await rm(workDir, { recursive: true, force: true });
-  dotEnv.clear();
-  resetEnvironmentForTests();
-});
-
 beforeEach(async () => {
-  await fetch(`${services.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-  dotEnv.loadFromString(`JOBS_HOST=${services.urls.jobs}`);
+  await local.reset();
+  dotEnv.loadFromString(`JOBS_HOST=${local.services.urls.jobs}`);
   resetEnvironmentForTests();
   translations.configure({ tables: { es_CO: { 'job.listForm.titles.default': 'Guardadas' } }, locale: 'es_CO', fallbackLocale: 'es_CO' });
   box = new DbHive<Affinity>('affinityModel', new AffinityAdapter(), { database: new ObjectDatabase(`jobs-local-${++databases}`) });
@@ -52,7 +35,7 @@ beforeEach(async () => {
 function api(token = 'review-account-access'): ApiCore {
   const session = new FakeSession();
   session.token = token;
-  const hosts = new ServiceHosts({ services: [services.urls.jobs], authHost: services.urls.auth });
+  const hosts = new ServiceHosts({ services: [local.services.urls.jobs], authHost: local.services.urls.auth });
   return new ApiCore({ session, hosts: () => hosts, transport: () => transport });
 }
 
@@ -91,7 +74,7 @@ describe('JobsService on the local jobs host', () => {
     const byId = await service.getJobDetail(String(first?.id), new Pair('jobs', 'detail'));
     const bySlug = await service.getJobDetail(first?.jobSlug ?? '', new Pair('jobs', 'slugDetail'));
     expect([byId.id, bySlug.id]).toEqual([first?.id, first?.id]);
-    expect(byId.companyLogo === '' || byId.companyLogo.startsWith(services.urls.jobs)).toBe(true);
+    expect(byId.companyLogo === '' || byId.companyLogo.startsWith(local.services.urls.jobs)).toBe(true);
   });
 
   it('saves into a list whose name looks like a number, and the lists keep their order', async () => {
