@@ -65,6 +65,11 @@ export const ALLOWED_UPWARD = [
     reason: 'the form-field records the layout keeps in classes/ and interfaces/ describe and build kit inputs',
   },
   {
+    from: ['models/candidate/candidate_completeness'],
+    to: 'modules/profile/schemas/required_data.schema',
+    reason: "the candidate's completeness percentage counts the required profile items, a list the profile module holds",
+  },
+  {
     from: ['constants/application.constant'],
     to: 'widgets/bottom_navigation_bar/bottom_navigation.constant',
     reason: "the shell's navigator key is the bottom bar's navigator id",

@@ -106,6 +106,15 @@ export function signUpHost(context) {
       },
       {
         method: 'POST',
+        path: '/candidate',
+        handler: ({ body }) => {
+          const name = isPlainObject(body) ? body.fixture : undefined;
+          if (typeof name !== 'string') throw new HttpError(400, 'fixture must be the name of a candidate fixture');
+          return json(store.seedFixture(name));
+        },
+      },
+      {
+        method: 'POST',
         path: '/app-version',
         handler: ({ body }) => {
           const version = isPlainObject(body) ? body.version : undefined;

@@ -210,6 +210,18 @@ describe('sign-up host control routes', () => {
     expect((await fetch(`${services.control}/candidate?email=nadie%40example.test`)).status).toBe(404);
   });
 
+  it('seeds the signed-in candidate from a named fixture until the next reset', async () => {
+    const json = { 'content-type': 'application/json' };
+    const seed = (/** @type {unknown} */ fixture) => fetch(`${services.control}/candidate`, { method: 'POST', headers: json, body: JSON.stringify({ fixture }) });
+    expect((await seed('threeItems')).status).toBe(200);
+    const { body } = await call('GET', '/v1/candidate');
+    expect(body).toMatchObject({ id: 1024, email: 'valentina.rojas@example.com', experiences: [], phone: null, salary: 2800000 });
+    expect((await seed('nobody')).status).toBe(400);
+    expect((await seed(7)).status).toBe(400);
+    await fetch(`${services.control}/reset`, { method: 'POST', headers: json, body: '{}' });
+    expect((await call('GET', '/v1/candidate')).body).toMatchObject({ phone: '3104567890' });
+  });
+
   it('clears the faults and nothing else', async () => {
     await call('PATCH', '/v1/candidate', { body: { firstName: 'Sigue' } });
     const json = { 'content-type': 'application/json' };

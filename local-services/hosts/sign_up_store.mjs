@@ -148,6 +148,9 @@ function lower(value) {
   return typeof value === 'string' ? value.trim().toLowerCase() : '';
 }
 
+/** Candidate fixtures a test can seed by name: a complete profile, and one with only three required items done. */
+const CANDIDATE_FIXTURES = /** @type {Record<string, string>} */ ({ complete: 'candidate', threeItems: 'candidate_three_items' });
+
 export class CandidateStore {
   constructor() {
     /** @type {Map<number, ICandidateRecord>} */
@@ -164,6 +167,23 @@ export class CandidateStore {
     this._records = new Map([[id, { candidate: seeded, registrationToken: null, termsAccepted: true, hasPassword: true, deleted: false }]]);
     this._seededId = id;
     this._nextId = id + 1;
+  }
+
+  /**
+   * Replaces the seeded candidate's profile with a named fixture (same id and e-mail, so the same sign-in finds it);
+   * reset brings back fixtures/candidate.json.
+   * @param {string} name
+   * @returns {IWireCandidate}
+   */
+  seedFixture(name) {
+    const file = Object.hasOwn(CANDIDATE_FIXTURES, name) ? CANDIDATE_FIXTURES[name] : undefined;
+    if (file === undefined) throw new HttpError(400, `No candidate fixture "${name}"; known: ${Object.keys(CANDIDATE_FIXTURES).join(', ')}`);
+    const record = this._records.get(this._seededId);
+    if (record === undefined) throw new HttpError(404, 'The seeded candidate does not exist');
+    const candidate = /** @type {IWireCandidate} */ (loadFixture(file));
+    record.candidate = { ...candidate, id: this._seededId, email: record.candidate.email };
+    record.deleted = false;
+    return record.candidate;
   }
 
   /**

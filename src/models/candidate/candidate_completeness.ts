@@ -1,5 +1,5 @@
-import { isEmpty } from '../../utils/handler_types.util';
-import { candidateKeys, requiredProfileItemIds } from './candidate_keys.constant';
+import { profileRequiredDataSchema } from '../../modules/profile/schemas/required_data.schema';
+import { candidateKeys } from './candidate_keys.constant';
 import type { IObject } from '../hive/object.interface';
 
 /** What the completeness rules read of a candidate; the candidate record passes itself. */
@@ -9,14 +9,29 @@ export interface ICompletenessSubject {
   toJson(options: { casted: boolean }): Record<string, unknown>;
 }
 
-function anyEmptyEntry(value: unknown): boolean {
-  return Array.isArray(value) && (value as readonly IObject[]).some((entry) => entry.isEmpty());
+function isRecord(value: object): value is IObject {
+  return typeof (value as Partial<IObject>).isEmpty === 'function';
 }
 
 /**
- * True when any of the keys is not filled in by the app's emptiness test (0 and an absent key included). A list
- * of experiences or studies is filled only when every entry is complete, and not needed at all once the
- * candidate said they have none.
+ * Completeness's own emptiness: nothing, "", [] and a record that says it is empty. Numbers (0 included), flags
+ * (false included) and maps are filled, unlike the app-wide `isEmpty`, which keeps 0 empty for its other callers.
+ */
+export function isEmptyValue(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (typeof value === 'string') return value === '';
+  if (Array.isArray(value)) return value.length === 0;
+  if (typeof value === 'object' && isRecord(value)) return value.isEmpty();
+  return false;
+}
+
+function anyEmptyEntry(value: unknown): boolean {
+  return Array.isArray(value) && (value as readonly unknown[]).some((entry) => typeof entry === 'object' && entry !== null && isRecord(entry) && entry.isEmpty());
+}
+
+/**
+ * True when any of the keys is not filled in (an absent key included). A list of experiences or studies is filled
+ * only when every entry is complete, and not needed at all once the candidate said they have none.
  */
 export function isFieldsInComplete(candidate: ICompletenessSubject, keys: string | readonly string[]): boolean {
   const map = candidate.toJson({ casted: false });
@@ -29,17 +44,21 @@ export function isFieldsInComplete(candidate: ICompletenessSubject, keys: string
       if (candidate.withoutStudies === true) return false;
       if (anyEmptyEntry(map.studies)) return true;
     }
-    if (!Object.hasOwn(map, key) || isEmpty(map[key])) return true;
+    if (!Object.hasOwn(map, key) || isEmptyValue(map[key])) return true;
   }
   return false;
 }
 
-/** An item id missing from the key table looks up "", which is never filled. */
-export function profilePercentOf(candidate: ICompletenessSubject, itemIds: readonly string[] = requiredProfileItemIds): number {
+/** The keys an item fills; an id missing from the table looks up "", which is never filled. */
+export function keysOfItem(id: string): string | readonly string[] {
+  return Object.hasOwn(candidateKeys, id) ? (candidateKeys[id] ?? '') : '';
+}
+
+/** One step per complete required item, summed in floating point and truncated. */
+export function profilePercentOf(candidate: ICompletenessSubject, itemIds: readonly string[] = profileRequiredDataSchema.map((item) => item.id)): number {
   let percent = 0;
   for (const id of itemIds) {
-    const keys = Object.hasOwn(candidateKeys, id) ? (candidateKeys[id] ?? '') : '';
-    if (!isFieldsInComplete(candidate, keys)) percent += 100 / itemIds.length;
+    if (!isFieldsInComplete(candidate, keysOfItem(id))) percent += 100 / itemIds.length;
   }
   return Math.trunc(percent);
 }

@@ -22,5 +22,3 @@ export const candidateKeys: Readonly<Record<string, string | readonly string[]>>
   '999': 'cvPublicLink',
 };
 
-/** The ids of the required profile items, in the profile's order; the completeness percentage counts these. */
-export const requiredProfileItemIds: readonly string[] = ['1', '17', '18', '32', '2', '61', '55', '56'];
