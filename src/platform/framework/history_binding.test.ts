@@ -147,4 +147,55 @@ describe('bindHistory', () => {
     button.press();
     expect(button.exitApp).toHaveBeenCalledTimes(1);
   });
+  describe('a page that guards its pop', () => {
+    it.each<[string, (button: FakeBackButton) => void]>([
+      ['the browser back', () => window.history.back()],
+      ['the device back button', (button) => button.press()],
+      ['a back of the page itself', () => navigator.back()],
+    ])('stays on %s, with its address, and is told once', async (_name, press) => {
+      const button = new FakeBackButton();
+      unbind = bindHistory({ navigator, backButton: button });
+      void navigator.toNamed('/login');
+      void navigator.toNamed('/detail');
+      const page = navigator.stack().at(-1)?.key ?? '';
+      const onRefused = vi.fn();
+      navigator.guardPop(page, onRefused);
+
+      const done = popped();
+      press(button);
+      if (_name === 'the browser back') {
+        await done;
+        // Our own forward traversal follows the user's back.
+        await popped();
+      }
+      expect(onRefused).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(['/splash', '/login', '/detail']);
+      expect(window.location.hash).toBe('#/detail');
+      expect(button.exitApp).not.toHaveBeenCalled();
+
+      // Once decided, the page leaves through a forced back, and history follows.
+      const left = popped();
+      expect(navigator.back(undefined, { force: true })).toBe(true);
+      await left;
+      expect(names()).toEqual(['/splash', '/login']);
+      expect(window.location.hash).toBe('#/login');
+    });
+
+    it('asks again at a second browser back', async () => {
+      unbind = bindHistory({ navigator });
+      void navigator.toNamed('/login');
+      void navigator.toNamed('/detail');
+      const onRefused = vi.fn();
+      navigator.guardPop(navigator.stack().at(-1)?.key ?? '', onRefused);
+      for (const _ of [1, 2]) {
+        const done = popped();
+        window.history.back();
+        await done;
+        await popped();
+      }
+      expect(onRefused).toHaveBeenCalledTimes(2);
+      expect(names()).toEqual(['/splash', '/login', '/detail']);
+      expect(window.location.hash).toBe('#/detail');
+    });
+  });
 });

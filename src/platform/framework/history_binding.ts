@@ -127,15 +127,29 @@ class HistoryBinding {
     }
     // An entry we cannot place (an address typed by hand, or one from before a reload) shows what is open now.
     const target = readState(state, this._session)?.index ?? this._index;
+    const from = this._index;
     this._applying = true;
     try {
-      if (target < this._index) this._closeDownTo(target);
-      else if (target > this._index) this._reopenUpTo(target);
+      if (target < from) this._closeDownTo(target);
+      else if (target > from) this._reopenUpTo(target);
     } finally {
       this._applying = false;
     }
+    // A page that refused to close keeps its history entries: forward again to it, so the address stays its own.
+    const kept = target < from ? this._highestAlive(target, from) : target;
+    if (kept > target) {
+      this._index = kept;
+      this._traversal = { url: this._url() };
+      this._host.history.go(kept - target);
+      return;
+    }
     this._index = target;
     this._host.history.replaceState(this._state(target), '', this._url());
+  }
+
+  private _highestAlive(from: number, to: number): number {
+    for (let index = to; index > from; index -= 1) if (this._alive(index)) return index;
+    return from;
   }
 
   /** Applies the changes made during a traversal, up to the next traversal one of them starts. */
@@ -150,8 +164,12 @@ class HistoryBinding {
 
   private _closeDownTo(target: number): void {
     for (let index = this._index; index > target; index -= 1) {
-      const key = this._records[index]?.key;
-      if (key && this._navigator.has(key)) this._navigator.closeEntry(key);
+      const record = this._records[index];
+      const key = record?.key;
+      if (!record || !key || !this._navigator.has(key) || this._navigator.closeEntry(key)) continue;
+      // Refused by a page that guards its pop (the first entry of a stack never closes): it was told once, and
+      // the entries below it stay too.
+      if (this._navigator.stack(record.stackId).findIndex((entry) => entry.key === key) > 0) return;
     }
   }
 

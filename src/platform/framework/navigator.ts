@@ -28,6 +28,11 @@ export interface IStackOptions {
   id?: number;
 }
 
+export interface IBackOptions extends IStackOptions {
+  /** Pops even a page that guards its pop: the page's own leave step, once it has decided. */
+  force?: boolean;
+}
+
 export interface INavigateOptions extends IStackOptions {
   arguments?: unknown;
 }
@@ -75,6 +80,7 @@ export class RouteNavigator {
   private readonly _pages = new Map<string, PageDef>();
   /** Resolvers of the promises of the live entries; also tells which entries are alive. */
   private readonly _settle = new Map<RouteKey, (result: unknown) => void>();
+  private readonly _popGuards = new Map<RouteKey, () => void>();
   private readonly _listeners = new Set<(change: NavigatorChange) => void>();
   private _seq = 0;
 
@@ -112,12 +118,27 @@ export class RouteNavigator {
     return this._replaceFrom(name, options, () => 0);
   }
 
-  /** Pops the top entry with a result; false when the stack holds only one entry. */
-  back(result?: unknown, options: IStackOptions = {}): boolean {
+  /**
+   * Pops the top entry with a result; false when the stack holds only one entry. A page that guards its pop stays
+   * and is told instead (still true: the request was taken).
+   */
+  back(result?: unknown, options: IBackOptions = {}): boolean {
     const stack = this._stack(options.id);
     if (stack.entries.length < 2) return false;
+    if (options.force !== true && this._refused(stack, stack.entries.length - 1)) return true;
     this._pop(stack, stack.entries.length - 1, result);
     return true;
+  }
+
+  /**
+   * While set, a request to pop the entry (back, the device's back, history's back) leaves it on its stack and
+   * calls `onRefused`, which decides and pops it with `force`. Returns the function that removes the guard.
+   */
+  guardPop(key: RouteKey, onRefused: () => void): () => void {
+    this._popGuards.set(key, onRefused);
+    return () => {
+      if (this._popGuards.get(key) === onRefused) this._popGuards.delete(key);
+    };
   }
 
   /** Pops entries until the top one matches; never pops the first entry. */
@@ -145,12 +166,16 @@ export class RouteNavigator {
     return this._overlay('dialog', render, options);
   }
 
-  /** Closes one entry and every entry above it on its stack; false when it is absent or first of its stack. */
+  /**
+   * Closes one entry and every entry above it on its stack; false when it is absent or first of its stack, or when
+   * one of them guards its pop (which is then told).
+   */
   closeEntry(key: RouteKey, result?: unknown): boolean {
     for (const stack of this._stacks.values()) {
       const index = stack.entries.findIndex((entry) => entry.key === key);
       if (index < 0) continue;
       if (index === 0) return false;
+      if (this._refused(stack, index)) return false;
       this._pop(stack, index, result);
       return true;
     }
@@ -327,6 +352,17 @@ export class RouteNavigator {
     return result;
   }
 
+  /** The topmost guarded entry from `index` up is told, and nothing is popped. */
+  private _refused(stack: RouteStack, index: number): boolean {
+    for (const entry of stack.entries.slice(index).toReversed()) {
+      const onRefused = this._popGuards.get(entry.key);
+      if (onRefused === undefined) continue;
+      onRefused();
+      return true;
+    }
+    return false;
+  }
+
   private _pop(stack: RouteStack, index: number, result?: unknown): void {
     const removed = this._removeFrom(stack, index, result, []);
     this._changed({ type: 'pop', removed });
@@ -342,6 +378,7 @@ export class RouteNavigator {
     for (const entry of leaving.toReversed()) {
       for (const nested of this._nestedOf(entry.key)) this._removeStack(nested, removed);
       this.registry.removeRoute(entry.key);
+      this._popGuards.delete(entry.key);
       removed.push(entry.key);
       const settle = this._settle.get(entry.key);
       this._settle.delete(entry.key);

@@ -170,16 +170,19 @@ describe('submit', () => {
     expect(form.isCurrentValueEqualInitialValue()).toBe(false);
   });
 
-  it('keeps the snapshot after a save that answered nothing, so the form still warns on leave', async () => {
+  it.each<[string, FormValues | null]>([
+    ['nothing', null],
+    ['an empty map (a save ignored while the candidate is busy)', {}],
+  ])('keeps the snapshot after a save that answered %s, so the form still warns on leave', async (_name, response) => {
     const saved = vi.fn();
-    const form = controller({ onSubmit: () => Promise.resolve(null) });
+    const form = controller({ onSubmit: () => Promise.resolve(response) });
     formField(form, () => true, saved);
     form.onChanged('name')('Eva');
     form.onErrorField(['name'])(false);
     await afterFrame();
     await form.onSubmitForm();
     expect(saved).toHaveBeenCalled();
-    expect(form.lastResponse).toBeNull();
+    expect(form.lastResponse).toEqual(response);
     expect(form.snapshot).toEqual({ name: 'Ana' });
     expect(form.changed).toBe(true);
     expect(form.isCurrentValueEqualInitialValue()).toBe(true);

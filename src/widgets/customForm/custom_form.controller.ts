@@ -185,8 +185,9 @@ export class CustomFormController implements IController {
       const response = await this.onSubmit(sent, { action: 'saved' });
       this.lastResponse = response;
       this.formKey.save();
-      // Only a save that answered a record is a save: a failed one keeps the form changed.
-      if (response !== null && response !== undefined) this._retakeSnapshot(sent);
+      // Only a save that answered a record is a save: a failed one, or one ignored with an empty map (the profile
+      // page's answer while the candidate is busy), keeps the form changed.
+      if (response !== null && response !== undefined && Object.keys(response).length > 0) this._retakeSnapshot(sent);
     } finally {
       this._setLoading(false);
     }
