@@ -16,6 +16,7 @@ import { ModalsSection } from './sections/modals.section';
 import { NavigationSection } from './sections/navigation.section';
 import { ObjectStoreSection } from './sections/object_store.section';
 import { PermissionsSection } from './sections/permissions.section';
+import { ProfileItemsSection } from './sections/profile_items.section';
 import { PlatformSection } from './sections/platform.section';
 import { PushSection } from './sections/push.section';
 import { ReviewSection } from './sections/review.section';
@@ -50,6 +51,7 @@ export default function GalleryScreen() {
       <SkeletonsSection />
       <SharedViewsSection />
       <CandidateSection />
+      <ProfileItemsSection />
       <PermissionsSection />
       <PushSection />
       <ReviewSection />
