@@ -49,6 +49,12 @@ export class ControlApi {
     return (await (await fetch(`${this._base}/candidate`)).json()) as Record<string, unknown>;
   }
 
+  /** Seeds the signed-in candidate from a named fixture of the local services ("complete", "threeItems"). */
+  async seedCandidate(fixture: string): Promise<void> {
+    const response = await fetch(`${this._base}/candidate`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ fixture }) });
+    if (!response.ok) throw new Error(`candidate fixture refused: ${response.status} ${await response.text()}`);
+  }
+
   async reset(): Promise<void> {
     await fetch(`${this._base}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   }
