@@ -52,7 +52,8 @@ export const ScaffoldProfileItems = observer(function ScaffoldProfileItems(props
   const { title, body, bottomNavigationBar, scaffoldKey, colorsMode = ColorsMode.blue } = props;
   const navigator = props.navigator ?? appNavigator;
   const snackbars = props.snackbars ?? snackbarQueue;
-  const scheme = useTheme().palette.scheme;
+  const palette = useTheme().palette;
+  const scheme = palette.scheme;
   const entry = useContext(RouteContext);
   // The latest callback, so a guard set once asks what the page shows now.
   const onBack = useRef(props.onBack);
@@ -82,7 +83,7 @@ export const ScaffoldProfileItems = observer(function ScaffoldProfileItems(props
   }, [colorsMode]);
 
   return (
-    <Box ref={scaffoldKey} data-testid="scaffold-profile-items" sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: scheme.background }}>
+    <Box ref={scaffoldKey} data-testid="scaffold-profile-items" sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: palette.background.default }}>
       <Box
         component="header"
         sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: '8px', minHeight: 56, px: '8px', bgcolor: scheme.surface, boxShadow: '0 1px 1px rgba(0, 0, 0, 0.14)' }}

@@ -71,7 +71,7 @@ export const ConfirmationModalProfile = observer(function ConfirmationModalProfi
               {tr('profile.forms.confirmation.title')}
             </Typography>
           </Box>
-          <Typography variant="bodyLarge">{tr(isFormValid ? 'profile.forms.confirmation.subtitle' : 'profile.subtitles.incompleteData')}</Typography>
+          <Typography variant="bodyLarge" sx={{ fontWeight: 400 }}>{tr(isFormValid ? 'profile.forms.confirmation.subtitle' : 'profile.subtitles.incompleteData')}</Typography>
           {ButtonFactory.run(Buttons.classic).build(main)}
           <Button
             variant="text"
@@ -79,7 +79,7 @@ export const ConfirmationModalProfile = observer(function ConfirmationModalProfi
               onComplete(true);
               close();
             }}
-            sx={{ color: scheme.primary, textTransform: 'none', fontWeight: 700 }}
+            sx={{ color: scheme.onSurface, textTransform: 'none', fontWeight: 700 }}
           >
             {tr('profile.forms.confirmation.cancelButton')}
           </Button>

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
+import { AppTheme } from '../../../../core/theme/app_theme';
 import { tr } from '../../../../locales/translate';
 import { appNavigator } from '../../../../platform/framework/navigator';
 import { getSvgIcon } from '../../../../utils/get_icons.util';
@@ -28,6 +29,7 @@ function completeAll(): void {
 /** The required items still missing, as chips that open each item on the profile tab. */
 export const IncompleteItemsScreen = observer(function IncompleteItemsScreen(): ReactElement {
   const scheme = useTheme().palette.scheme;
+  const kit = AppTheme.instance.theme.colorScheme;
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
@@ -58,10 +60,10 @@ export const IncompleteItemsScreen = observer(function IncompleteItemsScreen(): 
                 <Box component="span" sx={fourLines}>
                   {tr(itemTitleKey(item.title))}
                 </Box>
-                {getSvgIcon('arrow-right-3.svg', { width: 14, height: 14, color: scheme.primary })}
+                {getSvgIcon('arrow-right-3.svg', { width: 14, height: 14, color: scheme.onSurface })}
               </Box>
             }
-            sx={{ height: 'auto', minHeight: 32, py: '4px', bgcolor: scheme.surface, color: scheme.onBackground }}
+            sx={{ height: 'auto', minHeight: 32, py: '4px', bgcolor: kit.surface, color: scheme.onSurface, fontWeight: 700 }}
           />
         ))}
       </Box>
