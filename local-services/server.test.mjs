@@ -268,7 +268,7 @@ describe('request recording', () => {
       query: { q: 'Bogotá', page: ['1', '2'] },
       headers: { authorization: 'Bearer test-access', cookie: 'i18next=es-CO' },
       body: null,
-      status: 404,
+      status: 400,
     });
     expect(Date.parse(search?.time ?? '')).not.toBeNaN();
     expect((await recorded({ host: 'auth', path: '/v2/otp' }))[0]?.body).toEqual({ email: 'ana@example.test' });

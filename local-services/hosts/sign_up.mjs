@@ -9,6 +9,8 @@ import { json } from '../lib/route_results.mjs';
 import { healthRoute } from './health.mjs';
 import { CandidateStore, profileChanges } from './sign_up_store.mjs';
 import { salaryCatalogueRoutes } from './sign_up_salary_catalogues.mjs';
+import { catalogueRoutes } from './sign_up_catalogues.mjs';
+import { activeCompanies } from './active_companies.mjs';
 
 /** @import { IHostContext, IHostDefinition } from '../lib/service_host.mjs' */
 /** @import { ICandidateRecord } from './sign_up_store.mjs' */
@@ -74,6 +76,7 @@ function profileOf(record) {
  */
 export function signUpHost(context) {
   const store = new CandidateStore();
+  const companies = activeCompanies(context);
 
   /** The catalogue's flag addresses are paths of this host until it knows its port. */
   function countries() {
@@ -92,9 +95,11 @@ export function signUpHost(context) {
     name: 'signUp',
     reset: () => {
       store.reset();
+      companies.reset();
       appVersion = context.appVersion;
     },
     controlRoutes: [
+      ...companies.controlRoutes,
       {
         method: 'GET',
         path: '/candidate',
@@ -126,6 +131,8 @@ export function signUpHost(context) {
     ],
     routes: [
       ...salaryCatalogueRoutes(context),
+      ...catalogueRoutes(),
+      ...companies.routes,
       healthRoute,
       // The update check compares this with the installed version.
       {

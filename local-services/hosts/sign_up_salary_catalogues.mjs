@@ -12,12 +12,12 @@ import { json } from '../lib/route_results.mjs';
  */
 export function salaryCatalogueRoutes(context) {
   function currencies() {
-    const fixture = /** @type {{ default: unknown, currencies: { flag: string | null }[] }} */ (loadFixture('currencies'));
+    const fixture = /** @type {{ default: unknown, currencies: { flagUrl: string }[] }} */ (loadFixture('currencies'));
     return {
       ...fixture,
       currencies: fixture.currencies.map((currency) => ({
         ...currency,
-        flag: typeof currency.flag === 'string' && currency.flag.startsWith('/') ? new URL(currency.flag, context.urls.signUp).href : currency.flag,
+        flagUrl: currency.flagUrl.startsWith('/') ? new URL(currency.flagUrl, context.urls.signUp).href : currency.flagUrl,
       })),
     };
   }

@@ -27,8 +27,13 @@ describe('the salary catalogues', () => {
   it('answers the currencies with the default one and flag addresses of this host', async () => {
     const response = await fetch(new URL('/v1/currencies', services.urls.signUp));
     expect(await response.json()).toMatchObject({
-      default: { id: 1, code: 'COP' },
-      currencies: /** @type {unknown} */ (expect.arrayContaining([{ id: 1, name: 'Peso colombiano', code: 'COP', flag: new URL('/v1/flags/co.svg', services.urls.signUp).href }, expect.objectContaining({ flag: null })])),
+      default: { id: 1, isoCode: 'COP' },
+      currencies: /** @type {unknown} */ (
+        expect.arrayContaining([
+          expect.objectContaining({ id: 1, name: 'Peso colombiano', isoCode: 'COP', flagUrl: new URL('/v1/flags/co.svg', services.urls.signUp).href }),
+          expect.objectContaining({ isoCode: 'EUR', flagUrl: '' }),
+        ])
+      ),
     });
   });
 

@@ -2,22 +2,13 @@ import { ItemModal } from '../../classes/modal_item.class';
 import { Pair } from '../../classes/pair.class';
 import { SignUpApiConfig } from '../../config/api/sign_up_api.config';
 import { ApiCore } from '../../core/api/api_core';
+import { defaultDecoderHttp } from '../../core/api/decoders';
+import { RemoteAnswerError } from '../../exceptions/remote_answer.exception';
 import type { IInputProvider } from '../../interfaces/input_provider.interface';
-import { isJsonMap } from '../../models/candidate/json_reader';
+import { salaryFrequenciesModelFromMapToList } from '../../models/salary_frequencies.model';
 
-interface IPeriodicy {
-  readonly id: number;
-  readonly name: string;
-}
-
-/** The salary-frequency answer: a list of {id, name}; other entries are left out. */
-export function periodicitiesFromJson(body: unknown): IPeriodicy[] {
-  if (!Array.isArray(body)) return [];
-  return body.flatMap((entry: unknown) => (isJsonMap(entry) && typeof entry.id === 'number' && typeof entry.name === 'string' ? [{ id: entry.id, name: entry.name }] : []));
-}
-
-/** The pay-periodicity catalogue as options of a modal list. */
-export class PeriodicyService implements IInputProvider<ItemModal> {
+/** The pay-periodicity catalogue as options of a modal list, in the server's order. */
+export class PeriodicyService implements IInputProvider<ItemModal<number>> {
   private readonly _api: ApiCore;
   private readonly _config: SignUpApiConfig;
 
@@ -25,15 +16,18 @@ export class PeriodicyService implements IInputProvider<ItemModal> {
     this._api = api;
     this._config = config;
     this._api.initBaseUrl(this._config.host);
+    this._api.initDecoder(defaultDecoderHttp);
   }
 
-  async fillData(): Promise<ItemModal[]> {
-    const response = await this._api.get(this._config.getEndpoint(new Pair('salaryFrequencies', 'get')), { decoder: periodicitiesFromJson });
-    const list = this._api.executeErrorHandler(response);
-    return (list ?? []).map((entry) => new ItemModal<number>(entry.name, { value: entry.id }));
+  /** A failed request shows the client's alert and answers no options; an answer that is no list fails. */
+  async fillData(): Promise<ItemModal<number>[]> {
+    const response = await this._api.get(this._config.getEndpoint(new Pair('salaryFrequencies', 'get')));
+    const body = this._api.executeErrorHandler(response);
+    const frequencies = RemoteAnswerError.guard('salaryFrequencies.fillData', () => salaryFrequenciesModelFromMapToList(body));
+    return frequencies.map((entry) => new ItemModal<number>(entry.name, { value: entry.id }));
   }
 
-  initialValue(): Promise<ItemModal | null> {
+  initialValue(): Promise<ItemModal<number> | null> {
     return Promise.resolve(null);
   }
 }

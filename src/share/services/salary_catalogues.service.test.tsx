@@ -35,9 +35,9 @@ describe('CurrencyService', () => {
       body: {
         default: { id: 1 },
         currencies: [
-          { id: 2, name: 'dólar estadounidense', code: 'USD', flag: `${HOST}/v1/flags/us.svg` },
-          { id: 1, name: 'Peso colombiano', code: 'COP', flag: `${HOST}/v1/flags/co.svg` },
-          { id: 3, name: 'Euro', code: 'EUR', flag: null },
+          { id: 2, name: 'dólar estadounidense', isoCode: 'USD', countries: [], flagUrl: `${HOST}/v1/flags/us.svg` },
+          { id: 1, name: 'Peso colombiano', isoCode: 'COP', countries: [{ id: 47, code: '57' }], flagUrl: `${HOST}/v1/flags/co.svg` },
+          { id: 3, name: 'Euro', isoCode: 'EUR', countries: [] },
         ],
       },
     });
@@ -62,7 +62,7 @@ describe('CurrencyService', () => {
 
 describe('PeriodicyService', () => {
   it('answers one option per pay frequency', async () => {
-    transport.answer({ status: 200, body: [{ id: 1, name: 'Mensual' }, { id: 2, name: 'Quincenal' }, { id: 'x' }] });
+    transport.answer({ status: 200, body: [{ id: 1, name: 'Mensual' }, { id: 2, name: 'Quincenal' }] });
     const items = await new PeriodicyService(api()).fillData();
     expect(items.map((item) => [item.title, item.value])).toEqual([
       ['Mensual', 1],
@@ -74,5 +74,10 @@ describe('PeriodicyService', () => {
   it('gives an empty list when the request fails', async () => {
     transport.answer({ status: 404 });
     expect(await new PeriodicyService(api()).fillData()).toEqual([]);
+  });
+
+  it('fails for an answer with a frequency that cannot be read', async () => {
+    transport.answer({ status: 200, body: [{ id: 1, name: 'Mensual' }, { id: 'x' }] });
+    await expect(new PeriodicyService(api()).fillData()).rejects.toThrow('salaryFrequencies.fillData');
   });
 });

@@ -1,0 +1,37 @@
+import { BasicItem } from '../../classes/basic_item.class';
+import { SignUpApiConfig } from '../../config/api/sign_up_api.config';
+import { ApiCore } from '../../core/api/api_core';
+import { RemoteAnswerError } from '../../exceptions/remote_answer.exception';
+import type { IInputProvider } from '../../interfaces/input_provider.interface';
+import { isJsonMap } from '../../models/candidate/json_reader';
+import { catalogueClient, cataloguePath } from './catalogue_support/catalogue_request';
+
+/** The languages as plain items for the language list input, in the server's order. */
+export class LanguagesService implements IInputProvider<BasicItem> {
+  private readonly _api: ApiCore;
+
+  constructor(
+    api: ApiCore = new ApiCore(),
+    private readonly _config: SignUpApiConfig = new SignUpApiConfig(),
+  ) {
+    this._api = catalogueClient(api, this._config);
+  }
+
+  /** Only a 200 counts, without alert for anything else; a body that is not a list of objects fails. */
+  async fillData(): Promise<BasicItem[]> {
+    const response = await this._api.get(cataloguePath(this._config, 'languages'));
+    if (response.status !== 200) return [];
+    const body: unknown = response.body ?? [];
+    return RemoteAnswerError.guard('languages.fillData', () => {
+      if (!Array.isArray(body)) throw new TypeError('the answer must be a list');
+      return body.map((item: unknown) => {
+        if (!isJsonMap(item)) throw new TypeError('a language must be a map');
+        return new BasicItem(typeof item.name === 'string' ? item.name : '', { value: item.id ?? 0 });
+      });
+    });
+  }
+
+  initialValue(): Promise<BasicItem | null> {
+    return Promise.resolve(null);
+  }
+}

@@ -1,0 +1,31 @@
+import type { ItemModal } from '../../classes/modal_item.class';
+import { SignUpApiConfig } from '../../config/api/sign_up_api.config';
+import { ApiCore } from '../../core/api/api_core';
+import type { IInputProvider } from '../../interfaces/input_provider.interface';
+import { catalogueClient, cataloguePath } from './catalogue_support/catalogue_request';
+import { compareText } from './catalogue_support/compare_text';
+import { rawRows } from './catalogue_support/raw_rows';
+
+/** The occupations as rows of a modal list, sorted by their lower-cased names. */
+export class OccupationsService implements IInputProvider<ItemModal> {
+  private readonly _api: ApiCore;
+
+  constructor(
+    api: ApiCore = new ApiCore(),
+    private readonly _config: SignUpApiConfig = new SignUpApiConfig(),
+  ) {
+    this._api = catalogueClient(api, this._config);
+  }
+
+  /** A failed request shows the client's alert and gives no rows. */
+  async fillData(): Promise<ItemModal[]> {
+    const response = await this._api.get(cataloguePath(this._config, 'occupations'));
+    return rawRows('occupations.fillData', this._api.executeErrorHandler(response), 'name').sort((a, b) =>
+      compareText(a.title.toLowerCase(), b.title.toLowerCase()),
+    );
+  }
+
+  initialValue(): Promise<ItemModal | null> {
+    return Promise.resolve(null);
+  }
+}
