@@ -12,6 +12,7 @@ import { FakeTransport } from './testing/fake_transport';
 const HOST = 'http://sign-up.test';
 const colombia = { id: 47, code: '57', name: 'Colombia', iso2: 'CO', createdAt: '2021-03-01T12:00:00.000Z' };
 const catalogue = [{ id: 38, code: '1', name: 'Estados Unidos' }, colombia, { id: 99, code: '57', name: 'Otra' }];
+const canada = { id: 15, code: '1', name: 'Canadá', iso2: 'CA', flagLink: 'http://flags.test/ca.svg' };
 
 let transport: FakeTransport;
 
@@ -69,6 +70,51 @@ describe('CountryService', () => {
     expect(await settle(makeService().getCurrentCountry())).toMatchObject({ id: 47 });
     expect(transport.sent).toHaveLength(3);
     expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no filter', undefined, ['Estados Unidos', 'Colombia', 'Otra', 'Canadá']],
+    ['an empty filter', '', ['Estados Unidos', 'Colombia', 'Otra', 'Canadá']],
+    ['col in another case', 'COL', ['Colombia']],
+    ['a filter no name holds', 'xyz', []],
+  ])('fills the options for %s, in catalogue order', async (_name, filter, names) => {
+    transport.answer({ status: 200, body: [...catalogue, canada] });
+    expect((await settle(makeService().fillData(filter))).map((item) => item.title)).toEqual(names);
+  });
+
+  it('makes options with the dial code, the record, the default mark and a flag box', async () => {
+    transport.answer({ status: 200, body: [...catalogue, { id: 7, name: 'Sin código' }] });
+    const items = await settle(makeService().getItemsModal());
+    expect(items.map((item) => [item.title, item.id, item.code, item.isDefault, item.value?.name])).toEqual([
+      ['Estados Unidos', 38, '+1', false, 'Estados Unidos'],
+      ['Colombia', 47, '+57', true, 'Colombia'],
+      ['Otra', 99, '+57', true, 'Otra'],
+      ['Sin código', 7, '+', false, 'Sin código'],
+    ]);
+    expect(items.every((item) => item.prefixIcon !== undefined)).toBe(true);
+  });
+
+  it.each([
+    ['the id 47', 47, 47],
+    ['the prefix 57@47', '57@47', 47],
+    ['the prefix 57@99, a later country with the same code', '57@99', 99],
+    ['the code 57 without id', '57', 47],
+    ['the prefix 1@38', '1@38', 38],
+    ['the prefix 1@15, the second country with 1', '1@15', 15],
+    ['the prefix 1@5, an id of no country with 1', '1@5', 38],
+    ['an unknown id', 5, null],
+    ['a code no country has', '999@1', null],
+  ])('finds the initial value of %s', async (_name, value, id) => {
+    transport.answer({ status: 200, body: [...catalogue, canada] });
+    const item = await settle(makeService().initialValue(value));
+    expect(item?.id ?? null).toBe(id);
+  });
+
+  it('answers no options and no initial value when the catalogue cannot be had', async () => {
+    transport.answer({ status: 500 });
+    const service = makeService();
+    expect(await settle(service.fillData('col'))).toEqual([]);
+    expect(await settle(service.initialValue('57@47'))).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,5 @@
-// @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dotEnv } from '../../config/dot_env';
 import { resetEnvironmentForTests } from '../../config/environment';
 import { ApiCore } from '../../core/api/api_core';
@@ -7,6 +7,9 @@ import { FakeSession } from '../../core/api/fixtures/fake_session';
 import { ServiceHosts } from '../../core/api/service_hosts';
 import { CurrencyService } from './currency.service';
 import { PeriodicyService } from './periodicy.service';
+import { CountryService } from './country.service';
+import { HttpClient } from '../../platform/http/http_client';
+import { snackbarQueue } from '../../platform/framework/snackbar_queue';
 import { FakeTransport } from './testing/fake_transport';
 
 const HOST = 'http://sign-up.test';
@@ -24,6 +27,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   dotEnv.clear();
   resetEnvironmentForTests();
 });
@@ -52,11 +56,66 @@ describe('CurrencyService', () => {
   });
 
   it.each([
-    ['a failed request', { status: 500 }],
-    ['an answer that is no catalogue', { status: 200, body: [1, 2] }],
-  ])('gives an empty list for %s', async (_name, answer) => {
+    ['a failed request', { status: 500 }, 1],
+    ['no answer', { status: null }, 1],
+    ['an answer that is no catalogue', { status: 200, body: [1, 2] }, 0],
+  ])('gives an empty list for %s, with the alert of a failed request', async (_name, answer, alertCount) => {
+    const alerts = vi.spyOn(snackbarQueue, 'show');
     transport.answer(answer);
     expect(await new CurrencyService(api()).fillData()).toEqual([]);
+    expect(alerts).toHaveBeenCalledTimes(alertCount);
+  });
+
+  it('marks the currency with id 0 when the default has no id', async () => {
+    transport.answer({ status: 200, body: { default: {}, currencies: [{ id: 0, name: 'Cero', countries: [] }, { id: 3, name: 'Euro', countries: [] }] } });
+    expect((await new CurrencyService(api()).fillData()).map((item) => [item.value, item.isDefault])).toEqual([
+      [0, true],
+      [3, false],
+    ]);
+  });
+
+  it.each([
+    ['no default', { currencies: [] }],
+    ['a currency without countries', { default: { id: 1 }, currencies: [{ id: 1, name: 'Peso' }] }],
+  ])('fails for an answer with %s', async (_name, body) => {
+    transport.answer({ status: 200, body });
+    await expect(new CurrencyService(api()).fillData()).rejects.toThrow('currency.fillData');
+  });
+
+  it('gives a currency without flag an empty box 25 wide', async () => {
+    transport.answer({ status: 200, body: { default: { id: 3 }, currencies: [{ id: 3, name: 'Euro', countries: [] }] } });
+    const [euro] = await new CurrencyService(api()).fillData();
+    render(<>{euro?.prefixIcon}</>);
+    expect(getComputedStyle(screen.getByTestId('flag-empty')).width).toBe('25px');
+  });
+});
+
+describe('CountryService.getImage', () => {
+  const client = () => new HttpClient(() => transport);
+
+  it('draws the SVG it fetched through an <img>, never inline, 25 × 20', async () => {
+    transport.answer({ status: 200, body: '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>' });
+    const { container } = render(await CountryService.getImage('http://flags.test/co.svg', client()));
+    const img = container.querySelector('img');
+    expect(img?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
+    expect(img?.getAttribute('crossorigin')).toBe('anonymous');
+    expect(container.querySelector('script')).toBeNull();
+    expect(getComputedStyle(screen.getByTestId('flag')).width).toBe('25px');
+  });
+
+  it('asks without the session token or a cookie', async () => {
+    transport.answer({ status: 200, body: '<svg/>' });
+    await CountryService.getImage(`${HOST}/v1/flags/co.svg`, client());
+    expect(transport.header('authorization')).toBeUndefined();
+    expect(transport.header('cookie')).toBeUndefined();
+  });
+
+  it('gives an empty box 25 × 20 for an empty answer, and fails for no answer', async () => {
+    transport.answer({ status: 200, body: '' });
+    render(await CountryService.getImage('http://flags.test/x.svg', client()));
+    expect(getComputedStyle(screen.getByTestId('flag-empty')).height).toBe('20px');
+    transport.answer({ status: null });
+    await expect(CountryService.getImage('http://flags.test/x.svg', client())).rejects.toThrow();
   });
 });
 
