@@ -6,6 +6,7 @@ import { AlertsSection } from './sections/alerts.section';
 import { BarsSection } from './sections/bars.section';
 import { ButtonsSection } from './sections/buttons.section';
 import { CandidateSection } from './sections/candidate.section';
+import { CataloguesSection } from './sections/catalogues.section';
 import { FormsSection } from './sections/forms.section';
 import { HttpSection } from './sections/http.section';
 import { InputsSection } from './sections/inputs.section';
@@ -47,6 +48,7 @@ export default function GalleryScreen() {
       <InputsSection />
       <FormsSection />
       <ListsSection />
+      <CataloguesSection />
       <SpecialInputsSection />
       <SkeletonsSection />
       <SharedViewsSection />
