@@ -8,6 +8,8 @@ import { FakeSession } from '../../core/api/fixtures/fake_session';
 import { ServiceHosts } from '../../core/api/service_hosts';
 import { snackbarQueue } from '../../platform/framework/snackbar_queue';
 import { CivilStatusService } from './civil_status.service';
+import { CurrencyService } from './currency.service';
+import { PeriodicyService } from './periodicy.service';
 import { EducationLevelsService, educationLevelToInputModal, educationLevelToInputSelectItem } from './education_levels.service';
 import { GenderService } from './gender.service';
 import { JourneysService } from './journeys.service';
@@ -271,5 +273,32 @@ describe('OccupationsService and LevelService', () => {
   it('fail for an answer that is no list', async () => {
     transport.answer({ status: 200, body: { rows: [] } });
     await expect(new OccupationsService(api()).fillData()).rejects.toThrow('occupations.fillData');
+  });
+});
+
+describe('the catalogues that ignore the query', () => {
+  type Make = () => { fillData(query?: string): Promise<BasicItem[]>; initialValue(value?: unknown): Promise<BasicItem | null> };
+  it.each<[string, Make, unknown, string, unknown]>([
+    ['currencies', () => new CurrencyService(api()), { default: { id: 1 }, currencies: [{ id: 1, name: 'Peso colombiano', countries: [] }] }, 'Peso colombiano', 1],
+    ['pay frequencies', () => new PeriodicyService(api()), [{ id: 1, name: 'Mensual' }], 'Mensual', 1],
+    ['education levels', () => new EducationLevelsService(educationLevelToInputModal, api()), [{ id: 8, name: 'Profesional', order: 4 }], 'Profesional', 8],
+    ['genders', () => new GenderService(api()), [{ id: 'female', label: 'Femenino' }], 'Femenino', 'female'],
+    ['sexes', () => new SexService(api()), [{ id: 1, label: 'Mujer' }], 'Mujer', 1],
+    ['journeys', () => new JourneysService(api()), [{ id: 1, name: 'Tiempo completo' }], 'Tiempo completo', null],
+    ['civil statuses', () => new CivilStatusService(api()), [{ id: 2, label: 'Casado(a)' }], 'Casado(a)', 2],
+    ['document types', () => new TypeIdentificationDocumentService(api()), [{ id: 'CC', label: 'Cédula de ciudadanía' }], 'Cédula de ciudadanía', 'CC'],
+    ['languages', () => new LanguagesService(api()), [{ id: 2, name: 'Inglés' }], 'Inglés', 2],
+    ['occupations', () => new OccupationsService(api()), [{ id: 104, name: 'Desarrollador de software' }], 'Desarrollador de software', 104],
+    ['experience levels', () => new LevelService(api()), [{ id: 3, label: 'De 1 a 3 años' }], 'De 1 a 3 años', 3],
+  ])('%s: the same options with or without a query, and the option of a stored value or null', async (_name, make, body, title, stored) => {
+    transport.answer({ status: 200, body });
+    const provider = make();
+    expect(titles(await provider.fillData())).toEqual([title]);
+    expect(titles(await provider.fillData('zzz'))).toEqual([title]);
+    // Journeys ask one journey by id instead, tested above.
+    if (stored === null) return;
+    expect((await provider.initialValue(stored))?.title).toBe(title);
+    expect(await provider.initialValue(424242)).toBeNull();
+    expect(await provider.initialValue()).toBeNull();
   });
 });

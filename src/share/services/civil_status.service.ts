@@ -4,6 +4,7 @@ import { ApiCore } from '../../core/api/api_core';
 import type { IInputProvider } from '../../interfaces/input_provider.interface';
 import { catalogueClient, cataloguePath } from './catalogue_support/catalogue_request';
 import { labelledItemsDecoder } from './catalogue_support/labelled_items_decoder';
+import { itemOfValue } from './catalogue_support/item_of_value';
 
 /** The civil statuses as rows of a modal list, in the server's order. */
 export class CivilStatusService implements IInputProvider<ItemModal> {
@@ -22,7 +23,8 @@ export class CivilStatusService implements IInputProvider<ItemModal> {
     return this._api.executeErrorHandler(response) ?? [];
   }
 
-  initialValue(): Promise<ItemModal | null> {
-    return Promise.resolve(null);
+  /** The option of a stored value, from a fresh list; null for a value the catalogue lacks. */
+  initialValue(value?: unknown): Promise<ItemModal | null> {
+    return itemOfValue(this.fillData(), value);
   }
 }

@@ -10,6 +10,7 @@ import { currencyModelFromMapToList } from '../../models/currency.model';
 import { EmptyFlag } from './catalogue_support/flag_pictures';
 import { compareText } from './catalogue_support/compare_text';
 import { CountryService } from './country.service';
+import { itemOfValue } from './catalogue_support/item_of_value';
 
 /** The currency catalogue as options of a modal list, sorted by name, the default one marked. */
 export class CurrencyService implements IInputProvider<ItemModal<number>> {
@@ -47,7 +48,8 @@ export class CurrencyService implements IInputProvider<ItemModal<number>> {
     });
   }
 
-  initialValue(): Promise<ItemModal<number> | null> {
-    return Promise.resolve(null);
+  /** The option of a stored value, from a fresh list; null for a value the catalogue lacks. */
+  initialValue(value?: unknown): Promise<ItemModal<number> | null> {
+    return itemOfValue(this.fillData(), value);
   }
 }

@@ -1,4 +1,5 @@
 import { InputSelectItem } from '../../classes/input_select_item.class';
+import type { BasicItem } from '../../classes/basic_item.class';
 import { ItemModal } from '../../classes/modal_item.class';
 import { SignUpApiConfig } from '../../config/api/sign_up_api.config';
 import { ApiCore } from '../../core/api/api_core';
@@ -7,6 +8,7 @@ import type { IInputProvider } from '../../interfaces/input_provider.interface';
 import { educationLevelModelFromList } from '../../models/education_level.model';
 import type { EducationLevel } from '../../models/education_level.model';
 import { catalogueClient, cataloguePath } from './catalogue_support/catalogue_request';
+import { itemOfValue } from './catalogue_support/item_of_value';
 
 /** A level as a chip, with its picture (the sign-up stepper, job preferences). */
 export function educationLevelToInputSelectItem(level: EducationLevel): InputSelectItem<number> {
@@ -19,7 +21,7 @@ export function educationLevelToInputModal(level: EducationLevel): ItemModal<num
 }
 
 /** The education levels in the server's order, as whatever item the mapper makes. */
-export class EducationLevelsService<T> implements IInputProvider<T> {
+export class EducationLevelsService<T extends BasicItem> implements IInputProvider<T> {
   private readonly _api: ApiCore;
   private readonly _config = new SignUpApiConfig();
 
@@ -36,7 +38,8 @@ export class EducationLevelsService<T> implements IInputProvider<T> {
     return RemoteAnswerError.guard('educationLevels.fillData', () => educationLevelModelFromList(response.body)).map(this._mapper);
   }
 
-  initialValue(): Promise<T | null> {
-    return Promise.resolve(null);
+  /** The option of a stored value, from a fresh list; null for a value the catalogue lacks. */
+  initialValue(value?: unknown): Promise<T | null> {
+    return itemOfValue(this.fillData(), value);
   }
 }

@@ -5,6 +5,7 @@ import { RemoteAnswerError } from '../../exceptions/remote_answer.exception';
 import type { IInputProvider } from '../../interfaces/input_provider.interface';
 import { genderModelFromList } from '../../models/gender.model';
 import { catalogueClient, cataloguePath } from './catalogue_support/catalogue_request';
+import { itemOfValue } from './catalogue_support/item_of_value';
 
 /** The genders as chips with their icons, in the server's order. */
 export class GenderService implements IInputProvider<InputSelectItem<string>> {
@@ -24,7 +25,8 @@ export class GenderService implements IInputProvider<InputSelectItem<string>> {
     return genders.map((gender) => new InputSelectItem<string>(gender.label, { value: gender.id, prefixIcon: gender.icon }));
   }
 
-  initialValue(): Promise<InputSelectItem<string> | null> {
-    return Promise.resolve(null);
+  /** The option of a stored value, from a fresh list; null for a value the catalogue lacks. */
+  initialValue(value?: unknown): Promise<InputSelectItem<string> | null> {
+    return itemOfValue(this.fillData(), value);
   }
 }

@@ -5,6 +5,7 @@ import { RemoteAnswerError } from '../../exceptions/remote_answer.exception';
 import type { IInputProvider } from '../../interfaces/input_provider.interface';
 import { isJsonMap } from '../../models/candidate/json_reader';
 import { catalogueClient, cataloguePath } from './catalogue_support/catalogue_request';
+import { itemOfValue } from './catalogue_support/item_of_value';
 
 /** The languages as plain items for the language list input, in the server's order. */
 export class LanguagesService implements IInputProvider<BasicItem> {
@@ -31,7 +32,8 @@ export class LanguagesService implements IInputProvider<BasicItem> {
     });
   }
 
-  initialValue(): Promise<BasicItem | null> {
-    return Promise.resolve(null);
+  /** The option of a stored value, from a fresh list; null for a value the catalogue lacks. */
+  initialValue(value?: unknown): Promise<BasicItem | null> {
+    return itemOfValue(this.fillData(), value);
   }
 }

@@ -4,6 +4,7 @@ import { ApiCore } from '../../core/api/api_core';
 import type { IInputProvider } from '../../interfaces/input_provider.interface';
 import { catalogueClient, cataloguePath } from './catalogue_support/catalogue_request';
 import { rawRows } from './catalogue_support/raw_rows';
+import { itemOfValue } from './catalogue_support/item_of_value';
 
 /** The experience levels as rows of a modal list, in the server's order. */
 export class LevelService implements IInputProvider<ItemModal> {
@@ -22,7 +23,8 @@ export class LevelService implements IInputProvider<ItemModal> {
     return rawRows('levelExperience.fillData', this._api.executeErrorHandler(response), 'label');
   }
 
-  initialValue(): Promise<ItemModal | null> {
-    return Promise.resolve(null);
+  /** The option of a stored value, from a fresh list; null for a value the catalogue lacks. */
+  initialValue(value?: unknown): Promise<ItemModal | null> {
+    return itemOfValue(this.fillData(), value);
   }
 }

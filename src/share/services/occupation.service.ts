@@ -5,6 +5,7 @@ import type { IInputProvider } from '../../interfaces/input_provider.interface';
 import { catalogueClient, cataloguePath } from './catalogue_support/catalogue_request';
 import { compareText } from './catalogue_support/compare_text';
 import { rawRows } from './catalogue_support/raw_rows';
+import { itemOfValue } from './catalogue_support/item_of_value';
 
 /** The occupations as rows of a modal list, sorted by their lower-cased names. */
 export class OccupationsService implements IInputProvider<ItemModal> {
@@ -25,7 +26,8 @@ export class OccupationsService implements IInputProvider<ItemModal> {
     );
   }
 
-  initialValue(): Promise<ItemModal | null> {
-    return Promise.resolve(null);
+  /** The option of a stored value, from a fresh list; null for a value the catalogue lacks. */
+  initialValue(value?: unknown): Promise<ItemModal | null> {
+    return itemOfValue(this.fillData(), value);
   }
 }

@@ -6,6 +6,7 @@ import { defaultDecoderHttp } from '../../core/api/decoders';
 import { RemoteAnswerError } from '../../exceptions/remote_answer.exception';
 import type { IInputProvider } from '../../interfaces/input_provider.interface';
 import { salaryFrequenciesModelFromMapToList } from '../../models/salary_frequencies.model';
+import { itemOfValue } from './catalogue_support/item_of_value';
 
 /** The pay-periodicity catalogue as options of a modal list, in the server's order. */
 export class PeriodicyService implements IInputProvider<ItemModal<number>> {
@@ -27,7 +28,8 @@ export class PeriodicyService implements IInputProvider<ItemModal<number>> {
     return frequencies.map((entry) => new ItemModal<number>(entry.name, { value: entry.id }));
   }
 
-  initialValue(): Promise<ItemModal<number> | null> {
-    return Promise.resolve(null);
+  /** The option of a stored value, from a fresh list; null for a value the catalogue lacks. */
+  initialValue(value?: unknown): Promise<ItemModal<number> | null> {
+    return itemOfValue(this.fillData(), value);
   }
 }

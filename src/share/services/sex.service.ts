@@ -5,6 +5,7 @@ import { RemoteAnswerError } from '../../exceptions/remote_answer.exception';
 import type { IInputProvider } from '../../interfaces/input_provider.interface';
 import { sexrModelFromList } from '../../models/sex.model';
 import { catalogueClient, cataloguePath } from './catalogue_support/catalogue_request';
+import { itemOfValue } from './catalogue_support/item_of_value';
 
 /** The sexes as chips with their icons (none for an id the table lacks), in the server's order. */
 export class SexService implements IInputProvider<InputSelectItem<number>> {
@@ -24,7 +25,8 @@ export class SexService implements IInputProvider<InputSelectItem<number>> {
     return sexes.map((sex) => new InputSelectItem<number>(sex.label, { value: sex.id, prefixIcon: sex.icon }));
   }
 
-  initialValue(): Promise<InputSelectItem<number> | null> {
-    return Promise.resolve(null);
+  /** The option of a stored value, from a fresh list; null for a value the catalogue lacks. */
+  initialValue(value?: unknown): Promise<InputSelectItem<number> | null> {
+    return itemOfValue(this.fillData(), value);
   }
 }
