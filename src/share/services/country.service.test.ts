@@ -101,7 +101,9 @@ describe('CountryService', () => {
     ['the code 57 without id', '57', 47],
     ['the prefix 1@38', '1@38', 38],
     ['the prefix 1@15, the second country with 1', '1@15', 15],
-    ['the prefix 1@5, an id of no country with 1', '1@5', 38],
+    ['the prefix 1@5, an id of no country', '1@5', 38],
+    ['the prefix 1@, without id', '1@', 38],
+    ['the prefix 57@38, whose id wins over its code', '57@38', 38],
     ['an unknown id', 5, null],
     ['a code no country has', '999@1', null],
   ])('finds the initial value of %s', async (_name, value, id) => {

@@ -81,9 +81,9 @@ export class CountryService implements IAutocompleteProvider<ItemModal> {
   }
 
   /**
-   * A stored country: an id, or a phone prefix "57@47" (dial code, "@", country id). The prefix's id picks among
-   * countries that share a dial code (the United States and Canada share 1); a prefix whose id is none of those
-   * countries, or that has no id, takes the first country with the dial code.
+   * A stored country: an id, or a phone prefix "57@47" (dial code, "@", country id). The prefix's id comes first,
+   * so countries that share a dial code (the United States and Canada share 1) show the one chosen; a prefix
+   * without an id the catalogue knows takes the first country with the dial code.
    */
   async initialValue(value?: unknown): Promise<ItemModal<Country> | null> {
     try {
@@ -91,10 +91,10 @@ export class CountryService implements IAutocompleteProvider<ItemModal> {
       if (typeof value === 'number' && Number.isInteger(value)) return items.find((item) => item.id === value) ?? null;
       const text = String(value);
       const at = text.indexOf('@');
+      const idText = at < 0 ? '' : text.slice(at + 1);
+      const byId = /^\d+$/.test(idText) ? items.find((item) => item.id === Number(idText)) : undefined;
       const dialCode = `+${at < 0 ? text : text.slice(0, at)}`;
-      const sameCode = items.filter((item) => item.code === dialCode);
-      const id = at < 0 ? NaN : Number(text.slice(at + 1));
-      return sameCode.find((item) => item.id === id) ?? sameCode[0] ?? null;
+      return byId ?? items.find((item) => item.code === dialCode) ?? null;
     } catch {
       return null;
     }

@@ -90,6 +90,23 @@ describe('CurrencyService', () => {
   });
 });
 
+describe('country flags', () => {
+  it('draw the flag address through an <img> without credentials or referrer, in a 25 × 20 box', async () => {
+    CountryService.clearCache();
+    transport.answer({ status: 200, body: [{ id: 47, code: '57', name: 'Colombia', iso2: 'CO', flagLink: `${HOST}/v1/flags/co.svg` }, { id: 1, code: '1', name: 'Sin bandera' }] });
+    const [colombia, other] = await new CountryService(api()).getItemsModal();
+    CountryService.clearCache();
+    const { container } = render(<>{colombia?.prefixIcon}</>);
+    const img = container.querySelector('img');
+    expect(img?.getAttribute('src')).toBe(`${HOST}/v1/flags/co.svg`);
+    expect(img?.getAttribute('crossorigin')).toBe('anonymous');
+    expect(img?.getAttribute('referrerpolicy')).toBe('no-referrer');
+    expect(getComputedStyle(screen.getByTestId('flag')).height).toBe('20px');
+    render(<>{other?.prefixIcon}</>);
+    expect(getComputedStyle(screen.getByTestId('flag-empty')).width).toBe('25px');
+  });
+});
+
 describe('CountryService.getImage', () => {
   const client = () => new HttpClient(() => transport);
 
