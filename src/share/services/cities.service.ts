@@ -56,7 +56,8 @@ export class CitiesService implements IInputProvider<ItemModal<number>> {
   /** The cities found for a text, or for a filter map, sorted by name; an empty term answers the last search. */
   async fillData(filter?: CityFilter): Promise<ItemModal<number>[]> {
     const query = queryOf(filter);
-    if (isEmpty(query.term)) return CitiesService.lastSearch;
+    // A copy: the shared list is refilled in place by the next search.
+    if (isEmpty(query.term)) return [...CitiesService.lastSearch];
     const parameters = Object.fromEntries(Object.entries(query).filter((entry): entry is [string, string] => entry[1] !== null));
     try {
       const response = await this._api.get(this._config.getEndpoint(new Pair('cities', 'get')), { query: parameters });
