@@ -9,11 +9,13 @@ import { testKey } from '../../test/test_key';
 import { renderThemed } from '../screen/themed.fixture';
 import { InputController } from './controllers/input.controller';
 import { InputEmail } from './factory/input_email.screen';
+import { InputList } from './factory/input_list/input_list.screen';
 import { InputNumber } from './factory/input_number.screen';
 import { InputSwitch } from './factory/input_switch.screen';
 import { InputFactory } from './input.factory';
 import { InvalidArgumentError } from './input_errors';
 import { BasicInputProperties } from './properties/basic_input.properties';
+import { ListInputProperties } from './properties/list_input.properties';
 import { SwitchInputProperties } from './properties/switch_input.properties';
 import { TEXT_AREA_HEIGHT } from './factory/input_text_area.screen';
 
@@ -42,12 +44,10 @@ describe('InputFactory.run', () => {
     expect(InputFactory.run(Inputs.text)).not.toBe(InputFactory.run(Inputs.text));
   });
 
-  it.each([Inputs.list])(
-    'fails for %s, whose kind is not built yet',
-    (kind) => {
-      expect(() => InputFactory.run(kind)).toThrow(new InvalidArgumentError('Unexpected type for input'));
-    },
-  );
+  it('makes the list kind, and fails for a value that is no kind', () => {
+    expect(InputFactory.run(Inputs.list)).toBeInstanceOf(InputList);
+    expect(() => InputFactory.run('Inputs.unknown' as unknown as Inputs)).toThrow(new InvalidArgumentError('Unexpected type for input'));
+  });
 
   it('prints a member as "Inputs." and its name', () => {
     expect(Inputs.multiselectTag as string).toBe('Inputs.multiselectTag');
@@ -68,6 +68,13 @@ describe('wrong records', () => {
     ['check without onChanged', Inputs.check, () => new SwitchInputProperties(dynamicKey('label'), 'name'), 'onChanged is required'],
     ['autocomplete with a text record', Inputs.autocomplete, () => basic(), 'wrong property type'],
     ['tag input with a text record', Inputs.multiselectTag, () => basic(), 'wrong property type'],
+    ['list with a text record', Inputs.list, () => basic(), 'wrong type parameter'],
+    [
+      'list with a provider and no comparateTo',
+      Inputs.list,
+      () => new ListInputProperties<string>(() => null, 'skills', String, 'p', 's', 't', { provider: () => ({ fillData: () => Promise.resolve([]), initialValue: () => Promise.resolve(null) }) }),
+      'comparateTo is required when provider is != null',
+    ],
   ])('%s fails with %j', (_case, kind, record, message) => {
     expect(() => InputFactory.run(kind).build(record())).toThrow(message);
   });

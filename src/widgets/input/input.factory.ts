@@ -4,6 +4,7 @@ import { InputAutocomplete } from './factory/input_autocomplete/input_autocomple
 import { InputAutocompleteTag } from './factory/input_autocomplete_tag/input_autocomplete_tag.screen';
 import { InputCheck } from './factory/input_check.screen';
 import { InputDate } from './factory/input_date.screen';
+import { InputList } from './factory/input_list/input_list.screen';
 import { InputEmail } from './factory/input_email.screen';
 import { InputModalList } from './factory/input_modal_list.screen';
 import { InputMultiSelect } from './factory/input_multiselect.screen';
@@ -14,8 +15,7 @@ import { InputText } from './factory/input_text.screen';
 import { InputTextArea } from './factory/input_text_area.screen';
 import { installInputKinds, InputFactory } from './input_factory.base';
 
-// A new table on every call, so every call makes new kind objects. The date, search, async and list kinds
-// join it with their records; until then their members fail as unknown.
+// A new table on every call, so every call makes new kind objects.
 installInputKinds(() => ({
   [Inputs.text]: () => new InputText(),
   [Inputs.email]: () => new InputEmail(),
@@ -30,6 +30,7 @@ installInputKinds(() => ({
   [Inputs.multiselectTag]: () => new InputAutocompleteTag(),
   [Inputs.date]: () => new InputDate(),
   [Inputs.async]: () => new InputAsync(),
+  [Inputs.list]: () => new InputList(),
 }));
 
 export { InputFactory };

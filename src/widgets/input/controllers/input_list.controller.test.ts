@@ -63,6 +63,7 @@ describe('InputListController.onSaved', () => {
   it.each([
     ['the field listed', () => ['x', 'y'], ['x', 'y']],
     ['no entry for the field', () => undefined, ['a']],
+    ['a lookup that fails for the missing entry', () => { throw new Error('no value'); }, ['a']],
     ['null', () => null, ['a']],
   ])('with %s', (_case, answer, items) => {
     const { record, controller } = make();

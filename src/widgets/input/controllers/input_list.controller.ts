@@ -1,10 +1,13 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { BasicItem } from '../../../classes/basic_item.class';
 import { tr } from '../../../locales/translate';
 import { replaceValueFromTranslate } from '../../../utils/cast/replace_value_from_translate.util';
 import type { FormFieldState } from '../form/form_field_state';
+import { fieldTag } from '../properties/common_input.properties';
 import type { ListInputProperties } from '../properties/list_input.properties';
+import { isEmpty } from '../../../utils/handler_types.util';
 import { InputController } from './input.controller';
+import type { TextEditingController } from './text_editing_controller';
 
 export const NOT_AN_OBJECT_MESSAGE = 'This object need implements IObject';
 
@@ -24,13 +27,25 @@ export class InputListController<T> extends InputController {
   hasValidationMessage = true;
   currentValue: T[] = [];
   fieldState: FormFieldState<T[]> | undefined = undefined;
+  /** The search field's text when the options come from a provider. */
+  autocompleteTextController: TextEditingController | undefined = undefined;
   showTooltip = false;
+  private _takenFieldValue: readonly T[] | null | undefined = undefined;
 
   constructor(properties: ListInputProperties<T>, customFocusListenner?: (focused: boolean) => void) {
     super({ customFocusListenner });
     this.properties = properties;
     this.onError = properties.onError;
-    makeObservable(this, { untouched: observable, currentValue: observableRef, showTooltip: observable, emitChange: action, addItem: action });
+    makeObservable(this, {
+      untouched: observable,
+      currentValue: observableRef,
+      showTooltip: observable,
+      emitChange: action,
+      addItem: action,
+      takeFieldValue: action,
+      handleToolTip: action,
+      setShowTooltip: action,
+    });
   }
 
   override onInit(): void {
@@ -61,9 +76,7 @@ export class InputListController<T> extends InputController {
     if (this.hasValidationMessage || text.trim() === '') return;
     this.addItem(this.properties.parseItem(text));
     this.textController.setText('');
-    runInAction(() => {
-      this.showTooltip = false;
-    });
+    this.setShowTooltip(false);
     this.emitChange();
   }
 
@@ -85,9 +98,39 @@ export class InputListController<T> extends InputController {
     this.properties.onChanged?.(this.valueCasted);
   }
 
+  /** The field's value as the form holds it; an empty one leaves the items as they are. */
+  takeFieldValue(value: readonly T[] | null | undefined): void {
+    // Each value of the field is taken once: the copy made here must not count as a new value at the next build.
+    if (value === this._takenFieldValue) return;
+    this._takenFieldValue = value;
+    if (isEmpty(value) || value === this.currentValue) return;
+    this.currentValue = [...(value ?? [])];
+  }
+
+  setShowTooltip(show: boolean): void {
+    this.showTooltip = show;
+  }
+
+  /** The add field's focus listener: the hint shows while an empty list's field has focus. */
+  handleToolTip(hasFocus: boolean): void {
+    if (this.properties.tooltipMessage === undefined) return;
+    if (!hasFocus && this.showTooltip) {
+      this.showTooltip = false;
+      return;
+    }
+    if (this.currentValue.length === 0) this.showTooltip = hasFocus;
+  }
+
   /** The form's save: the field's entry of the answer replaces the items; an answer without it keeps them. */
   onSaved(): void {
-    const saved = this.properties.onSaved?.();
+    let saved: unknown;
+    try {
+      saved = this.properties.onSaved?.();
+    } catch (error) {
+      // The form's lookup fails for an answer that lacks the field: keep the rows rather than fail the save.
+      console.debug(`List "${fieldTag(this.properties.name)}" kept its items: the save answer has no entry for it`, error);
+      return;
+    }
     if (saved === undefined || saved === null || typeof (saved as Iterable<T>)[Symbol.iterator] !== 'function' || typeof saved === 'string') return;
     this.currentValue = [...(saved as Iterable<T>)];
     this.emitChange();

@@ -2,7 +2,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ReactElement } from 'react';
 
-// The two Material glyphs the text fields draw after their text, as path data on MUI's SvgIcon.
+// The Material glyphs the text fields draw after their text, as path data on MUI's SvgIcon.
 
 export function ErrorOutlineIcon(props: Omit<SvgIconProps, 'children'>): ReactElement {
   return (
@@ -16,6 +16,14 @@ export function CheckIcon(props: Omit<SvgIconProps, 'children'>): ReactElement {
   return (
     <SvgIcon data-icon="check" {...props}>
       <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+    </SvgIcon>
+  );
+}
+
+export function AddIcon(props: Omit<SvgIconProps, 'children'>): ReactElement {
+  return (
+    <SvgIcon data-icon="add" {...props}>
+      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />
     </SvgIcon>
   );
 }
