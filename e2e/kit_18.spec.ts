@@ -72,6 +72,48 @@ test.describe('lists in the kit gallery', () => {
     });
   }
 
+  for (const texts of [
+    { locale: 'en_US', empty: "You haven't added any skills yet", add: 'Add a skill', hint: 'Type a skill and press enter to add it', words: 'The maximum words allowed are: 3', remove: 'Delete', language: 'Add a language' },
+    { locale: 'es_CO', empty: 'Aún no has agregado habilidades', add: 'Agrega una habilidad', hint: 'Escribe una habilidad y presiona enter para agregarla', words: 'El máximo de palabras permitidas son: 3', remove: 'Eliminar', language: 'Agrega un idioma' },
+  ] as const) {
+    test(`in ${texts.locale} the list input adds, rates and removes items and shows its rule's message`, async ({ page }) => {
+      await useLocale(page, texts.locale);
+      const skills = section(page).getByTestId('gallery-list-skills');
+      const log = section(page).getByTestId('lists-log');
+      await expect(skills.getByTestId('input-list-empty')).toContainText(texts.empty);
+      const field = skills.getByRole('textbox', { name: texts.add });
+      await field.tap();
+      await expect(skills.getByRole('note')).toHaveText(texts.hint);
+      await field.fill('uno dos tres cuatro');
+      await expect(skills.getByRole('alert')).toHaveText(texts.words);
+      await field.press('Enter');
+      await expect(skills.getByTestId('item-basic-list')).toHaveCount(0);
+      await field.fill('Excel avanzado');
+      await field.press('Enter');
+      await field.fill('Python');
+      await skills.getByRole('button', { name: texts.add }).tap();
+      await expect(skills.getByTestId('item-basic-list-title')).toHaveText(['Excel avanzado', 'Python']);
+      await expect(skills.getByRole('alert')).toBeHidden();
+      await expect(skills.getByTestId('input-list-empty')).toBeHidden();
+      await skills.getByRole('group', { name: 'Python' }).getByRole('button', { name: '3' }).tap();
+      await expect(log).toContainText('gallerySkills: [{"name":"Excel avanzado","level":1},{"name":"Python","level":3}]');
+      await skills.getByRole('button', { name: `${texts.remove} Excel avanzado` }).tap();
+      await expect(skills.getByTestId('item-basic-list-title')).toHaveText(['Python']);
+      await expect(log).toContainText('gallerySkills: [{"name":"Python","level":3}]');
+
+      const languages = section(page).getByTestId('gallery-list-languages');
+      const search = languages.getByRole('textbox', { name: texts.language });
+      await search.fill('és');
+      await expect(languages.getByRole('option')).toHaveText(['Inglés', 'Francés', 'Portugués']);
+      await languages.getByRole('option', { name: 'Francés' }).tap();
+      await expect(languages.getByTestId('item-basic-list-title')).toHaveText(['Francés']);
+      await search.fill('és');
+      // A language already chosen is not offered again.
+      await expect(languages.getByRole('option')).toHaveText(['Inglés', 'Portugués']);
+      await expect(log).toContainText('galleryLanguages: [{"name":"Francés","level":0}]');
+    });
+  }
+
   test('the autocomplete searches after a pause and shows the chosen sector', async ({ page }) => {
     await useLocale(page, 'en_US');
     const field = section(page).getByTestId('autocomplete-gallerySector');

@@ -14,6 +14,11 @@ import { InputFactory } from '../../../widgets/input/input.factory';
 import { InfinityScrollView } from '../../../widgets/infinity_scroll/infinity_scroll.view';
 import { ShimmerEffecCardJob } from '../../../widgets/skeleton/shimmer_effec_card_job';
 import { ModalInputProperties } from '../../../widgets/input/properties/modal_input.properties';
+import { ListInputProperties } from '../../../widgets/input/properties/list_input.properties';
+import { ItemBasicList } from '../../../widgets/input/factory/input_list/children/item_basic_list.widget';
+import { RangeInput } from '../../../widgets/input/factory/input_list/children/range_input.widget';
+import { BasicItem } from '../../../classes/basic_item.class';
+import { InputValidation } from '../../../utils/validators/input.validator';
 import { GallerySection } from '../gallery_section';
 
 const SECTORS: readonly (readonly [string, string])[] = [
@@ -38,6 +43,49 @@ class SectorProvider implements IInputProvider<ItemModal> {
     const found = SECTORS.find(([code]) => code === value);
     return found === undefined ? null : new ItemModal(found[1], { value: found[0] });
   }
+}
+
+/** A rated item of a list input (a skill or a language) with its map form. */
+class RatedItem {
+  constructor(
+    readonly name: string,
+    readonly level: number,
+  ) {}
+
+  withLevel(level: number): RatedItem {
+    return new RatedItem(this.name, level);
+  }
+
+  toMap(): Record<string, unknown> {
+    return { name: this.name, level: this.level };
+  }
+}
+
+const LANGUAGES: readonly string[] = ['Inglés', 'Francés', 'Alemán', 'Portugués', 'Italiano'];
+
+function ratedRow(startsAtZero: boolean) {
+  return function RatedRow(item: RatedItem, index: number, update: (item: RatedItem, index: number) => void, remove: (index: number) => void): ReactElement {
+    return (
+      <ItemBasicList
+        title={item.name}
+        onDelete={() => {
+          remove(index);
+        }}
+        range={
+          <RangeInput
+            segments={4}
+            segmentWidth={35}
+            startsAtZero={startsAtZero}
+            value={item.level}
+            label={item.name}
+            onChanged={(level) => {
+              update(item.withLevel(level), index);
+            }}
+          />
+        }
+      />
+    );
+  };
 }
 
 const PAGE_SIZE = 20;
@@ -111,10 +159,45 @@ export const ListsSection = observer(function ListsSection(): ReactElement {
       }),
     };
   });
+  const [lists] = useState(() => {
+    const note = (name: string) => (value: unknown) => {
+      setLog((current) => ({ ...current, [name]: JSON.stringify(value) }));
+    };
+    const skills = new ListInputProperties<RatedItem>(ratedRow(false), 'gallerySkills', (text) => new RatedItem(String(text), 1), 'profile.subtitles.skils', 'profile.subtitles.skillWithoutData', 'profile.titles.skillWithoutData', {
+      customValidator: InputValidation.wordsValidator(3),
+      maxLength: 5,
+      tooltipMessage: 'profile.forms.confirmation.skills',
+    });
+    skills.onChanged = note('gallerySkills');
+    const languages = new ListInputProperties<RatedItem>(
+      ratedRow(true),
+      'galleryLanguages',
+      (option) => new RatedItem((option as BasicItem).title, 0),
+      'profile.subtitles.languages',
+      'profile.subtitles.languagesWithoutData',
+      'profile.titles.languagesWithoutData',
+      {
+        provider: () => ({
+          fillData: () => Promise.resolve(LANGUAGES.map((title) => new BasicItem(title, { value: title }))),
+          initialValue: () => Promise.resolve(null),
+        }),
+        // A language already chosen is not offered again.
+        comparateTo: (items, options) => options.filter((option) => !items.some((item) => item.name === option.title)),
+      },
+    );
+    languages.onChanged = note('galleryLanguages');
+    return { skills, languages };
+  });
   return (
     <GallerySection id="lists" title="Lists">
       {InputFactory.run(Inputs.autocomplete).build(records.autocomplete)}
       {InputFactory.run(Inputs.multiselectTag).build(records.tags)}
+      <Box data-testid="gallery-list-skills" sx={{ width: '100%' }}>
+        {InputFactory.run(Inputs.list).build(lists.skills)}
+      </Box>
+      <Box data-testid="gallery-list-languages" sx={{ width: '100%' }}>
+        {InputFactory.run(Inputs.list).build(lists.languages)}
+      </Box>
       <PagedListDemo />
       <Typography data-testid="lists-log" sx={{ whiteSpace: 'pre-line', wordBreak: 'break-all' }}>
         {Object.entries(log)

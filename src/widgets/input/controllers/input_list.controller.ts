@@ -21,7 +21,8 @@ function isObjectLike(value: unknown): value is IObjectLike {
 
 /** The list input's items, its add field's text and focus, and its validation. */
 export class InputListController<T> extends InputController {
-  readonly properties: ListInputProperties<T>;
+  /** The record of the latest build: the first controller under a name outlives the view that made it. */
+  properties: ListInputProperties<T>;
   futureValues: Promise<BasicItem[]> = Promise.resolve([]);
   untouched = true;
   hasValidationMessage = true;
@@ -105,6 +106,12 @@ export class InputListController<T> extends InputController {
     this._takenFieldValue = value;
     if (isEmpty(value) || value === this.currentValue) return;
     this.currentValue = [...(value ?? [])];
+  }
+
+  /** Takes the record of a later build, whose callbacks are the live ones. */
+  follow(properties: ListInputProperties<T>): void {
+    this.properties = properties;
+    this.onError = properties.onError;
   }
 
   setShowTooltip(show: boolean): void {

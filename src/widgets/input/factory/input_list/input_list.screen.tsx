@@ -243,6 +243,9 @@ const ListFieldView = observer(function ListFieldView<T>({ record, controller, s
 function ListView<T>({ record }: { record: ListInputProperties<T> }): ReactElement {
   const name = fieldTag(record.name);
   const controller = useController<InputListController<T>>(InputListController, name, () => new InputListController<T>(record, (hasFocus) => { InputList.handleToolTip(name, hasFocus); }));
+  useLayoutEffect(() => {
+    controller.follow(record);
+  });
   const [options, setOptions] = useState<readonly BasicItem[] | null>(null);
   useEffect(() => {
     let live = true;

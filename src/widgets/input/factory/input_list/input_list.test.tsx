@@ -152,6 +152,25 @@ describe('InputList in a form', () => {
   });
 });
 
+describe('InputList remounted', () => {
+  it('reports to the record of the view on screen, though the first controller under the name is kept', async () => {
+    const user = userEvent.setup();
+    const first = skills();
+    first.onChanged = vi.fn();
+    const { unmount } = renderThemed(InputFactory.run(Inputs.list).build(first));
+    await settle();
+    unmount();
+    const second = skills();
+    const onChanged = vi.fn();
+    second.onChanged = onChanged;
+    renderThemed(InputFactory.run(Inputs.list).build(second));
+    await settle();
+    await user.type(screen.getByRole('textbox', { name: 'Add a skill' }), 'a{Enter}');
+    expect(onChanged).toHaveBeenCalledWith(['a']);
+    expect(first.onChanged).not.toHaveBeenCalled();
+  });
+});
+
 describe('InputList hint box', () => {
   it('shows while the field of an empty list has focus, and hides on blur; a list with items shows none', async () => {
     const user = userEvent.setup();
