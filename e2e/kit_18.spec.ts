@@ -114,6 +114,41 @@ test.describe('lists in the kit gallery', () => {
     });
   }
 
+  test('the search sheet opens at 0.7 of the screen, drags down to 0.4 and back up, and keeps its search field pinned', async ({ page }) => {
+    await useLocale(page, 'en_US');
+    const field = section(page).getByTestId('tag-input-gallerySectors');
+    await field.getByRole('textbox').tap();
+    const sheet = page.getByTestId('autocomplete-sheet');
+    await expect(sheet.getByRole('option')).toHaveCount(6);
+    const screenHeight = page.viewportSize()?.height ?? 844;
+    const heightOf = async () => (await sheet.boundingBox())?.height ?? 0;
+    expect(await heightOf()).toBeCloseTo(screenHeight * 0.7, -1);
+    const handle = await sheet.getByTestId('autocomplete-sheet-handle').boundingBox();
+    if (handle === null) throw new Error('the sheet has no handle');
+    const x = handle.x + 40;
+    const y = handle.y + handle.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 500, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(heightOf).toBeCloseTo(screenHeight * 0.4, -1);
+    const top = (await sheet.getByTestId('autocomplete-sheet-handle').boundingBox())?.y ?? 0;
+    await page.mouse.move(x, top + 20);
+    await page.mouse.down();
+    await page.mouse.move(x, top + 20 - 100, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(heightOf).toBeCloseTo(screenHeight * 0.4 + 100, -1);
+    // The rows scroll under the search field, which stays at the card's top.
+    const list = sheet.getByTestId('autocomplete-sheet-list');
+    const header = sheet.getByTestId('autocomplete-sheet-header');
+    const listTop = (await list.boundingBox())?.y ?? 0;
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect.poll(async () => ((await header.boundingBox())?.y ?? -1) - listTop).toBeCloseTo(0, 0);
+    await expect(sheet.getByRole('textbox')).toBeVisible();
+  });
+
   test('the autocomplete searches after a pause and shows the chosen sector', async ({ page }) => {
     await useLocale(page, 'en_US');
     const field = section(page).getByTestId('autocomplete-gallerySector');

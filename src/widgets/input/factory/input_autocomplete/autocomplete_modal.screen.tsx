@@ -9,6 +9,7 @@ import type { ModalInputProperties } from '../../properties/modal_input.properti
 import { TextInputType } from '../../properties/text_input_type';
 import { InputWidgetScreen } from '../../widgets/basic_input.widget';
 import { AutocompleteSearch } from './autocomplete_search';
+import { PinnedSheetHeader } from './autocomplete_sheet.widget';
 
 const ROW_HEIGHT = 35;
 
@@ -42,7 +43,7 @@ export function AutocompleteModal({ properties, onSelect, initialValue, name }: 
   useEffect(() => () => search.cancel(), [search]);
   return (
     <Box>
-      <Box sx={{ pt: '10px', pb: '10px' }}>
+      <PinnedSheetHeader>
         <InputWidgetScreen
           name={name}
           title=""
@@ -69,7 +70,7 @@ export function AutocompleteModal({ properties, onSelect, initialValue, name }: 
           }}
           validator={() => null}
         />
-      </Box>
+      </PinnedSheetHeader>
       {items.map((item, index) => (
         <Box
           key={`${String(item.value)}-${index}`}

@@ -7,6 +7,7 @@ import type { FutureInputController } from '../../controllers/future_input.contr
 import type { ModalInputProperties } from '../../properties/modal_input.properties';
 import { TextInputType } from '../../properties/text_input_type';
 import { InputWidgetScreen } from '../../widgets/basic_input.widget';
+import { PinnedSheetHeader } from '../input_autocomplete/autocomplete_sheet.widget';
 import { TagsScreen } from './tags.screen';
 
 const ROW_HEIGHT = 35;
@@ -65,7 +66,7 @@ export function AutocompleteTagModal({ controller, properties, onChange, name }:
   };
   return (
     <Box>
-      <Box sx={{ pt: '10px', pb: '10px' }}>
+      <PinnedSheetHeader>
         <InputWidgetScreen
           name={name}
           title=""
@@ -91,7 +92,7 @@ export function AutocompleteTagModal({ controller, properties, onChange, name }:
           }}
           validator={() => null}
         />
-      </Box>
+      </PinnedSheetHeader>
       <TagsScreen controller={controller} onTap={toggle} />
       {items.map((item, index) => (
         <Box
