@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -47,11 +46,14 @@ interface IRowSlotProps<T> {
 // A row already on screen renders again only when its row, place or builder changes, not on every scroll step.
 const RowSlot = memo(function RowSlot<T>({ index, start, row, itemBuilder, measure }: IRowSlotProps<T>): ReactElement {
   return (
-    <div data-index={index} ref={measure} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(start)}px)` }}>
+    <div data-index={index} ref={measure} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(start)}px)`, contain: 'layout paint style' }}>
       {itemBuilder(index, row)}
     </div>
   );
 }) as <T>(props: IRowSlotProps<T>) => ReactElement;
+
+// Styles made once: the list renders on every scroll step, and a style object per render is work per frame.
+const SCROLLER_STYLE = { height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', contain: 'strict', willChange: 'scroll-position' } as const;
 
 function RowsView<T>({ controller, rows, itemBuilder, estimatedRowHeight }: IRowsProps<T>): ReactElement {
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -70,11 +72,15 @@ function RowsView<T>({ controller, rows, itemBuilder, estimatedRowHeight }: IRow
     getScrollElement: () => scrollRef.current,
     estimateSize: (index) => (index === rows.length ? END_SPACE_PX : estimatedRowHeight),
     overscan: OVERSCAN_ROWS,
+    // Rows render in React's next task, not synchronously inside the scroll event: a synchronous render there
+    // is a long task of its own on a slow phone.
+    useFlushSync: false,
   });
   return (
-    <Box ref={attach} data-testid="infinity-scroll" aria-busy={controller.isLoading} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', contain: 'strict' }}>
+    <div ref={attach} data-testid="infinity-scroll" aria-busy={controller.isLoading} style={SCROLLER_STYLE}>
       {/* Plain styles for what changes every frame: a styled class per offset would add a CSS rule per frame. */}
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {/* No hit-testing of the rows while the list moves: it costs on every frame of a fling. */}
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), pointerEvents: virtualizer.isScrolling ? 'none' : undefined }}>
         {virtualizer.getVirtualItems().map((entry) =>
           entry.index < rows.length ? (
             <RowSlot key={entry.key} index={entry.index} start={entry.start} row={rows[entry.index] as T} itemBuilder={itemBuilder} measure={virtualizer.measureElement} />
@@ -85,20 +91,33 @@ function RowsView<T>({ controller, rows, itemBuilder, estimatedRowHeight }: IRow
               ref={virtualizer.measureElement}
               style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(entry.start)}px)` }}
             >
-              {controller.isLoading ? (
-                <ShimmerEffect>
-                  <SkeletonCardJob />
-                </ShimmerEffect>
-              ) : (
-                <Box data-testid="infinity-scroll-end" sx={{ height: END_SPACE_PX }} />
-              )}
+              <LastEntry loading={controller.isLoading} />
             </div>
           ),
         )}
       </div>
-    </Box>
+    </div>
   );
 }
+
+const END_BOX_STYLE = { height: END_SPACE_PX, overflow: 'hidden' } as const;
+const SHOWN = { display: 'block' } as const;
+const HIDDEN = { display: 'none' } as const;
+
+// The entry after the rows: the placeholder while a page loads, else empty room. Always 200 high and the
+// placeholder stays mounted, so a page load neither rebuilds the placeholder nor changes the list's height.
+const LastEntry = memo(function LastEntry({ loading }: { loading: boolean }): ReactElement {
+  return (
+    <div style={END_BOX_STYLE}>
+      <div style={loading ? SHOWN : HIDDEN}>
+        <ShimmerEffect>
+          <SkeletonCardJob />
+        </ShimmerEffect>
+      </div>
+      {loading ? null : <div data-testid="infinity-scroll-end" style={END_BOX_STYLE} />}
+    </div>
+  );
+});
 
 const Rows = observer(RowsView) as <T>(props: IRowsProps<T>) => ReactElement;
 

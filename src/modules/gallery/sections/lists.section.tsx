@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { ItemModal } from '../../../classes/modal_item.class';
 import { Inputs } from '../../../constants/inputs.constant';
 import type { IInputProvider } from '../../../interfaces/input_provider.interface';
@@ -90,15 +90,20 @@ function ratedRow(startsAtZero: boolean) {
 
 const PAGE_SIZE = 20;
 
+// Plain elements with styles made once: a list row that asks the style engine for classes on every mount costs
+// on each page of a long scroll.
+const ROW_CARD: CSSProperties = { margin: '0 4px 10px', padding: 14, borderRadius: 12, border: '1px solid #e0e0e8', background: '#fff', fontFamily: 'inherit' };
+const ROW_TITLE: CSSProperties = { margin: 0, fontWeight: 700, fontSize: 16, lineHeight: 1.5 };
+const ROW_TEXT: CSSProperties = { margin: 0, fontSize: 14, lineHeight: 1.43 };
+const ROW_CITY: CSSProperties = { ...ROW_TEXT, color: '#6b6b80' };
+
 function PagedRowCard({ row }: { row: IPagedRow }): ReactElement {
   return (
-    <Box data-testid="paged-row" sx={{ mx: '4px', mb: '10px', p: '14px', borderRadius: '12px', border: '1px solid #e0e0e8', bgcolor: '#fff' }}>
-      <Typography sx={{ fontWeight: 700 }}>{row.title}</Typography>
-      <Typography variant="body2">{row.company}</Typography>
-      <Typography variant="body2" sx={{ color: '#6b6b80' }}>
-        {row.city}
-      </Typography>
-    </Box>
+    <div data-testid="paged-row" style={ROW_CARD}>
+      <p style={ROW_TITLE}>{row.title}</p>
+      <p style={ROW_TEXT}>{row.company}</p>
+      <p style={ROW_CITY}>{row.city}</p>
+    </div>
   );
 }
 
@@ -126,7 +131,7 @@ function PagedListDemo(): ReactElement {
             pageSize={PAGE_SIZE}
             loadingView={<ShimmerEffecCardJob count={3} />}
             emptyView={<Typography>—</Typography>}
-            estimatedRowHeight={85}
+            estimatedRowHeight={104}
             fetchPage={({ page }) => service.getPage(page, PAGE_SIZE, total)}
             onControllerCreated={() => undefined}
             itemBuilder={buildPagedRow}
