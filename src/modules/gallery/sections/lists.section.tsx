@@ -93,8 +93,8 @@ const PAGE_SIZE = 20;
 // Plain elements with styles made once: a list row that asks the style engine for classes on every mount costs
 // on each page of a long scroll.
 const ROW_CARD: CSSProperties = { margin: '0 4px 10px', padding: 14, borderRadius: 12, border: '1px solid #e0e0e8', background: '#fff', fontFamily: 'inherit' };
-const ROW_TITLE: CSSProperties = { margin: 0, fontWeight: 700, fontSize: 16, lineHeight: 1.5 };
-const ROW_TEXT: CSSProperties = { margin: 0, fontSize: 14, lineHeight: 1.43 };
+const ROW_TITLE: CSSProperties = { margin: 0, fontWeight: 700, fontSize: 16, lineHeight: '24px' };
+const ROW_TEXT: CSSProperties = { margin: 0, fontSize: 14, lineHeight: '20px' };
 const ROW_CITY: CSSProperties = { ...ROW_TEXT, color: '#6b6b80' };
 
 function PagedRowCard({ row }: { row: IPagedRow }): ReactElement {
