@@ -72,8 +72,8 @@ function RowsView<T>({ controller, rows, itemBuilder, estimatedRowHeight }: IRow
     getScrollElement: () => scrollRef.current,
     estimateSize: (index) => (index === rows.length ? END_SPACE_PX : estimatedRowHeight),
     overscan: OVERSCAN_ROWS,
-    // Rows render in React's next task, not synchronously inside the scroll event: a synchronous render there
-    // is a long task of its own on a slow phone.
+    // Rows render once the scroll listeners are done, not synchronously inside the virtualiser's own listener,
+    // so the controller's end check reads the offset before the DOM changes (no forced layout).
     useFlushSync: false,
   });
   return (
