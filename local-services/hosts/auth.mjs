@@ -10,6 +10,7 @@ import { authStateOf, bearerClaims } from './auth_state.mjs';
 import { configuredValue } from './configured_value.mjs';
 import { healthRoute } from './health.mjs';
 import { localSignInControlRoutes, localSignInRoutes, resetLocalSignIn } from './local_sign_in.mjs';
+import { reviewAccountControlRoutes } from './review_account.mjs';
 
 /** @import { IHostContext, IHostDefinition } from '../lib/service_host.mjs' */
 /** @import { IRoute, IRouteRequest, IRouteResult } from '../lib/router.mjs' */
@@ -298,7 +299,7 @@ export function authHost(context) {
   return {
     name: 'auth',
     routes: [healthRoute, tokenRoute(context), ...otpRoutes(context), ...sessionRoutes(context), ...localSignInRoutes(context)],
-    controlRoutes: [...controlRoutes(context), ...localSignInControlRoutes(context)],
+    controlRoutes: [...controlRoutes(context), ...localSignInControlRoutes(context), ...reviewAccountControlRoutes(context)],
     reset: () => {
       authStateOf(context).reset();
       resetLocalSignIn(context);

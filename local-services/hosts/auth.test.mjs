@@ -131,14 +131,23 @@ describe('token grants', () => {
   });
 
   it('exchanges a provider token that the provider vouched for', async () => {
-    const issued = await send(`${served.control}/provider-tokens`, { json: { provider: 'APPLE', email: 'nueva@example.test' } });
+    const issued = await send(`${served.control}/provider-tokens`, { json: { provider: 'APPLE', email: CANDIDATE.toUpperCase() } });
     expect(issued.status).toBe(201);
     const token = textOf(issued, 'token');
     const wrongProvider = await grant({ grant_type: 'third_parties_provider', provider: 'GOOGLE', token });
     expect(wrongProvider.json).toMatchObject({ error: 'invalid_grant' });
     const answer = await grant({ grant_type: 'third_parties_provider', provider: 'APPLE', token });
-    expect(claimsOf(tokenSet(answer).access_token)).toMatchObject({ email: 'nueva@example.test' });
+    expect(claimsOf(tokenSet(answer).access_token)).toMatchObject({ email: CANDIDATE });
     expect((await send(`${served.control}/provider-tokens`, { json: { provider: 'MYSPACE', email: 'x@example.test' } })).status).toBe(400);
+  });
+
+  it.each(['GOOGLE', 'FACEBOOK_JWK', 'LINKEDIN'])('answers a %s token of a user without account with invalid_grant and no tokens, and makes no account', async (provider) => {
+    const token = textOf(await send(`${served.control}/provider-tokens`, { json: { provider, email: 'nueva@example.test' } }), 'token');
+    const answer = await grant({ grant_type: 'third_parties_provider', provider, token });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ error: 'invalid_grant', error_description: expect.any(String) });
+    const again = await grant({ grant_type: 'third_parties_provider', provider, token });
+    expect(again.status).toBe(400);
   });
 });
 

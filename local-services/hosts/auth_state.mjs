@@ -215,11 +215,14 @@ export class AuthState {
    */
   issueProviderToken(provider, email) {
     const token = `local-${provider.toLowerCase()}-${randomBytes(18).toString('base64url')}`;
-    this._providerTokens.set(token, { provider, email: this.accountFor(email).email });
+    // A provider vouches for any user; the platform signs in only those it has an account for.
+    this._providerTokens.set(token, { provider, email: email.trim().toLowerCase() });
     return token;
   }
 
   /**
+   * The account of a provider token: null for a token the provider never issued, or one of another provider, or
+   * a user with no account here (the app then offers the sign-up).
    * @param {string} provider
    * @param {string} token
    */

@@ -22,14 +22,14 @@ function defaultScript() {
   return { outcome: 'profile', firstName: 'Valentina', lastName: 'Rojas Pérez', email: 'valentina.rojas@example.test', limitedLogin: false, withoutEmail: false };
 }
 
-/** @type {WeakMap<IHostContext, { scripts: Map<string, IScript>, appleAvailable: boolean, codes: Map<string, string>, tokens: Map<string, string> }>} */
+/** @type {WeakMap<IHostContext, { scripts: Map<string, IScript>, appleAvailable: boolean, codes: Map<string, string>, tokens: Map<string, string>, signedIn: Set<string> }>} */
 const STATES = new WeakMap();
 
 /** @param {IHostContext} context */
 function stateOf(context) {
   let state = STATES.get(context);
   if (!state) {
-    state = { scripts: new Map(), appleAvailable: true, codes: new Map(), tokens: new Map() };
+    state = { scripts: new Map(), appleAvailable: true, codes: new Map(), tokens: new Map(), signedIn: new Set() };
     STATES.set(context, state);
   }
   return state;
@@ -69,6 +69,7 @@ export function localSignInRoutes(context) {
       handler: () => {
         const { script, token } = scripted('google', 'GOOGLE');
         if (script.outcome === 'cancel') return json({ account: null });
+        stateOf(context).signedIn.add('google');
         const displayName = `${script.firstName} ${script.lastName}`.trim();
         return json({ account: { email: script.email, displayName, photoUrl: null, accessToken: token, idToken: `local-google-id-${randomBytes(6).toString('hex')}` } });
       },
@@ -82,6 +83,7 @@ export function localSignInRoutes(context) {
           return json({ status: script.outcome === 'cancel' ? 'cancel' : 'error', accessToken: null, error: script.outcome === 'error' ? 'scripted failure' : null, profile: null, email: null });
         }
         const token = authStateOf(context).issueProviderToken(script.limitedLogin ? 'FACEBOOK_JWK' : 'FACEBOOK', script.email);
+        stateOf(context).signedIn.add('facebook');
         return json({
           status: 'success',
           accessToken: script.limitedLogin ? { token: 'local-limited', authenticationToken: token, isLimitedLogin: true } : { token, authenticationToken: null, isLimitedLogin: false },
@@ -105,6 +107,12 @@ export function localSignInRoutes(context) {
         });
       },
     },
+    // Like the SDKs, the page remembers who signed in until the app signs out; the recorded requests show it.
+    ...['google', 'facebook'].map((kind) => ({
+      method: /** @type {const} */ ('POST'),
+      path: `${BASE}/${kind}/sign-out`,
+      handler: () => json({ signedOut: stateOf(context).signedIn.delete(kind) }),
+    })),
     {
       method: 'GET',
       path: `${BASE}/apple/available`,

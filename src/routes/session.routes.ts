@@ -42,6 +42,7 @@ export class SessionRoutes {
         ),
         ...FADE,
       },
+      { name: '/otpValidation', page: () => import('../modules/login/children/validator/otp_validation.page'), ...FADE },
       {
         name: '/main',
         page: () => import('../modules/main/main.screen'),

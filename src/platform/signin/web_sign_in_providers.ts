@@ -92,8 +92,19 @@ export class WebSignInProviders implements ISignInProviders {
     return runLinkedinCodeFlow(request, openAuthorization, { authorize: `${base}/authorization`, token: `${base}/accessToken`, userinfo: `${base}/userinfo` }, this._fetch);
   }
 
-  signOut(provider: SignOutProvider): Promise<ProviderSignOutResult> {
-    return Promise.resolve(this._signedIn.delete(provider) ? 'signedOut' : 'notSignedIn');
+  /**
+   * Asks the local sign-in page to forget the user, so the services record the sign-out; it remembers sign-ins
+   * across reloads, as the SDKs do. Without an answer, what this page load saw decides.
+   */
+  async signOut(provider: SignOutProvider): Promise<ProviderSignOutResult> {
+    const here = this._signedIn.delete(provider);
+    try {
+      const answer = await this._fetch(`${this._authHost()}${LOCAL_SIGN_IN_PATH}/${provider}/sign-out`, { method: 'POST' });
+      if (answer.ok) return ((await answer.json()) as { signedOut?: unknown }).signedOut === true ? 'signedOut' : 'notSignedIn';
+    } catch {
+      // No local page: only this page load's memory is left.
+    }
+    return here ? 'signedOut' : 'notSignedIn';
   }
 
   private async _ask<T>(provider: string, body: object): Promise<T> {

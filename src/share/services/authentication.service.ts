@@ -4,6 +4,7 @@ import { environment } from '../../config/environment';
 import { ApiCore } from '../../core/api/api_core';
 import type { IApiCoreOptions } from '../../core/api/api_core';
 import { defaultDecoderMapHttp } from '../../core/api/decoders';
+import { InternalServerError } from '../../core/error_handler/alert_exceptions';
 import { requestWithTimeout } from '../../core/api/request_time_out';
 import { DateTime } from '../../core/date_time';
 import type { RequestOtpCode } from '../../models/request_otp_code.model';
@@ -25,6 +26,15 @@ export type TokenCheck =
   | { readonly kind: 'rejected' }
   | { readonly kind: 'unavailable' };
 
+/**
+ * How a provider token's exchange ended: the platform's tokens; an answer without tokens (no account for the
+ * provider's user); or no usable answer (no answer, a time-out, a server fault), after its alert.
+ */
+export type ProviderExchange =
+  | { readonly kind: 'tokens'; readonly answer: JsonMap }
+  | { readonly kind: 'noAccount' }
+  | { readonly kind: 'unavailable' };
+
 /** How a refresh ended: a new set, a refusal of the refresh token (400, 401), or no usable answer. */
 export type TokenRenewal =
   | { readonly kind: 'renewed'; readonly tokens: Tokens }
@@ -40,6 +50,8 @@ export interface IAuthenticationServiceOptions {
 const SERVICE = 'authentication';
 const FORM_URLENCODED = 'application/x-www-form-urlencoded';
 const OTP_TIMEOUT_MS = 60_000;
+// The statuses the client's error handler has an alert of its own for.
+const ALERTED_STATUSES: ReadonlySet<number> = new Set([400, 401, 404, 408, 422, 500, 503]);
 
 function isSuccess(status: number | null): boolean {
   return status === 200 || status === 201;
@@ -126,6 +138,25 @@ export class AuthenticationService {
 
   authenticationByProvider(token: string, provider: string): Promise<JsonMap | null> {
     return this._alerting(this._grant({ provider, token, grant_type: 'third_parties_provider' }));
+  }
+
+  /**
+   * The provider grant, telling an unknown account apart from a service that could not answer. Only a success
+   * with a non-empty "access_token" is a token set; a server fault the client maps no alert for shows the
+   * server-error one.
+   */
+  async exchangeProviderToken(token: string, provider: string): Promise<ProviderExchange> {
+    const response = await this._grant({ provider, token, grant_type: 'third_parties_provider' });
+    const status = response.status;
+    if (status === null || status === 408 || status >= 500) {
+      if (status !== null && !ALERTED_STATUSES.has(status)) new InternalServerError().launchError();
+      else this._api.executeErrorHandler(response);
+      return { kind: 'unavailable' };
+    }
+    const body = this._api.executeErrorHandler(response);
+    const accessToken: unknown = isSuccess(status) && isJsonMap(body) ? body.access_token : undefined;
+    if (typeof accessToken === 'string' && accessToken !== '') return { kind: 'tokens', answer: body as JsonMap };
+    return { kind: 'noAccount' };
   }
 
   /** The answer when it is a JSON object, whatever its status (a wrong code's error too); never an alert. */

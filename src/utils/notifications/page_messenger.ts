@@ -24,6 +24,8 @@ export interface IPageSnackBar {
   margin: IPageSnackBarMargin;
   dismissDirection: PageSnackBarDismiss;
   testId: string;
+  /** The bottom margin counts from the top of the on-screen keyboard, so the bar stays above it. */
+  aboveKeyboard?: boolean;
 }
 
 /**

@@ -6,6 +6,7 @@ import Paper from '@mui/material/Paper';
 import { SNACKBAR_ANIMATION_MS } from '../../platform/framework/snackbar_queue';
 import type { SnackbarEntry } from '../../platform/framework/snackbar_queue';
 import { useSwipeDismiss } from '../../platform/framework/use_swipe_dismiss';
+import { useKeyboardHeight } from '../ui/keyboard_height.util';
 import { pageMessenger } from './page_messenger';
 import type { IPageSnackBar, PageMessenger } from './page_messenger';
 
@@ -45,8 +46,10 @@ const PageSnackBarView = observer(function PageSnackBarView({ entry, bar }: IPag
     },
   });
   const visible = entry.phase === 'opening' || entry.phase === 'open';
+  const keyboard = useKeyboardHeight();
 
   const { margin } = bar;
+  const bottom = Math.max(0, margin.bottom) + (bar.aboveKeyboard === true ? keyboard : 0);
   return (
     <Fade in={visible} appear timeout={SNACKBAR_ANIMATION_MS}>
       <Paper
@@ -64,7 +67,7 @@ const PageSnackBarView = observer(function PageSnackBarView({ entry, bar }: IPag
           left: margin.left,
           right: margin.right,
           // A margin taller than the frame would push the bar out of sight at the top.
-          bottom: `min(${Math.max(0, margin.bottom)}px, calc(100% - ${TOP_ROOM_PX}px))`,
+          bottom: `min(${bottom}px, calc(100% - ${TOP_ROOM_PX}px))`,
           zIndex: (theme) => theme.zIndex.snackbar,
           touchAction: 'none',
           userSelect: 'none',

@@ -1,0 +1,52 @@
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { AppThemeConstant } from '../../core/theme/app_theme_constant';
+import { tr } from '../../locales/translate';
+import type { ISnackbarHandle } from '../../platform/framework/snackbar_queue';
+import { pageMessenger } from '../../utils/notifications/page_messenger';
+import { keyboardHeight } from '../../utils/ui/keyboard_height.util';
+import { CancelIcon } from '../../widgets/icons/material_icons';
+
+export const SOCIAL_ERROR_DURATION_MS = 5000;
+const TOP_OFFSET = 200;
+const RED = '#e53935';
+
+/** 200 px short of what the keyboard leaves of the screen: the bar shows near the top, above the keyboard. */
+export function socialErrorBottomMargin(screenHeight: number, keyboard: number): number {
+  return screenHeight - keyboard - TOP_OFFSET;
+}
+
+function Content({ close }: { close: () => void }): ReactElement {
+  return (
+    <>
+      <Typography
+        data-testid="social-error-message"
+        sx={{ flex: 1, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, '-webkit-box-orient': 'vertical', overflow: 'hidden', py: '15px' }}
+      >
+        {tr('registry.socialMediaError')}
+      </Typography>
+      <IconButton size="small" aria-label={tr('login.buttonTitles.cancel')} onClick={close}>
+        <CancelIcon sx={{ color: RED }} />
+      </IconButton>
+    </>
+  );
+}
+
+/** The provider gave no e-mail: a floating bar for 5 s, dismissed by a horizontal swipe or its close icon. */
+export function showSnackBarInfo(): ISnackbarHandle {
+  const text = tr('registry.socialMediaError');
+  let handle: ISnackbarHandle | null = null;
+  handle = pageMessenger.show({
+    content: <Content close={() => handle?.close()} />,
+    text,
+    duration: SOCIAL_ERROR_DURATION_MS,
+    backgroundColor: AppThemeConstant.defaultTheme.palette.scheme.surface,
+    borderRadius: 10,
+    margin: { left: 20, right: 20, bottom: socialErrorBottomMargin(window.innerHeight, keyboardHeight()) },
+    dismissDirection: 'down',
+    testId: 'social-error',
+    aboveKeyboard: true,
+  });
+  return handle;
+}
