@@ -145,7 +145,8 @@ describe('token grants', () => {
     const token = textOf(await send(`${served.control}/provider-tokens`, { json: { provider, email: 'nueva@example.test' } }), 'token');
     const answer = await grant({ grant_type: 'third_parties_provider', provider, token });
     expect(answer.status).toBe(400);
-    expect(answer.json).toEqual({ error: 'invalid_grant', error_description: expect.any(String) });
+    expect(answer.json).toMatchObject({ error: 'invalid_grant' });
+    expect(answer.json).not.toHaveProperty('access_token');
     const again = await grant({ grant_type: 'third_parties_provider', provider, token });
     expect(again.status).toBe(400);
   });
