@@ -17,6 +17,11 @@ export interface IRecordedRequest {
 export class ControlApi {
   constructor(private readonly _base: string) {}
 
+  /** Base URL of the control API, for the routes a host adds. */
+  get base(): string {
+    return this._base;
+  }
+
   async requests(filter: Partial<Record<'host' | 'path' | 'method', string>> = {}): Promise<IRecordedRequest[]> {
     const query = new URLSearchParams(filter);
     const response = await fetch(`${this._base}/requests?${query.toString()}`);

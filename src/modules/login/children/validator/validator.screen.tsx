@@ -80,10 +80,10 @@ const CodeView = observer(function CodeView({ controller, pinLength }: { control
   const decoration = useMemo(
     () =>
       new CustomBoxLooseDecoration(
-        { fontSize: 35, fontWeight: 400, color: scheme.onSurface, fontFamily: theme.typography.fontFamily },
+        { fontSize: 35, fontWeight: 400, color: scheme.onSurface, fontFamily: 'inherit' },
         new FixedColorBuilder(alpha(scheme.onSurface, 0.3)),
       ),
-    [scheme.onSurface, theme.typography.fontFamily],
+    [scheme.onSurface],
   );
   const seconds = controller.countdownSeconds;
   const countDown = trArgs('login.titles.countDown', [formatCountDown(seconds), tr(seconds >= 60 ? 'login.times.minutes' : 'login.times.seconds')]);
