@@ -34,7 +34,8 @@ import { RecordingInAppReview } from './platform/review/recording_in_app_review'
 import { createWebPushClient, pushClientFacility } from './platform/push/push_client_provider';
 import { setProviderSignOut } from './platform/signin/provider_sign_out';
 import { signInProvidersFacility } from './platform/signin/sign_in_providers';
-import { WebSignInProviders } from './platform/signin/web_sign_in_providers';
+import { LazySignInProviders } from './platform/signin/lazy_sign_in_providers';
+import { isLocalAppleAvailable } from './platform/signin/web_apple_availability';
 import { keyValueStorageFacility } from './platform/storage/key_value_storage';
 import { PreferencesStorage } from './platform/storage/preferences_storage';
 
@@ -87,6 +88,13 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   );
   localNotificationsFacility.provide(() => Promise.resolve(createRecordingLocalNotifications()));
   pushClientFacility.provide(() => Promise.resolve(createWebPushClient()));
-  signInProvidersFacility.provide(() => new WebSignInProviders(() => environment.authHost ?? ''));
+  const authHost = (): string => environment.authHost ?? '';
+  signInProvidersFacility.provide(
+    () =>
+      new LazySignInProviders(
+        () => import('./platform/signin/web_sign_in_providers').then(({ WebSignInProviders }) => new WebSignInProviders(authHost)),
+        () => isLocalAppleAvailable(authHost()),
+      ),
+  );
   return { kind, backButton: undefined };
 }

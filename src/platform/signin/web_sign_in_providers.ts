@@ -13,8 +13,9 @@ import type {
   LinkedinOutcome,
 } from './sign_in_providers';
 
-/** Where the local sign-in page answers, under the auth host. */
-export const LOCAL_SIGN_IN_PATH = '/v1/local-sign-in';
+import { LOCAL_SIGN_IN_PATH, isLocalAppleAvailable } from './web_apple_availability';
+
+export { LOCAL_SIGN_IN_PATH };
 
 interface IScriptedFacebook extends IFacebookLoginResult {
   profile: IFacebookUserProfile | null;
@@ -71,13 +72,8 @@ export class WebSignInProviders implements ISignInProviders {
     };
   }
 
-  async isAppleSignInAvailable(): Promise<boolean> {
-    try {
-      const answer = await this._fetch(`${this._authHost()}${LOCAL_SIGN_IN_PATH}/apple/available`);
-      return answer.ok && ((await answer.json()) as { available?: unknown }).available === true;
-    } catch {
-      return false;
-    }
+  isAppleSignInAvailable(): Promise<boolean> {
+    return isLocalAppleAvailable(this._authHost(), this._fetch);
   }
 
   signInWithLinkedin(request: ILinkedinSignInRequest): Promise<LinkedinOutcome> {

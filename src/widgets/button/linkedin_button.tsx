@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { openDialog } from '../../platform/framework/navigator';
 import type { IButtonBuilder } from './button_builder.interface';
 import type { CommonButtonProperties } from './common_button.properties';
-import { LinkedInLoginScreen } from './linkedin_login.screen';
 import type { SocialCallback } from './social_button.properties';
 import { buildSocialButton } from './social_button.view';
 
@@ -13,6 +12,9 @@ export class LinkedinButton implements IButtonBuilder {
 
   /** Opens the sign-in page; it makes no loading call, since the page shows its own progress. */
   onPressed(callback: SocialCallback): void {
-    void openDialog((close) => <LinkedInLoginScreen callback={callback} close={() => close()} />, { fullScreen: true, name: 'linkedin', label: 'LinkedIn', dismissible: false });
+    // The sign-in page's code comes with the press, so the pages that show the button do not carry it.
+    void import('./linkedin_login.screen').then(({ LinkedInLoginScreen }) =>
+      openDialog((close) => <LinkedInLoginScreen callback={callback} close={() => close()} />, { fullScreen: true, name: 'linkedin', label: 'LinkedIn', dismissible: false }),
+    );
   }
 }
