@@ -164,3 +164,38 @@ test.describe('in en_US', () => {
     await expect(page.getByText('You have 4:59 minutes to enter the code that we sent you')).toBeVisible();
   });
 });
+
+test.describe('onboarding slides', () => {
+  test('a first start shows the slides; Next to the end lands on the login page for good', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page);
+    await expect(page).toHaveURL(/#\/init_view$/);
+    await expect(page.getByText('Encuentra el empleo que estás buscando')).toBeVisible();
+    const next = page.getByRole('button', { name: 'Siguiente' });
+    for (let i = 0; i < 4; i += 1) {
+      await next.tap();
+      await page.clock.runFor(300);
+    }
+    await expect(page.getByTestId('dots').getByRole('button', { name: '5' })).toHaveAttribute('aria-current', 'step');
+    await expect(page.getByText('Tu próximo empleo empieza hoy')).toBeVisible();
+    await next.tap();
+    await expect(page).toHaveURL(/#\/login$/);
+    // The login page took the slides' place: back leaves the app instead of showing them again.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/#\/init_view$/);
+    await openApp(page);
+    await expect(page).toHaveURL(/#\/login$/);
+    await page.reload();
+    await expect(page).toHaveURL(/#\/login$/);
+  });
+
+  test('a dot jumps to its slide; Skip goes to the login page', async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveURL(/#\/init_view$/);
+    await page.getByTestId('dots').getByRole('button', { name: '3' }).tap();
+    await expect(page.getByTestId('companies-slide')).toHaveAttribute('data-shown', 'true');
+    await expect(page.getByText('Las mejores empresas te están buscando')).toBeVisible();
+    await page.getByRole('button', { name: 'Omitir' }).tap();
+    await expect(page).toHaveURL(/#\/login$/);
+  });
+});
