@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../../../platform/framework/controller_registry';
+import { renderThemed } from '../../../widgets/screen/themed.fixture';
+import ZudorScreen from '../zudor/zudor.screen';
+import { ZudorController } from '../zudor/zudor.controller';
+import { InitSliderController } from './init_slider.controller';
+import type { ISliderCompaniesSource, ISliderCompany } from './init_slider.controller';
+import InitSlidersScreen from './init_sliders.screen';
+
+const mainFake = () => ({ setWithInitialSlide: vi.fn() });
+
+function world(companies: () => Promise<readonly ISliderCompany[]> = () => Promise.resolve([])) {
+  const main = mainFake();
+  const replaced: string[] = [];
+  const zudor = new ZudorController(
+    () => main,
+    (route) => replaced.push(route),
+  );
+  const source: ISliderCompaniesSource = { getActiveCompanies: companies };
+  const controller = new InitSliderController({ companiesService: () => source, zudor });
+  return { main, replaced, controller };
+}
+
+async function showSlides(controller: InitSliderController): Promise<void> {
+  registry.put(InitSliderController, controller);
+  renderThemed(<InitSlidersScreen />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+const logos = (count: number): ISliderCompany[] => Array.from({ length: count }, (_, index) => ({ logoUrl: `https://logos.example/${String(index)}.png` }));
+
+afterEach(() => {
+  registry.reset();
+});
+
+describe('the slides', () => {
+  it('Next moves one page at a time; on the last page it notes the slides as seen and replaces them with the login page', async () => {
+    const { main, replaced, controller } = world();
+    await showSlides(controller);
+    const next = screen.getByRole('button', { name: 'registry.initSlider.button.next' });
+    for (let page = 1; page <= 4; page += 1) {
+      fireEvent.click(next);
+      expect(controller.page).toBe(page);
+    }
+    expect(controller.isLastSlide).toBe(true);
+    expect(replaced).toEqual([]);
+    fireEvent.click(next);
+    expect(main.setWithInitialSlide).toHaveBeenCalledWith(true);
+    expect(replaced).toEqual(['/login']);
+  });
+
+  it('Skip on the first page does what Next does on the last', async () => {
+    const { main, replaced, controller } = world();
+    await showSlides(controller);
+    fireEvent.click(screen.getByRole('button', { name: 'registry.initSlider.button.skip' }));
+    expect(main.setWithInitialSlide).toHaveBeenCalledWith(true);
+    expect(replaced).toEqual(['/login']);
+    expect(controller.page).toBe(0);
+  });
+
+  it('a dot jumps to its page at once, and is then the highlighted one', async () => {
+    const { controller } = world();
+    await showSlides(controller);
+    fireEvent.click(screen.getByRole('button', { name: '3' }));
+    expect(controller.page).toBe(2);
+    expect(controller.animatePage).toBe(false);
+    expect(screen.getByRole('button', { name: '3' })).toHaveAttribute('aria-current', 'step');
+    expect(screen.getByTestId('companies-slide')).toHaveAttribute('data-shown', 'true');
+  });
+
+  it('the companies slide shows one logo per company that had arrived when it came into view', async () => {
+    const { controller } = world(() => Promise.resolve(logos(4)));
+    controller.onInit();
+    await showSlides(controller);
+    fireEvent.click(screen.getByRole('button', { name: '3' }));
+    expect(screen.getAllByTestId('company-logo')).toHaveLength(4);
+  });
+
+  it('a failing companies call leaves the slide with its texts and no logos, and rejects nothing', async () => {
+    const { controller } = world(() => Promise.reject(new TypeError('CompaniesResponse: "slug" must be text')));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await controller.getActiveCompanies()).toEqual([]);
+    await showSlides(controller);
+    fireEvent.click(screen.getByRole('button', { name: '3' }));
+    expect(screen.queryAllByTestId('company-logo')).toHaveLength(0);
+    expect(screen.getByText('registry.initSlider.fourthSlide.title', { exact: false })).toBeInTheDocument();
+    expect(warn).toHaveBeenCalledWith('The active companies were not loaded: TypeError');
+  });
+});
+
+describe('the partner page', () => {
+  it('its button notes the slides as seen and shows the login page', () => {
+    const goToLogin = vi.spyOn(ZudorController.prototype, 'goToLogin').mockImplementation(() => undefined);
+    renderThemed(<ZudorScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'registry.zudor.button' }));
+    expect(goToLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('goToLogin stores the flag and replaces the current page by the login page', () => {
+    const { main, replaced } = world();
+    new ZudorController(() => main, (route) => replaced.push(route)).goToLogin();
+    expect(main.setWithInitialSlide).toHaveBeenCalledWith(true);
+    expect(replaced).toEqual(['/login']);
+  });
+});
