@@ -1,5 +1,5 @@
 // @ts-check
-// Draws the app's pictures (logo, splash, no-connection and footer illustrations) into public/assets/ by rendering
+// Draws the app's pictures (logo, splash, no-connection and footer illustrations, the sign-in pages' ones) into public/assets/ by rendering
 // small SVG scenes in Chromium with the bundled Lato face. Run it after changing a scene: node scripts/draw_pictures.mjs
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -164,6 +164,144 @@ const footer = {
     </svg>`,
 };
 
+
+// The sign-in pages' pictures: the slides, the code page, the product logo of the slides' bar and the partner page.
+
+/** @type {Picture} */
+const productLogo = { ...logo, file: 'assets/tavrino_logo.png' };
+
+/**
+ * A job card: a rounded sheet with a logo tile and text lines.
+ * @param {number} x
+ * @param {number} y
+ * @param {string} tile
+ */
+function jobCard(x, y, tile) {
+  return `<g transform="translate(${x} ${y})">
+    <rect width="150" height="64" rx="12" fill="#ffffff" stroke="#d7e3ef" stroke-width="2"/>
+    <rect x="12" y="14" width="36" height="36" rx="9" fill="${tile}"/>
+    <rect x="58" y="18" width="76" height="9" rx="4.5" fill="${NAVY}"/>
+    <rect x="58" y="36" width="52" height="8" rx="4" fill="#b8c7d6"/>
+  </g>`;
+}
+
+/** @type {Picture} */
+const slideSearch = {
+  file: 'assets/init_slider/slider_1.png',
+  width: 340,
+  height: 340,
+  svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 340 340">
+      <circle cx="170" cy="170" r="150" fill="${PALE}"/>
+      ${jobCard(24, 60, BLUE)}${jobCard(166, 120, GREEN)}${jobCard(40, 196, AMBER)}
+      <circle cx="230" cy="230" r="42" fill="none" stroke="${NAVY}" stroke-width="12"/>
+      <rect x="256" y="262" width="16" height="50" rx="8" transform="rotate(-45 264 287)" fill="${NAVY}"/>
+      ${person(120, 330, BLUE, 0.9)}
+    </svg>`,
+};
+
+/** @type {Picture} */
+const slideApply = {
+  file: 'assets/init_slider/slider_2.png',
+  width: 340,
+  height: 340,
+  svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 340 340">
+      <circle cx="170" cy="170" r="150" fill="${PALE}"/>
+      <rect x="105" y="40" width="130" height="250" rx="22" fill="${NAVY}"/>
+      <rect x="115" y="58" width="110" height="214" rx="12" fill="#ffffff"/>
+      ${[0, 1, 2].map((i) => `<circle cx="138" cy="${96 + i * 56}" r="13" fill="${i < 2 ? GREEN : '#d7e3ef'}"/>
+        <path d="M132 ${96 + i * 56}l5 5 9-10" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/>
+        <rect x="160" y="${88 + i * 56}" width="52" height="8" rx="4" fill="${NAVY}"/>
+        <rect x="160" y="${101 + i * 56}" width="36" height="6" rx="3" fill="#b8c7d6"/>`).join('')}
+      <circle cx="276" cy="86" r="24" fill="${MINT}"/>
+      <circle cx="62" cy="250" r="18" fill="${AMBER}"/>
+    </svg>`,
+};
+
+/** @type {Picture} */
+const slideOffers = {
+  file: 'assets/init_slider/slider_3.png',
+  width: 340,
+  height: 340,
+  svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 340 340">
+      <circle cx="170" cy="170" r="150" fill="${PALE}"/>
+      <rect x="60" y="110" width="220" height="150" rx="16" fill="#ffffff" stroke="#d7e3ef" stroke-width="2"/>
+      <path d="M62 118l108 80 108-80" fill="none" stroke="${BLUE}" stroke-width="8" stroke-linejoin="round"/>
+      <circle cx="262" cy="112" r="34" fill="${GREEN}"/>
+      <text x="262" y="122" text-anchor="middle" font-family="Lato" font-weight="900" font-size="28" fill="#fff">%</text>
+      ${jobCard(20, 40, AMBER)}
+    </svg>`,
+};
+
+/** @type {Picture} */
+const slideStart = {
+  file: 'assets/init_slider/slider_5.png',
+  width: 340,
+  height: 340,
+  svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 340 340">
+      <circle cx="170" cy="170" r="150" fill="${PALE}"/>
+      <rect x="150" y="70" width="120" height="230" rx="10" fill="${NAVY}"/>
+      <rect x="164" y="86" width="92" height="214" rx="6" fill="#ffd98a"/>
+      <circle cx="244" cy="196" r="6" fill="${NAVY}"/>
+      <rect x="60" y="296" width="230" height="10" rx="5" fill="#c9dcee"/>
+      ${person(110, 300, GREEN)}
+      <path d="M86 60v70" stroke="${NAVY}" stroke-width="5" stroke-linecap="round"/>
+      <path d="M88 62h46l-12 14 12 14H88z" fill="${BLUE}"/>
+    </svg>`,
+};
+
+/** @type {Picture} */
+const business = {
+  file: 'assets/business.png',
+  width: 360,
+  height: 220,
+  svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 220">
+      <ellipse cx="180" cy="206" rx="170" ry="12" fill="${MIST}"/>
+      ${skyline(206, [[40, 56, 120], [104, 70, 180], [182, 52, 110], [242, 76, 150]], '#c9dcee')}
+      ${windows(118, 44, 3, 8, '#ffffff')}${windows(256, 74, 3, 6, '#ffffff')}
+      ${person(150, 206, BLUE, 0.85)}
+      ${person(214, 206, GREEN, 0.8)}
+    </svg>`,
+};
+
+const TEAL = '#29cec2';
+
+/** @type {Picture} */
+const partnerLogo = {
+  file: 'assets/zudor/logo.png',
+  width: 320,
+  height: 80,
+  svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 80">
+      <path d="M20 18c14-6 26-6 36 2v46c-10-8-22-8-36-2z" fill="${TEAL}"/>
+      <path d="M92 18c-14-6-26-6-36 2v46c10-8 22-8 36-2z" fill="#1fa89e"/>
+      <text x="108" y="60" font-family="Lato" font-weight="900" font-size="50" fill="${NAVY}">zudor</text>
+    </svg>`,
+};
+
+/** @type {Picture} */
+const partnerImage = {
+  file: 'assets/zudor/image.png',
+  width: 300,
+  height: 300,
+  svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300">
+      <circle cx="150" cy="150" r="136" fill="#e3f8f6"/>
+      <rect x="60" y="196" width="150" height="26" rx="5" fill="${TEAL}"/>
+      <rect x="72" y="170" width="130" height="26" rx="5" fill="${AMBER}"/>
+      <rect x="64" y="144" width="140" height="26" rx="5" fill="${BLUE}"/>
+      <rect x="150" y="70" width="96" height="152" rx="12" fill="${NAVY}"/>
+      <rect x="158" y="80" width="80" height="124" rx="6" fill="#ffffff"/>
+      ${[0, 1, 2, 3, 4].map((i) => `<rect x="168" y="${94 + i * 20}" width="${i % 2 === 0 ? 60 : 44}" height="7" rx="3.5" fill="#b8c7d6"/>`).join('')}
+    </svg>`,
+};
+
+const SIGN_IN_PICTURES = [productLogo, slideSearch, slideApply, slideOffers, slideStart, business, partnerLogo, partnerImage];
+
 // Drawn at twice their size, for phone screens of two device pixels per point.
 const SCALE = 2;
 
@@ -172,7 +310,10 @@ async function main() {
   const face = `@font-face { font-family: Lato; font-weight: 900; src: url(data:font/woff2;base64,${lato.toString('base64')}) format('woff2'); }`;
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
-    for (const picture of [logo, businessSplash, disconnected, footer, favicon]) {
+    // With file names given, only those pictures are drawn again.
+    const wanted = process.argv.slice(2);
+    const all = [logo, businessSplash, disconnected, footer, favicon, ...SIGN_IN_PICTURES];
+    for (const picture of wanted.length === 0 ? all : all.filter((entry) => wanted.includes(entry.file))) {
       const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height }, deviceScaleFactor: picture.scale ?? SCALE });
       await page.setContent(`<style>${face} html,body{margin:0;background:transparent} svg{display:block;width:100vw;height:100vh}</style>${picture.svg}`);
       await page.evaluate(() => document.fonts.ready);
