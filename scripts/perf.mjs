@@ -9,6 +9,8 @@ import { STARTUP_BYTE_BUDGET } from './startup_bytes.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
+// The login page's largest paint may take at most this much longer than the bare page's.
+const LOGIN_PAINT_BUDGET = 1.3;
 const MARK = 'tavrino:first-page';
 // The splash's route; on a first start (a fresh context: no session) the app leaves it for the first usable page.
 const SPLASH_HASH = '#/splashScreen';
@@ -137,6 +139,60 @@ async function measureLongList(browser, url) {
   return result;
 }
 
+// The chunks of the sign-in providers' own code: they load when a sign-in button is pressed, not with the page.
+const PROVIDER_CHUNK = /\/(web_sign_in_providers|linkedin_login\.screen|main\.device_composition)-[^/]*\.js$/;
+
+/**
+ * The login page's own largest paint: from the moment the app routes to it (a cold start with the slides already
+ * seen) to the paint of its largest marked element, in ms; and the provider chunks loaded by then (none
+ * expected). The bare page's is its largest contentful paint from navigation.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ * @param {boolean} app
+ * @returns {Promise<{ largest: number, providerChunks: string[] }>}
+ */
+async function measureLargestPaint(browser, url, app) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  if (app) {
+    await page.addInitScript(() => {
+      // The key-value store's web form: a start after the slides opens on the login page.
+      localStorage.setItem('CapacitorStorage.initialSlide', 'true');
+      const watch = () => {
+        if (location.hash === '#/login') performance.mark('perf:login-route');
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  if (app) await page.waitForFunction(() => document.querySelector('[data-testid="provider-row"]') !== null, undefined, { timeout: 60_000 });
+  else await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { timeout: 60_000 });
+  // Let the last images paint.
+  await page.waitForTimeout(1500);
+  /** @type {number} */
+  const largest = await page.evaluate(
+    (isApp) =>
+      new Promise((done) => {
+        if (!isApp) {
+          new PerformanceObserver((list) => done(list.getEntries().at(-1)?.startTime ?? 0)).observe({ type: 'largest-contentful-paint', buffered: true });
+          return;
+        }
+        const routed = performance.getEntriesByName('perf:login-route')[0]?.startTime ?? 0;
+        new PerformanceObserver((list) => {
+          const painted = list.getEntries().map((entry) => /** @type {PerformanceEntry & { renderTime: number, loadTime: number }} */ (entry)).map((entry) => entry.renderTime || entry.loadTime);
+          done(Math.max(0, ...painted) - routed);
+        }).observe({ type: 'element', buffered: true });
+      }),
+    app,
+  );
+  const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js')));
+  await context.close();
+  return { largest, providerChunks: scripts.filter((name) => PROVIDER_CHUNK.test(name)) };
+}
+
 /** @param {number[]} values */
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -189,6 +245,23 @@ async function main() {
       ['time to the page after the splash, first start', `${app.nextPage.toFixed(0)} ms`, `${base.firstPage.toFixed(0)} ms`, (app.nextPage / base.firstPage).toFixed(2)],
       ['JS before the page after the splash (gzip)', kb(app.nextGzipBytes), kb(base.gzipBytes), (app.nextGzipBytes / base.gzipBytes).toFixed(2)],
     ];
+    /** @type {{ app: number[], bare: number[], providerChunks: Set<string> }} */
+    const paints = { app: [], bare: [], providerChunks: new Set() };
+    for (let i = 0; i < RUNS; i += 1) {
+      const login = await measureLargestPaint(browser, services.urls.app, true);
+      paints.app.push(login.largest);
+      for (const chunk of login.providerChunks) paints.providerChunks.add(chunk);
+      paints.bare.push((await measureLargestPaint(browser, bare.url, false)).largest);
+    }
+    const [loginPaint, barePaint] = [median(paints.app), median(paints.bare)];
+    const paintRatio = loginPaint / barePaint;
+    rows.push([
+      'login page: from its route to its largest paint',
+      `${loginPaint.toFixed(0)} ms`,
+      `${barePaint.toFixed(0)} ms`,
+      `${paintRatio.toFixed(2)} ${paintRatio <= LOGIN_PAINT_BUDGET && paints.providerChunks.size === 0 ? 'met' : 'NOT met'}`,
+    ]);
+    if (paints.providerChunks.size > 0) log(`provider code loaded with the login page: ${[...paints.providerChunks].join(', ')}`);
     const scroll = await measureLongList(browser, galleryServices.urls.app);
     rows.push([
       'longest task scrolling a 1,000-row paged list to its end',

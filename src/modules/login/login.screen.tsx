@@ -24,6 +24,11 @@ import { EMAIL_FIELD, LoginController } from './login.controller';
 
 const SOCIAL_ROUTE = '/social';
 
+/** Marks an element whose paint the performance script times (the Element Timing API). */
+function paintTimed(identifier: string): Record<string, string> {
+  return { elementtiming: identifier };
+}
+
 const PROVIDERS: readonly { kind: Buttons; type: LoginType }[] = [
   { kind: Buttons.linkedin, type: LoginType.linkedIn },
   { kind: Buttons.facebook, type: LoginType.facebook },
@@ -96,8 +101,8 @@ const LoginScreen = observer(function LoginScreen(): ReactElement {
   return (
     <Box sx={{ minHeight: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', px: '20px', boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 5, gap: 2 }}>
-        <Box component="img" src="assets/logo-tavrino-azul.png" alt="Tavrino" sx={{ height: 80, maxWidth: '100%', objectFit: 'contain' }} />
-        <Typography component="h1" variant="titleMedium" sx={{ textAlign: 'center' }}>
+        <Box component="img" src="assets/logo-tavrino-azul.png" alt="Tavrino" {...paintTimed('login-logo')} sx={{ height: 80, maxWidth: '100%', objectFit: 'contain' }} />
+        <Typography component="h1" variant="titleMedium" {...paintTimed('login-title')} sx={{ textAlign: 'center' }}>
           {tr('login.titles.titleSocial')}
         </Typography>
         <ProviderRow controller={controller} />
@@ -107,7 +112,9 @@ const LoginScreen = observer(function LoginScreen(): ReactElement {
         <LoginButton controller={controller} />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 3, mt: 'auto' }}>
-        <Typography variant="bodyMedium">{tr('login.titles.titleFooter')}</Typography>
+        <Typography variant="bodyMedium" {...paintTimed('login-footer')}>
+          {tr('login.titles.titleFooter')}
+        </Typography>
         <Button
           variant="text"
           startIcon={getSvgIcon('registry.svg', { height: 20, width: 20 })}
