@@ -18,6 +18,11 @@ const DISMISS_FRACTION = 0.4;
 // About one bar's height: the room kept above a bar whose bottom margin is taller than the frame.
 const TOP_ROOM_PX = 56;
 
+/** How far above the frame's bottom a bar sits: its margin, counted from the keyboard's top when it asks. */
+export function barBottom(bar: Pick<IPageSnackBar, 'margin' | 'aboveKeyboard'>, keyboard: number): number {
+  return Math.max(0, bar.margin.bottom) + (bar.aboveKeyboard === true ? keyboard : 0);
+}
+
 export interface IPageMessengerHostProps {
   messenger?: PageMessenger;
 }
@@ -49,7 +54,7 @@ const PageSnackBarView = observer(function PageSnackBarView({ entry, bar }: IPag
   const keyboard = useKeyboardHeight();
 
   const { margin } = bar;
-  const bottom = Math.max(0, margin.bottom) + (bar.aboveKeyboard === true ? keyboard : 0);
+  const bottom = barBottom(bar, keyboard);
   return (
     <Fade in={visible} appear timeout={SNACKBAR_ANIMATION_MS}>
       <Paper

@@ -2,13 +2,19 @@ import { useSyncExternalStore } from 'react';
 
 /** How much of the window the on-screen keyboard covers: the part below the visual viewport; 0 without one. */
 export function keyboardHeight(): number {
-  const viewport = window.visualViewport;
+  const viewport = visualViewportOf();
   if (viewport === null) return 0;
   return Math.max(0, Math.round(window.innerHeight - (viewport.height + viewport.offsetTop)));
 }
 
+// Some engines (and jsdom) have none at all, despite the DOM typings.
+function visualViewportOf(): VisualViewport | null {
+  const viewport: VisualViewport | null | undefined = window.visualViewport;
+  return viewport ?? null;
+}
+
 function subscribe(changed: () => void): () => void {
-  const viewport = window.visualViewport;
+  const viewport = visualViewportOf();
   if (viewport === null) return () => undefined;
   viewport.addEventListener('resize', changed);
   viewport.addEventListener('scroll', changed);
