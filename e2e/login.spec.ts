@@ -30,6 +30,9 @@ function recordConsole(page: Page): string[] {
   return lines;
 }
 
+// An access token is a JWT: two Base64URL JSON parts.
+const JWT = /eyJ[\w-]+\.eyJ[\w-]+/;
+
 /** A start with the slides already seen: the app opens on the login page. */
 async function openLogin(page: Page): Promise<void> {
   await openApp(page, { gallery: true });
@@ -77,7 +80,7 @@ test.describe('login by e-mail code', () => {
     await expect(page).toHaveURL(/#\/main(\/home)?$/, { timeout: 15_000 });
     await expect(page.getByRole('navigation').getByText('Inicio')).toBeVisible();
     const secrets = [code, signature];
-    expect(lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+    expect(lines.filter((line) => secrets.some((secret) => line.includes(secret)) || JWT.test(line))).toEqual([]);
   });
 
   test('an e-mail without account is told so and stays on the login page', async ({ page }) => {
@@ -97,7 +100,7 @@ test.describe('login by e-mail code', () => {
     await loginButton(page).tap();
     await expect(page).toHaveURL(/#\/main(\/home)?$/, { timeout: 15_000 });
     expect(await control.requests({ host: 'auth', path: '/v2/otp' })).toHaveLength(0);
-    expect(lines.filter((line) => line.includes(review.password))).toEqual([]);
+    expect(lines.filter((line) => line.includes(review.password) || JWT.test(line))).toEqual([]);
   });
 });
 
@@ -110,7 +113,7 @@ test.describe('login by a sign-in provider', () => {
     await expect(page).toHaveURL(/#\/main(\/home)?$/, { timeout: 15_000 });
     const grants = await control.requests({ host: 'auth', path: '/v2/oauth2/token' });
     expect(grants.some((grant) => (grant.body as Record<string, unknown>).provider === 'GOOGLE')).toBe(true);
-    expect(lines.filter((line) => /local-google-/.test(line))).toEqual([]);
+    expect(lines.filter((line) => /local-google-/.test(line) || JWT.test(line))).toEqual([]);
   });
 
   test('a profile without e-mail shows the provider error and sends nothing to the auth host', async ({ page, control }) => {

@@ -32,7 +32,7 @@ test('signed out, the shell sends to the login page and remembers it as the last
 
   await page.reload();
 
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/login');
+  await expect(page.getByRole('button', { name: 'Ingresar', exact: true })).toBeVisible();
   await expect(page).toHaveURL(/#\/login$/);
   await expect.poll(() => storedValue(page, 'lastPage')).toBe('/login');
   await expect.poll(() => storedValue(page, 'origin')).toBe('natural');
@@ -90,7 +90,7 @@ test.describe('signed in', () => {
     await bar(page).getByRole('button', { name: 'Más' }).tap();
     await page.getByText('Cerrar sesión', { exact: true }).tap();
     await expect(page).toHaveURL(/#\/login$/);
-    await expect(page.getByTestId('placeholder-route')).toHaveText('/login');
+    await expect(page.getByRole('button', { name: 'Ingresar', exact: true })).toBeVisible();
 
     await signInThroughGallery(page);
     await expect(page).toHaveURL(/#\/main\/home$/);

@@ -29,11 +29,12 @@ function paintTimed(identifier: string): Record<string, string> {
   return { elementtiming: identifier };
 }
 
-const PROVIDERS: readonly { kind: Buttons; type: LoginType }[] = [
-  { kind: Buttons.linkedin, type: LoginType.linkedIn },
-  { kind: Buttons.facebook, type: LoginType.facebook },
-  { kind: Buttons.google, type: LoginType.google },
-  { kind: Buttons.apple, type: LoginType.apple },
+// The small buttons show only the brand's mark; its name is what assistive technology reads.
+const PROVIDERS: readonly { kind: Buttons; type: LoginType; name: string }[] = [
+  { kind: Buttons.linkedin, type: LoginType.linkedIn, name: 'LinkedIn' },
+  { kind: Buttons.facebook, type: LoginType.facebook, name: 'Facebook' },
+  { kind: Buttons.google, type: LoginType.google, name: 'Google' },
+  { kind: Buttons.apple, type: LoginType.apple, name: 'Apple' },
 ];
 
 /** LinkedIn, Facebook, Google and, where the device offers it, Apple; an empty box until that is known. */
@@ -47,13 +48,13 @@ const ProviderRow = observer(function ProviderRow({ controller }: { controller: 
   const width = apple ? 78 : 88;
   return (
     <Box data-testid="provider-row" sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
-      {shown.map(({ kind }) => {
+      {shown.map(({ kind, name }) => {
         const callback = callbacks.get(kind);
         const builder = builders.get(kind);
         if (callback === undefined || builder === undefined) return null;
         return (
           <Box key={kind} data-testid={`provider-${kind}`}>
-            {builder.build(new SocialButtonProperties(callback, { sizeButton: 'SMALL', height: 55, borderRadius: 10, width, disabled: controller.loading }))}
+            {builder.build(new SocialButtonProperties(callback, { sizeButton: 'SMALL', title: name, height: 55, borderRadius: 10, width, disabled: controller.loading }))}
           </Box>
         );
       })}
@@ -121,7 +122,7 @@ const LoginScreen = observer(function LoginScreen(): ReactElement {
           onClick={() => {
             void offAllNamed(SOCIAL_ROUTE);
           }}
-          sx={{ textTransform: 'none', fontWeight: 700 }}
+          sx={{ textTransform: 'none', fontWeight: 700, color: theme.palette.scheme.tertiary }}
         >
           {tr('login.buttonTitles.registry')}
         </Button>

@@ -318,3 +318,27 @@ describe('challenge login', () => {
     expect(accessTokenFromSetCookie(header)).toBe(token);
   });
 });
+
+describe('provider token exchange', () => {
+  it.each([
+    ['200 with tokens', { status: 200, body: TOKENS }, 'tokens', []],
+    ['200 without an access token', { status: 200, body: { token_type: 'Bearer' } }, 'noAccount', []],
+    ['400 invalid_grant', { status: 400, body: { error: 'invalid_grant' } }, 'noAccount', ['error.title.badRequest']],
+    ['404', { status: 404, body: {} }, 'noAccount', ['error.title.notFound']],
+    ['500', { status: 500, body: {} }, 'unavailable', ['error.title.serverError']],
+    ['502, which the client maps no alert for', { status: 502, body: {} }, 'unavailable', ['error.title.serverError']],
+    ['408', { status: 408, body: {} }, 'unavailable', ['error.title.timeOut']],
+  ])('answered %s is %s', async (_case, answer, kind, shown) => {
+    script['POST /v2/oauth2/token'] = answer;
+    const exchange = await makeService().exchangeProviderToken('tok-1', 'GOOGLE');
+    expect(exchange.kind).toBe(kind);
+    expect(alerts()).toEqual(shown);
+    expect(new URLSearchParams(last().body).get('grant_type')).toBe('third_parties_provider');
+  });
+
+  it('without an answer is unavailable, with the server-error alert', async () => {
+    const gone: IHttpTransport = { send: () => Promise.resolve(NO_ANSWER) };
+    expect((await makeService(gone).exchangeProviderToken('tok-1', 'GOOGLE')).kind).toBe('unavailable');
+    expect(alerts()).toEqual(['error.title.serverError']);
+  });
+});

@@ -23,6 +23,8 @@ export interface IButtonWidgetScreenProps {
   margin?: EdgeInsets;
   padding?: EdgeInsets;
   onPressed?: () => void;
+  /** The accessible name of a button that shows no text. */
+  ariaLabel?: string;
 }
 
 /** The elevated button behind the classic and the sign-in kinds. */
@@ -38,6 +40,7 @@ export function ButtonWidgetScreen(props: IButtonWidgetScreenProps): ReactElemen
         disableRipple
         disableElevation
         disabled={disabled}
+        aria-label={props.ariaLabel}
         onClick={disabled ? undefined : onPressed}
         sx={{
           display: 'flex',

@@ -40,6 +40,7 @@ export function buildSocialButton(properties: CommonButtonProperties, brand: Soc
   return (
     <ButtonWidgetScreen
       title={large ? properties.title : undefined}
+      ariaLabel={large ? undefined : properties.title}
       disabled={properties.disabled}
       sizeButton={properties.sizeButton}
       width={properties.width}

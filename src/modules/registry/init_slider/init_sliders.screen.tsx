@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactElement } from 'react';
@@ -99,11 +100,12 @@ const BottomSheet = observer(function BottomSheet({ controller }: { controller: 
 /** "/init_view": the slides of a first start, ending on the login page. */
 const InitSlidersScreen = observer(function InitSlidersScreen(): ReactElement {
   const controller = useController(InitSliderController);
+  const { scheme } = useTheme().palette;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1, bgcolor: 'background.paper' }}>
         <Box component="img" src="assets/tavrino_logo.png" alt="Tavrino" sx={{ height: 32 }} />
-        <Button variant="text" onClick={() => controller.goToZudor()} sx={{ fontWeight: 700, fontSize: 16, textTransform: 'none' }}>
+        <Button variant="text" onClick={() => controller.goToZudor()} sx={{ fontWeight: 700, fontSize: 16, textTransform: 'none', color: scheme.tertiary }}>
           {tr('registry.initSlider.button.skip')}
         </Button>
       </Box>
