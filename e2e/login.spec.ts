@@ -157,7 +157,7 @@ test.describe('login by a sign-in provider', () => {
 test.describe('in en_US', () => {
   test.use({ locale: 'en-US' });
 
-  test('the code page counts down in English', async ({ page }) => {
+  test('the code page counts down in English', async ({ page, control }) => {
     await page.clock.install();
     await openLogin(page);
     await page.getByPlaceholder('Enter your email').fill(CANDIDATE_EMAIL);
@@ -165,6 +165,16 @@ test.describe('in en_US', () => {
     await expect(page).toHaveURL(/#\/otpValidation$/);
     await page.clock.runFor(1000);
     await expect(page.getByText('You have 4:59 minutes to enter the code that we sent you')).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(page.getByText('You have 4:57 minutes to enter the code that we sent you')).toBeVisible();
+    // Cancel goes back to the login page; a second Login asks for a new code and starts the countdown again.
+    await page.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(page).toHaveURL(/#\/login$/);
+    await page.getByRole('button', { name: 'Log in', exact: true }).tap();
+    await expect(page).toHaveURL(/#\/otpValidation$/);
+    await page.clock.runFor(1000);
+    await expect(page.getByText('You have 4:59 minutes to enter the code that we sent you')).toBeVisible();
+    expect(await control.requests({ host: 'auth', path: '/v2/otp' })).toHaveLength(2);
   });
 });
 
