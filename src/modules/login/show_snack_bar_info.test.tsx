@@ -51,4 +51,21 @@ describe('showSnackBarInfo', () => {
     });
     expect(screen.queryByTestId('social-error')).not.toBeInTheDocument();
   });
+
+  it.each([
+    [80, false],
+    [-80, false],
+    [30, true],
+  ])('a sideways swipe of %d px keeps it: %s', (dx, kept) => {
+    act(() => {
+      showSnackBarInfo();
+    });
+    const content = screen.getByTestId('social-error-content');
+    fireEvent.pointerDown(content, { clientX: 150, clientY: 100 });
+    fireEvent.pointerUp(content, { clientX: 150 + dx, clientY: 100 });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByTestId('social-error') !== null).toBe(kept);
+  });
 });

@@ -1,5 +1,7 @@
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { AppThemeConstant } from '../../core/theme/app_theme_constant';
 import { tr } from '../../locales/translate';
@@ -17,9 +19,23 @@ export function socialErrorBottomMargin(screenHeight: number, keyboard: number):
   return screenHeight - keyboard - TOP_OFFSET;
 }
 
+// A sideways drag this far (px) dismisses the bar.
+const SWIPE_PX = 60;
+
 function Content({ close }: { close: () => void }): ReactElement {
+  const start = useRef<number | null>(null);
   return (
-    <>
+    <Box
+      data-testid="social-error-content"
+      onPointerDown={(event) => {
+        start.current = event.clientX;
+      }}
+      onPointerUp={(event) => {
+        if (start.current !== null && Math.abs(event.clientX - start.current) >= SWIPE_PX) close();
+        start.current = null;
+      }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%', touchAction: 'pan-y' }}
+    >
       <Typography
         data-testid="social-error-message"
         sx={{ flex: 1, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, '-webkit-box-orient': 'vertical', overflow: 'hidden', py: '15px' }}
@@ -29,7 +45,7 @@ function Content({ close }: { close: () => void }): ReactElement {
       <IconButton size="small" aria-label={tr('login.buttonTitles.cancel')} onClick={close}>
         <CancelIcon sx={{ color: RED }} />
       </IconButton>
-    </>
+    </Box>
   );
 }
 
