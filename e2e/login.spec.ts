@@ -202,6 +202,32 @@ test.describe('onboarding slides', () => {
     await expect(page).toHaveURL(/#\/login$/);
   });
 
+  test.describe('the companies slide', () => {
+    const company = (n: number, logoUrl: string | null) => ({ slug: `empresa-${String(n)}`, h1: `Empresa ${String(n)}`, iconUrl: null, counter: n, slugCompany: `e${String(n)}`, logoUrl });
+
+    for (const { name, body, logos } of [
+      { name: 'the default 12 companies, 10 with a logo, show 9 logos', body: null, logos: 9 },
+      { name: '4 companies with a logo show 4', body: [1, 2, 3, 4].map((n) => company(n, `/v1/companies/logos/empresa-${String(n)}.svg`)), logos: 4 },
+      { name: 'a malformed record shows the texts without logos', body: [company(1, null), { slug: 'rota' }], logos: 0 },
+    ]) {
+      test(name, async ({ page, control, services }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        if (body !== null) {
+          const absolute = body.map((entry) => ('logoUrl' in entry && typeof entry.logoUrl === 'string' ? { ...entry, logoUrl: new URL(entry.logoUrl, services.urls.signUp).href } : entry));
+          await post(control, '/active-companies', absolute);
+        }
+        await openApp(page);
+        await expect(page).toHaveURL(/#\/init_view$/);
+        await page.getByTestId('dots').getByRole('button', { name: '3' }).tap();
+        await expect(page.getByText('Las mejores empresas te están buscando')).toBeVisible();
+        await expect(page.getByTestId('company-logo')).toHaveCount(logos);
+        for (const logo of await page.getByTestId('company-logo').all()) await expect(logo).toHaveJSProperty('complete', true);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+
   test('a dot jumps to its slide; Skip goes to the login page', async ({ page }) => {
     await openApp(page);
     await expect(page).toHaveURL(/#\/init_view$/);

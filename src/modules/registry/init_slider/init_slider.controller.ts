@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { IController } from '../../../platform/framework/controller_registry';
+import { CompaniesService } from '../../../share/services/companies.service';
 import type { AppTranslationKey } from '../../../locales/translation_key';
 import { ZudorController } from '../zudor/zudor.controller';
 
@@ -53,7 +54,8 @@ export class InitSliderController implements IController {
   private readonly _zudor: ZudorController;
 
   constructor(options: IInitSliderOptions = {}) {
-    this._companies = options.companiesService ?? (() => ({ getActiveCompanies: () => Promise.resolve([]) }));
+    let service: CompaniesService | null = null;
+    this._companies = options.companiesService ?? (() => (service ??= new CompaniesService()));
     this._zudor = options.zudor ?? new ZudorController();
     makeObservable(this, { page: observable, animatePage: observable, setCurrentPage: action, nextSlider: action, previousSlider: action, goToPage: action });
   }

@@ -1,5 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dotEnv } from '../../../config/dot_env';
+import { resetEnvironmentForTests } from '../../../config/environment';
+import { ApiCore } from '../../../core/api/api_core';
+import { FakeSession } from '../../../core/api/fixtures/fake_session';
+import { ServiceHosts } from '../../../core/api/service_hosts';
+import { CompaniesService } from '../../../share/services/companies.service';
+import { FakeTransport } from '../../../share/services/testing/fake_transport';
 import { registry } from '../../../platform/framework/controller_registry';
 import { renderThemed } from '../../../widgets/screen/themed.fixture';
 import ZudorScreen from '../zudor/zudor.screen';
@@ -77,6 +84,45 @@ describe('the slides', () => {
     await showSlides(controller);
     fireEvent.click(screen.getByRole('button', { name: '3' }));
     expect(screen.getAllByTestId('company-logo')).toHaveLength(4);
+  });
+
+  describe('with the companies service', () => {
+    const company = (n: number, logoUrl: string | null = `http://logos.test/${String(n)}.svg`) => ({ slug: `c-${String(n)}`, h1: `Empresa ${String(n)}`, iconUrl: null, counter: n, slugCompany: `c${String(n)}`, logoUrl });
+    let transport: FakeTransport;
+
+    beforeEach(() => {
+      dotEnv.loadFromString('SIGN_UP_HOST=http://sign-up.test\nACTIVE_COMPANIES=http://companies.test/v1/companies/active');
+      resetEnvironmentForTests();
+      transport = new FakeTransport();
+    });
+
+    afterEach(() => {
+      dotEnv.clear();
+      resetEnvironmentForTests();
+    });
+
+    function companiesService(): CompaniesService {
+      const hosts = new ServiceHosts({ services: ['http://sign-up.test'], authHost: null });
+      return new CompaniesService(new ApiCore({ session: new FakeSession(), hosts: () => hosts, transport: () => transport }));
+    }
+
+    it.each([
+      ['12 companies, 10 with a logo', [...Array.from({ length: 10 }, (_, i) => company(i + 1)), company(11, null), company(12, null)], 9],
+      ['4 with a logo', [company(1), company(2), company(3), company(4)], 4],
+      ['a malformed record, which fails the call', [company(1), { slug: 'broken' }], 0],
+    ])('%s: %i logos', async (_case, body, shown) => {
+      transport.answer({ status: 200, body });
+      const service = companiesService();
+      const { controller } = world(() => service.getActiveCompanies());
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await showSlides(controller);
+      await act(async () => {
+        await new Promise((done) => setTimeout(done, 0));
+      });
+      fireEvent.click(screen.getByRole('button', { name: '3' }));
+      expect(screen.queryAllByTestId('company-logo')).toHaveLength(shown);
+      if (shown === 0) expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^The active companies were not loaded/));
+    });
   });
 
   it('a failing companies call leaves the slide with its texts and no logos, and rejects nothing', async () => {
