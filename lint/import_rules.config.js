@@ -70,6 +70,16 @@ export const ALLOWED_UPWARD = [
     reason: "the candidate's completeness percentage counts the required profile items, a list the profile module holds",
   },
   {
+    from: ['classes/tab_jobs.class'],
+    to: 'widgets/tabbar/a_tab.class',
+    reason: "the jobs tabs' record the layout keeps in classes/ extends the kit's tab record",
+  },
+  {
+    from: ['schemas/jobs/jobs.schema'],
+    to: 'modules/',
+    reason: "the jobs tabs' schema lists the tabs' pages, which live in their modules",
+  },
+  {
     from: ['constants/application.constant'],
     to: 'widgets/bottom_navigation_bar/bottom_navigation.constant',
     reason: "the shell's navigator key is the bottom bar's navigator id",

@@ -1,6 +1,8 @@
 import { lazyPut } from '../../platform/framework/controller_registry';
 import type { IBinding } from '../../platform/framework/navigator_types';
+import { jobsSchema } from '../../schemas/jobs/jobs.schema';
 import { FiltersController } from '../filters/filters.controller';
+import { makeFiltersController } from '../filters/filters.factory';
 import { JobsController } from './jobs.controller';
 import { PreferencesJobsController } from './preferences/preferences_jobs.controller';
 import { SavedController } from './saved/saved.controller';
@@ -10,8 +12,8 @@ import { SearchJobsController } from './search/search_jobs.controller';
 export class JobsBinding implements IBinding {
   dependencies(): void {
     lazyPut(SearchJobsController, () => new SearchJobsController(), { fenix: true });
-    lazyPut(FiltersController, () => new FiltersController(), { fenix: true });
-    lazyPut(JobsController, () => new JobsController(), { fenix: true });
+    lazyPut(FiltersController, () => makeFiltersController(false), { fenix: true });
+    lazyPut(JobsController, () => new JobsController(undefined, jobsSchema()), { fenix: true });
     lazyPut(PreferencesJobsController, () => new PreferencesJobsController(), { fenix: true });
     lazyPut(SavedController, () => new SavedController(), { fenix: true });
   }

@@ -1,2 +1,217 @@
-/** The job search's controller. A placeholder until its own issue builds it. */
-export class SearchJobsController {}
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Observable } from '../../../classes/observable.class';
+import type { JobsResponse } from '../../../classes/jobs_response.class';
+import { InternalServerError } from '../../../core/error_handler/alert_exceptions';
+import type { ISearchStrategy } from '../../../interfaces/search_strategy.interface';
+import type { Counters } from '../../../models/job/counters.model';
+import type { Job } from '../../../models/job/job.model';
+import type { Affinity } from '../../../models/hive/affinity.model';
+import { find, isRegistered } from '../../../platform/framework/controller_registry';
+import type { IController } from '../../../platform/framework/controller_registry';
+import { InfinityScrollController } from '../../../widgets/infinity_scroll/infinity_scroll.controller';
+import type { ScrollDirection } from '../../../widgets/infinity_scroll/scroll_controller';
+import { endOfFrame } from '../../../widgets/input/form/frame';
+import type { IJobController } from '../detail/params/job_controller.interface';
+import { JobsController } from '../jobs.controller';
+import { SearchMode } from './search_mode.enum';
+import { SearchStrategy } from './strategy/search.strategy';
+
+/** A load that a newer one replaced: its answer reaches nothing. */
+export class StaleSearchError extends Error {
+  constructor(page: number) {
+    super(`The load of page ${String(page)} was replaced by a newer one`);
+    this.name = 'StaleSearchError';
+  }
+}
+
+export interface ISearchJobsControllerOptions {
+  strategy?: SearchStrategy;
+  /** The jobs page's controller, whose tab bar the lists' scrolling shows and hides. */
+  jobController?: () => Pick<JobsController, 'isTabBarVisible'> | null;
+  /** Shown once for a page that failed; the server-error alert by default. */
+  reportFailure?: () => void;
+}
+
+interface IRunningLoad {
+  readonly key: string;
+  readonly seq: number;
+  readonly promise: Promise<JobsResponse>;
+}
+
+function registeredJobsController(): JobsController | null {
+  return isRegistered(JobsController) ? find(JobsController) : null;
+}
+
+/**
+ * The pages of the signed-in search and of the suggested jobs, in the current mode's strategy. Each load belongs to
+ * the request it was started for; a newer load makes it stale, and a stale answer reaches neither the list nor the
+ * totals, counters or affinities. Only an identical request in flight is shared.
+ */
+export class SearchJobsController implements IController, IJobController {
+  searchMode: SearchMode = SearchMode.search;
+  /** Never written by the search: the pages shown live in the list's controller. */
+  jobs: Job[] = [];
+  isJobsEmpty = false;
+  totalJobs = 0;
+  readonly strategy: SearchStrategy;
+  counters: readonly Counters[] = [];
+  readonly affinities = new Observable<Affinity[]>();
+  listTag = '';
+  /** The last current load failed; the list shows the retry block while it has no rows. */
+  loadFailed = false;
+  /** A current load is running. */
+  isLoading = false;
+
+  /** Whether each page asks for the candidate's affinity with its jobs. */
+  protected readonly withAffinities: boolean = true;
+  private _running: IRunningLoad | null = null;
+  private _seq = 0;
+  private readonly _jobController: () => Pick<JobsController, 'isTabBarVisible'> | null;
+  private readonly _reportFailure: () => void;
+
+  constructor(options: ISearchJobsControllerOptions = {}) {
+    this.strategy = options.strategy ?? new SearchStrategy();
+    this._jobController = options.jobController ?? registeredJobsController;
+    this._reportFailure = options.reportFailure ?? (() => new InternalServerError().launchError());
+    makeObservable(this, {
+      searchMode: observable,
+      jobs: observableRef,
+      isJobsEmpty: observable,
+      totalJobs: observable,
+      counters: observableRef,
+      listTag: observable,
+      loadFailed: observable,
+      isLoading: observable,
+      setSearchMode: action,
+      setListTag: action,
+    });
+  }
+
+  setSearchMode(mode: SearchMode): void {
+    this.searchMode = mode;
+  }
+
+  setListTag(tag: string): void {
+    this.listTag = tag;
+  }
+
+  /** The list's page loader; a failed page rejects, so the list keeps what it shows and asks again. */
+  readonly updateJobs = ({ page }: { page: number }): Promise<JobsResponse> => this.load(page);
+
+  /** Page 1 in the current mode, for its totals and counters; its answer and its failure are dropped. */
+  async searchJobs(): Promise<void> {
+    try {
+      await this.load(1, { report: false });
+    } catch {
+      // The list's own reload reports the failure.
+    }
+  }
+
+  /** One load: shared only with an identical request in flight; any other makes the running one stale. */
+  load(page: number, { pageSize, report = true }: { pageSize?: number; report?: boolean } = {}): Promise<JobsResponse> {
+    const strategy = this.strategy.setStrategy(this.searchMode);
+    const key = `${this.searchMode}|${String(page)}|${strategy.requestKey(page, pageSize)}`;
+    if (this._running !== null && this._running.key === key) return this._running.promise;
+    this._seq += 1;
+    const seq = this._seq;
+    const promise = this._run(strategy, page, pageSize, seq, report);
+    this._running = { key, seq, promise };
+    const settle = (): void => {
+      if (this._running?.seq === seq) this._running = null;
+    };
+    promise.then(settle, settle);
+    return promise;
+  }
+
+  private async _run(strategy: ISearchStrategy, page: number, pageSize: number | undefined, seq: number, report: boolean): Promise<JobsResponse> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    let response: JobsResponse;
+    try {
+      response = await strategy.search(page, pageSize);
+    } catch (error: unknown) {
+      if (seq !== this._seq) throw new StaleSearchError(page);
+      console.debug(`Search page ${String(page)} failed`, error);
+      runInAction(() => {
+        this.loadFailed = true;
+        this.isLoading = false;
+      });
+      if (report) this._reportFailure();
+      throw error;
+    }
+    if (seq !== this._seq) throw new StaleSearchError(page);
+    if (this.withAffinities) this._publishAffinities(strategy, response);
+    runInAction(() => {
+      this.totalJobs = response.totalRows;
+      this.isJobsEmpty = response.totalRows === 0;
+      this.counters = response.counters;
+      this.loadFailed = false;
+      this.isLoading = false;
+    });
+    return response;
+  }
+
+  private _publishAffinities(strategy: ISearchStrategy, response: JobsResponse): void {
+    const ids = response.items.map((job) => job.id);
+    strategy
+      .getJobsAffinity(ids)
+      .then(async (affinities) => {
+        await endOfFrame();
+        this.affinities.update(affinities);
+      })
+      .catch((error: unknown) => {
+        // An affinity never fails a page; the cards just show none.
+        console.debug('Affinities could not be loaded', error);
+      });
+  }
+
+  /** The list registered under `listTag`; null when there is none. */
+  get infinityScrollController(): InfinityScrollController<Job | null> | null {
+    try {
+      if (this.listTag === '' || !isRegistered(InfinityScrollController, this.listTag)) return null;
+      return find(InfinityScrollController, this.listTag) as InfinityScrollController<Job | null>;
+    } catch {
+      return null;
+    }
+  }
+
+  getJob(index: number): Job {
+    const list = this.infinityScrollController;
+    if (list === null) throw new Error('No job list is shown');
+    const job = list.list[index];
+    if (job === undefined || job === null) throw new RangeError(`No job at index ${String(index)}`);
+    return job;
+  }
+
+  updateList(index: number, job: Job): void {
+    this.infinityScrollController?.updateList(index, job);
+  }
+
+  /** -1 when the shown list has no job with the id. */
+  getJobIndexById(id: number): number {
+    const list = this.infinityScrollController;
+    if (list === null) return -1;
+    // A placeholder row is null and matches nothing.
+    return list.list.findIndex((job) => job !== null && job.id === id);
+  }
+
+  get jobController(): Pick<JobsController, 'isTabBarVisible'> | null {
+    return this._jobController();
+  }
+
+  /** Scrolling towards the end hides the jobs tab bar; any other direction shows it. Written after the frame. */
+  async updateVisibilityTabbar(direction: ScrollDirection | null | undefined): Promise<void> {
+    if (direction === null || direction === undefined) return;
+    const visible = direction !== 'reverse';
+    const jobs = this.jobController;
+    if (jobs === null || jobs.isTabBarVisible === visible) return;
+    await endOfFrame();
+    jobs.isTabBarVisible = visible;
+  }
+
+  onClose(): void {
+    this.affinities.complete();
+  }
+}
+

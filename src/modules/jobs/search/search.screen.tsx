@@ -1,0 +1,171 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import type { Job } from '../../../models/job/job.model';
+import { dynamicKey } from '../../../locales/translation_key';
+import { tr } from '../../../locales/translate';
+import { find } from '../../../platform/framework/controller_registry';
+import { appNavigator, toNamed } from '../../../platform/framework/navigator';
+import { useRouteArguments } from '../../../platform/framework/navigator_view';
+import { useController } from '../../../platform/framework/use_controller';
+import { SUGGESTED_SOURCE } from '../../../share/services/jobs.service';
+import { showModalBottom } from '../../../utils/show_up_modal.util';
+import { showRateAppDialog } from '../../../utils/rate/rate_app.util';
+import { resolvePublicationDays } from '../../../utils/cast/resume_info_job.util';
+import { insertItemToResult } from '../../../utils/jobs/result_jobs.util';
+import { ButtonFactory } from '../../../widgets/button/button_factory';
+import { Buttons } from '../../../widgets/button/buttons.enum';
+import { ClassicButtonProperties } from '../../../widgets/button/classic_button.properties';
+import { InfinityScrollView } from '../../../widgets/infinity_scroll/infinity_scroll.view';
+import type { InfinityScrollResponse } from '../../../widgets/infinity_scroll/infinity_scroll_response';
+import { endOfFrame } from '../../../widgets/input/form/frame';
+import { CommonModal } from '../../../widgets/modal/widgets/common_modal.widget';
+import { ShimmerEffecCardJob } from '../../../widgets/skeleton/shimmer_effec_card_job';
+import { FiltersController } from '../../filters/filters.controller';
+import { CardJob } from '../children/card_job.screen';
+import { SimpleWithoutDataScreen } from '../children/incomplete_profile/simple_withoutdata.screen';
+import { OrganicPrivateDetailParams } from '../detail/params/organic_private_detail_params';
+import { CardCompleteProfileScreen } from './children/card_complete_profile.screen';
+import { incompleteProfileItems } from './incomplete_profile_items';
+import { SearchMode } from './search_mode.enum';
+import { SearchJobsController } from './search_jobs.controller';
+import { pendingSearchText } from './search_param_text';
+
+export const SEARCH_LIST_TAG = 'filterSearch_';
+const DEFAULT_PAGE_SIZE = 20;
+const RATE_APP_DELAY_MS = 2000;
+const ACTIONS_SHEET_HEIGHT = 260;
+
+/** The sheet of a card's actions, titled with the job. */
+export function showModalActions(job: Job, { useBack = true }: { useBack?: boolean } = {}): Promise<unknown> {
+  // Closes what lies over the page (a sheet or a dialog), never the page itself.
+  if (useBack && appNavigator.stack().at(-1)?.kind !== 'page') appNavigator.back();
+  return showModalBottom(
+    <CommonModal
+      child={<Box data-testid="job-actions" />}
+      height={ACTIONS_SHEET_HEIGHT}
+      title={dynamicKey(job.title)}
+      showClose
+      scrollable={false}
+      showHeader
+      fontWeightTitle={700}
+      mainAxisAlignment="start"
+    />,
+  );
+}
+
+/** Opens the job's detail with the list's controller; a suggested card first asks for the rate-app dialog. */
+function openDetail(job: Job, index: number, source: string | undefined): void {
+  if (source === SUGGESTED_SOURCE) void showRateAppDialog({ delay: RATE_APP_DELAY_MS });
+  void toNamed('/detail', { arguments: new OrganicPrivateDetailParams(find(SearchJobsController), job, index, source ?? null) });
+}
+
+/** The row builder of the search and suggested lists: a job card, or the complete-your-profile row for null. */
+export function itemJobBuilder(source?: string): (index: number, item: Job | null) => ReactNode {
+  return (index, item) => {
+    if (item === null) return <CardCompleteProfileScreen />;
+    return (
+      <CardJob
+        companyName={item.companyName}
+        onTap={() => {
+          openDetail(item, index, source);
+        }}
+        publishedText={resolvePublicationDays(item.publishDate)}
+        title={item.title}
+        logoUrl={item.companyLogo}
+        isConfifential={item.confidential}
+        description={CardJob.resolveTextPublished(item)}
+        isApplied={item.isApplied}
+        onTapActions={() => {
+          void showModalActions(item);
+        }}
+      />
+    );
+  };
+}
+
+/** Complete-your-profile rows among the loaded jobs while a required profile item is incomplete. */
+export function placeholderFilter(rows: readonly (Job | null)[]): (Job | null)[] | null {
+  return incompleteProfileItems().length > 0 ? insertItemToResult([...rows]) : null;
+}
+
+/** No rows: loading, the retry block of a failed page, or the no-results block. */
+const SearchEmptyView = observer(function SearchEmptyView({ tag }: { tag: string }): ReactNode {
+  const search = useController(SearchJobsController);
+  if (search.isLoading) return <ShimmerEffecCardJob count={10} />;
+  if (search.loadFailed) {
+    return (
+      <Box data-testid="search-failed" sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <Typography component="h2" variant="headlineSmall" sx={{ fontWeight: 700, textAlign: 'center' }}>
+          {tr('home.noConnected.title')}
+        </Typography>
+        {ButtonFactory.run(Buttons.classic).build(
+          new ClassicButtonProperties(() => {
+            void (search.listTag === tag ? search.infinityScrollController?.resetScrolling() : undefined);
+          }, tr('home.noConnected.titleButton')),
+        )}
+      </Box>
+    );
+  }
+  return <SimpleWithoutDataScreen title={tr('job.search.withoutData.title.search')} subtitle={tr('job.search.withoutData.subtitle.search')} padding={20} />;
+});
+
+export interface ISearchScreenProps {
+  /** Made once with the tab schema; the list's tag is formed from it. */
+  screenKey: string;
+}
+
+/** The signed-in search results: the first jobs tab. */
+export const SearchScreen = observer(function SearchScreen({ screenKey }: ISearchScreenProps): ReactNode {
+  const search = useController(SearchJobsController);
+  const filters = useController(FiltersController);
+  const args = useRouteArguments();
+  const tag = SEARCH_LIST_TAG + screenKey;
+
+  // Being shown sets the mode and runs a handed-over search text, once: the text is cleared before it runs.
+  useEffect(() => {
+    search.setSearchMode(SearchMode.search);
+    const text = pendingSearchText(args);
+    if (text !== null) void filters.onSearch(text);
+  }, [search, filters, args]);
+
+  const fetchPage = useCallback(
+    async ({ page }: { page: number }): Promise<InfinityScrollResponse<Job | null>> => {
+      const response = await search.updateJobs({ page });
+      return { totalRows: response.totalRows, rows: [...response.items] };
+    },
+    [search],
+  );
+  const onControllerCreated = useCallback(() => {
+    void endOfFrame().then(() => {
+      search.setListTag(tag);
+    });
+  }, [search, tag]);
+  const onScrollDirection = useCallback(
+    (direction: Parameters<SearchJobsController['updateVisibilityTabbar']>[0]) => {
+      void search.updateVisibilityTabbar(direction);
+    },
+    [search],
+  );
+  const itemBuilder = useMemo(() => itemJobBuilder(), []);
+  const pageSize = filters.filters.paginator?.pageSize ?? DEFAULT_PAGE_SIZE;
+
+  return (
+    <Box data-testid="search-screen" sx={{ height: '100%', minHeight: 0 }}>
+      <InfinityScrollView<Job | null>
+        tag={tag}
+        pageSize={pageSize}
+        loadingView={<ShimmerEffecCardJob count={10} />}
+        emptyView={<SearchEmptyView tag={tag} />}
+        itemBuilder={itemBuilder}
+        fetchPage={fetchPage}
+        onControllerCreated={onControllerCreated}
+        filter={placeholderFilter}
+        onScrollDirection={onScrollDirection}
+        estimatedRowHeight={150}
+      />
+    </Box>
+  );
+});
