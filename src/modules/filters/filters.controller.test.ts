@@ -1,12 +1,12 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from '../../main.controller';
+import { FiltersSettings } from '../../models/filters/settings/filters_settings.model';
 import { Settings } from '../../models/filters/settings/settings.model';
 import { Counter, Counters } from '../../models/job/counters.model';
 import type { JobsService } from '../../share/services/jobs.service';
 import { SearchMode } from '../jobs/search/search_mode.enum';
 import { FiltersController } from './filters.controller';
-import type { IFiltersSearch } from './filters.controller';
 
 const filter = (field: string, extra: Record<string, unknown> = {}) => ({ type: 'EQUAL', renderType: 'MULTI_SELECT', field, label: field, dataType: 'number', ...extra });
 const dependsOn = (parentId: string) => ({ repository: { type: 'API', source: 'v1/search', fieldsAlias: { id: 'id', label: 'label', parentId } } });
@@ -43,7 +43,7 @@ function make(options: { settings?: Settings | null; counters?: Counters[] } = {
   const controller = new FiltersController({
     jobsService: service as unknown as JobsService,
     mainController: main,
-    searchController: () => search as unknown as IFiltersSearch,
+    searchController: () => search,
     searchInput: () => input,
   });
   controller.onInit();
@@ -84,8 +84,7 @@ describe('FiltersController selection', () => {
     controller.onChangeFilters('country', [1]);
     controller.onChangeFilters('department', [5, 8]);
     await settle();
-    const country = SETTINGS.filters?.[0] ?? null;
-    expect(controller.getCounter({ ...country, child: { ...SETTINGS.filters?.[1], child: null } } as never)).toBe(3);
+    expect(controller.getCounter(FiltersSettings.fromMap(filter('country', { child: filter('department') })))).toBe(3);
     expect(controller.getCounter(null)).toBe(0);
   });
 });
