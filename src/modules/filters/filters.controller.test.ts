@@ -5,6 +5,8 @@ import { FiltersSettings } from '../../models/filters/settings/filters_settings.
 import { Settings } from '../../models/filters/settings/settings.model';
 import { Counter, Counters } from '../../models/job/counters.model';
 import type { JobsService } from '../../share/services/jobs.service';
+import type { Job } from '../../models/job/job.model';
+import type { InfinityScrollController } from '../../widgets/infinity_scroll/infinity_scroll.controller';
 import { SearchMode } from '../jobs/search/search_mode.enum';
 import { FiltersController } from './filters.controller';
 
@@ -31,14 +33,14 @@ function make(options: { settings?: Settings | null; counters?: Counters[] } = {
     },
     totalJobs: 42,
     counters: options.counters ?? [],
-    infinityScrollController: list,
+    infinityScrollController: list as unknown as InfinityScrollController<Job | null>,
     searchJobs: vi.fn(() => Promise.resolve()),
   }, { searchJobs: false, infinityScrollController: false });
   const service = {
     getFiltersSettings: vi.fn(() => Promise.resolve(options.settings === undefined ? SETTINGS : options.settings)),
     getLabelFilter: vi.fn(() => Promise.resolve(null)),
   };
-  const main = observable({ currentLocale: { languageCode: 'es', countryCode: 'CO' } as AppLocale | null });
+  const main = observable<{ currentLocale: AppLocale | null }>({ currentLocale: { languageCode: 'es', countryCode: 'CO' } });
   const input = { setTextToShow: vi.fn() };
   const controller = new FiltersController({
     jobsService: service as unknown as JobsService,
