@@ -1,14 +1,14 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { TabJob } from '../../classes/tab_jobs.class';
-import type { JobsService } from '../../share/services/jobs.service';
+import { JobsService } from '../../share/services/jobs.service';
 import { JobsController } from './jobs.controller';
 import { pendingSearchText, requestedTabIndex } from './search/search_param_text';
 
 const tabs = [new TabJob('job.tabs.search', 'search', 'header'), new TabJob('job.tabs.suggested', 'suggested'), new TabJob('job.tabs.saved', 'saved')];
 
 function make() {
-  const controller = new JobsController({} as JobsService, tabs);
+  const controller = new JobsController(new JobsService({ affinityBox: () => null }), tabs);
   controller.onInit();
   return controller;
 }
