@@ -1,11 +1,16 @@
 import { autorun } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { dotEnv } from '../../config/dot_env';
 import { TabJob } from '../../classes/tab_jobs.class';
 import { JobsService } from '../../share/services/jobs.service';
 import { JobsController } from './jobs.controller';
 import { pendingSearchText, requestedTabIndex } from './search/search_param_text';
 
 const tabs = [new TabJob('job.tabs.search', 'search', 'header'), new TabJob('job.tabs.suggested', 'suggested'), new TabJob('job.tabs.saved', 'saved')];
+
+beforeAll(() => {
+  dotEnv.loadFromString('JOBS_HOST=http://127.0.0.1:9');
+});
 
 function make() {
   const controller = new JobsController(new JobsService({ affinityBox: () => null }), tabs);
