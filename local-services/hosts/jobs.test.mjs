@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadFixture } from '../lib/fixtures.mjs';
 import { startLocalServices } from '../server.mjs';
+import { applyCardJobs } from './jobs_store.mjs';
 
 /** @import { ILocalServices } from '../server.mjs' */
 /** @import { IJobsFixture, IJobEntry } from './jobs_search.mjs' */
@@ -23,6 +24,8 @@ let services;
 /** @type {string} */
 let workDir;
 const fixture = /** @type {IJobsFixture} */ (loadFixture('jobs'));
+// As the host serves it.
+applyCardJobs(fixture);
 const open = fixture.jobs.filter((entry) => entry.job.status === 'published');
 const SESSION = { Authorization: 'Bearer access-of-the-review-account' };
 

@@ -268,6 +268,8 @@ export function jobsRoutes(context) {
       path: '/v1/company-logos/:file',
       handler: ({ params }) => {
         const slug = /^([a-z0-9-]+)\.svg$/.exec(params.file ?? '')?.[1];
+        // Confidential jobs name no company; their logo is one neutral picture.
+        if (slug === 'confidential') return { status: 200, body: logoSvg('Empresa confidencial', '•', 210), headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } };
         const entry = slug === undefined ? undefined : fixture().jobs.find((e) => e.job.companySlug === slug);
         if (entry === undefined) throw new HttpError(404, 'No such logo');
         const name = entry.job.companyName;

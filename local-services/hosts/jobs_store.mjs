@@ -46,11 +46,25 @@ export function pesos(value) {
 }
 
 /**
+ * Reshapes the jobs that fixtures/jobs_cards.json names, so the first search page shows every kind of card.
+ * @param {IJobsFixture} fixture
+ */
+export function applyCardJobs(fixture) {
+  const changes = /** @type {{ jobs: { id: number, job: Record<string, unknown> }[] }} */ (loadFixture('jobs_cards'));
+  for (const { id, job } of changes.jobs) {
+    const entry = fixture.jobs.find((candidate) => candidate.job.id === id);
+    if (entry === undefined) throw new Error(`fixtures/jobs_cards.json names the job ${String(id)}, which jobs.json lacks`);
+    Object.assign(entry.job, job);
+  }
+}
+
+/**
  * The seeded state, with dates counted back from `now`.
  * @param {number} now
  */
 function seededState(now) {
   const fixture = /** @type {IJobsFixture} */ (loadFixture('jobs'));
+  applyCardJobs(fixture);
   const seeded = fixture.seeded;
   return {
     fixture,
@@ -133,7 +147,7 @@ export class JobsStore {
    */
   wire(entry, baseUrl, signedIn) {
     const { job } = entry;
-    const absolute = (/** @type {string | null} */ path) => (path === null ? null : new URL(path, baseUrl).href);
+    const absolute = (/** @type {string | null} */ path) => (path === null || path === '' ? path : new URL(path, baseUrl).href);
     return {
       ...job,
       publishDate: new Date(this.publishedAt(entry)).toISOString(),

@@ -149,7 +149,7 @@ function lower(value) {
 }
 
 /** Candidate fixtures a test can seed by name: a complete profile, and one with only three required items done. */
-const CANDIDATE_FIXTURES = /** @type {Record<string, string>} */ ({ complete: 'candidate', threeItems: 'candidate_three_items' });
+const CANDIDATE_FIXTURES = /** @type {Record<string, string>} */ ({ complete: 'candidate', threeItems: 'candidate_three_items', missingStudies: 'candidate_missing_studies' });
 
 export class CandidateStore {
   constructor() {
