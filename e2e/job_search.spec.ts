@@ -1,19 +1,133 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, signInThroughGallery, test } from './fixtures';
+import type { ControlApi } from './fixtures';
 
 function bar(page: Page) {
   return page.getByRole('navigation');
 }
 
-test.describe('job search, signed in', () => {
-  test.beforeEach(async ({ page, control: _control }) => {
+function list(page: Page): Locator {
+  return page.getByTestId('infinity-scroll');
+}
+
+function row(page: Page, index: number): Locator {
+  return list(page).locator(`[data-index="${String(index)}"]`);
+}
+
+async function pickCandidate(control: ControlApi, name: 'complete' | 'missingStudies'): Promise<void> {
+  const base = (control as unknown as { _base: string })._base;
+  const response = await fetch(`${base}/candidate-variant`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ name }) });
+  expect(response.status).toBe(200);
+}
+
+async function searchPages(control: ControlApi): Promise<unknown[]> {
+  const requests = await control.requests({ path: '/v1/app/jobs/search' });
+  return requests.map((request) => (request as unknown as { query: Record<string, string> }).query.paginator);
+}
+
+async function openJobs(page: Page): Promise<void> {
+  await bar(page).getByRole('button', { name: 'Empleos' }).tap();
+  await expect(page).toHaveURL(/#\/main\/jobs$/);
+  await expect(row(page, 0).getByTestId('card-job')).toBeVisible();
+}
+
+async function scrollListTo(page: Page, where: 'end' | number): Promise<void> {
+  await list(page).evaluate((element, to) => {
+    element.scrollTo({ top: to === 'end' ? element.scrollHeight : to });
+  }, where);
+}
+
+test.describe('job search, signed in, a candidate missing studies', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await pickCandidate(control, 'missingStudies');
     await signInThroughGallery(page);
     await expect(page).toHaveURL(/#\/main\/home$/);
   });
 
-  test('probe', async ({ page }) => {
+  test('"Empleos" shows a page of cards with a complete-your-profile row after the second; the end adds the next page', async ({ page, control }) => {
+    await openJobs(page);
+    await expect(page.getByRole('tab', { name: 'Buscar' })).toHaveAttribute('aria-selected', 'true');
+    await expect(row(page, 0).getByTestId('card-job')).toBeVisible();
+    await expect(row(page, 1).getByTestId('card-job')).toBeVisible();
+    await expect(row(page, 2)).toContainText('Completa tu perfil para aplicar a más vacantes');
+    const details = list(page).getByTestId('card-job-detail');
+    await expect(details.filter({ hasText: '$2.500.000 | ' }).first()).toBeVisible();
+    await expect(details.filter({ hasText: 'Sin experiencia' }).first()).toBeAttached();
+    await expect(details.filter({ hasText: '2 años de experiencia' }).first()).toBeAttached();
+    expect(await searchPages(control)).toEqual([JSON.stringify({ page: 1, pageSize: 10 })]);
+
+    await scrollListTo(page, 'end');
+    await expect.poll(() => searchPages(control)).toContain(JSON.stringify({ page: 2, pageSize: 10 }));
+    await expect(row(page, 11)).toContainText('Completa tu perfil');
+    await expect(row(page, 21).getByTestId('card-job')).toBeAttached();
+    await expect(row(page, 22).getByTestId('card-job')).toHaveCount(0);
+  });
+
+  test('scrolling towards the end hides the tab bar, scrolling back shows it', async ({ page }) => {
+    await openJobs(page);
+    const tab = page.getByRole('tab', { name: 'Buscar' });
+    await expect(tab).toBeVisible();
+    await scrollListTo(page, 400);
+    await expect(tab).toBeHidden();
+    await scrollListTo(page, 100);
+    await expect(tab).toBeVisible();
+  });
+
+  test('a card opens the detail; "more" opens the sheet titled with the job, and back closes it', async ({ page }) => {
+    await openJobs(page);
+    const card = row(page, 0).getByTestId('card-job');
+    const title = (await card.getByRole('heading').textContent()) ?? '';
+    await card.getByTestId('card-job-more').tap();
+    const sheet = page.getByTestId('common-modal');
+    await expect(sheet.getByRole('heading', { name: title })).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(page).toHaveURL(/#\/main\/jobs$/);
+
+    await card.tap();
+    await expect(page).toHaveURL(/#\/detail$/);
+  });
+
+  test('a failing search shows the server error and a retry that brings the cards once healed', async ({ page, control }) => {
+    await control.fault({ host: 'jobs', path: '/v1/app/jobs/search', status: 500 });
     await bar(page).getByRole('button', { name: 'Empleos' }).tap();
-    await expect(page.getByTestId('card-job').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/jobs.png' });
+    await expect(page.getByText('Error del servidor')).toBeVisible();
+    await expect(page.getByText('¡Algo salió mal!')).toBeVisible();
+    await expect(page.getByText('No encontramos vacantes')).toHaveCount(0);
+    await control.clearFaults();
+    await page.getByRole('button', { name: 'Reintentar' }).tap();
+    await expect(row(page, 0).getByTestId('card-job')).toBeVisible();
+  });
+
+  test('the profile link "/profile/suggested" opens the suggested tab, marked', async ({ page }) => {
+    await page.evaluate((url) => {
+      window.__tavrinoLinks?.open(url);
+    }, new URL('/__sites/profile/profile/suggested', page.url()).href);
+    await expect(page).toHaveURL(/#\/main\/jobs$/);
+    await expect(page.getByRole('tab', { name: 'Sugeridos' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Buscar' })).toHaveAttribute('aria-selected', 'false');
+  });
+});
+
+test.describe('job search, a complete candidate', () => {
+  test('sees no complete-your-profile row', async ({ page, control }) => {
+    await pickCandidate(control, 'complete');
+    await signInThroughGallery(page);
+    await openJobs(page);
+    await expect(row(page, 3).getByTestId('card-job')).toBeVisible();
+    await expect(page.getByTestId('card-complete-profile')).toHaveCount(0);
+  });
+});
+
+test.describe('job search in en_US', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a card reads "$2,500,000 | " and "2 years experience"', async ({ page, control }) => {
+    await pickCandidate(control, 'complete');
+    await signInThroughGallery(page);
+    await bar(page).getByRole('button', { name: 'Jobs' }).tap();
+    const line = list(page).getByTestId('card-job-detail').filter({ hasText: '$2,500,000 | ' }).first();
+    await expect(line).toBeVisible();
+    await expect(line).toContainText('2 years experience');
   });
 });
