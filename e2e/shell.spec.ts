@@ -54,7 +54,8 @@ test.describe('signed in', () => {
   test('the tab tapped last is the one a cold start reopens', async ({ page, control }) => {
     await bar(page).getByRole('button', { name: 'Empleos' }).tap();
     await expect(page).toHaveURL(/#\/main\/jobs$/);
-    await expect(shownTab(page)).toHaveText('/jobs');
+    // The jobs tab is a page of its own now, no longer the placeholder that names its route.
+    await expect(page.locator('#mainScaffold').getByTestId('jobs-screen')).toBeVisible();
     // Stored in order: once the tab is, so is everything written before it (the session's refreshed tokens).
     await expect.poll(() => storedValue(page, 'bottomLastPage')).toBe(1);
     const probesBefore = (await control.requests({ path: '/v1/health' })).length;
@@ -63,7 +64,7 @@ test.describe('signed in', () => {
 
     // Through the splash again: a reload is a cold start.
     await expect.poll(async () => (await control.requests({ path: '/v1/health' })).length).toBeGreaterThan(probesBefore);
-    await expect(shownTab(page)).toHaveText('/jobs');
+    await expect(page.locator('#mainScaffold').getByTestId('jobs-screen')).toBeVisible();
     await expect(page).toHaveURL(/#\/main\/jobs$/);
     await expect(bar(page).getByRole('button', { name: 'Empleos' })).toHaveAttribute('aria-current', 'page');
   });

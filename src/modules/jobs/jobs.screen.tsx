@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -44,7 +44,7 @@ const TabBar = observer(function TabBar({ jobs }: { jobs: JobsController }): Rea
                 fontSize: 14,
                 fontWeight: index === selected ? 700 : 400,
                 color: scheme.onSurface,
-                bgcolor: index === selected ? scheme.secondaryContainer : 'transparent',
+                bgcolor: index === selected ? alpha(scheme.onSurface, 0.08) : 'transparent',
               }}
             >
               {tr(tab.title)}
