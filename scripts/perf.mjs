@@ -193,6 +193,92 @@ async function measureLargestPaint(browser, url, app) {
   return { largest, providerChunks: scripts.filter((name) => PROVIDER_CHUNK.test(name)) };
 }
 
+/**
+ * Signs in through the kit gallery's review account and opens the jobs tab with the CPU slowed down.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url the gallery build's address
+ */
+async function openJobsTab(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'es-CO' });
+  const page = await context.newPage();
+  await page.goto(`${url}?page=gallery`);
+  const signIn = page.getByRole('button', { name: 'Sign in with the review account' });
+  await signIn.scrollIntoViewIfNeeded();
+  await signIn.click();
+  await page.getByTestId('candidate-status').filter({ hasText: 'signed in' }).waitFor({ timeout: 30_000 });
+  await page.goto(url);
+  await page.waitForFunction(() => location.hash === '#/main/home', undefined, { timeout: 60_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // Started before the tap, so the first card is seen in the frame it is drawn in.
+  await page.evaluate(() => {
+    const w = /** @type {{ __firstCard?: number }} */ (/** @type {unknown} */ (window));
+    const look = () => {
+      if (document.querySelector('[data-testid="card-job"]') !== null) w.__firstCard = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.getByRole('navigation').getByRole('button', { name: 'Empleos' }).click();
+  await page.waitForFunction(() => /** @type {{ __firstCard?: number }} */ (/** @type {unknown} */ (window)).__firstCard !== undefined, undefined, { timeout: 60_000 });
+  return { context, page };
+}
+
+/**
+ * From the search's answer to its first card on screen, on the first search page (ms).
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ */
+async function measureSearchPage(browser, url) {
+  const { context, page } = await openJobsTab(browser, url);
+  const gap = await page.evaluate(() => {
+    const answers = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter((entry) => entry.name.includes('/v1/app/jobs/search'));
+    const answered = answers[0]?.responseEnd ?? Infinity;
+    return /** @type {number} */ (/** @type {{ __firstCard?: number }} */ (/** @type {unknown} */ (window)).__firstCard) - answered;
+  });
+  await context.close();
+  return gap;
+}
+
+/**
+ * Scrolls the jobs tab through 1,000 job cards (pages of 10 that the services answer from one scripted page), a
+ * step per frame; the longest task meanwhile and how many passed 50 ms.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {{ urls: { app: string, jobs: string }, control: string }} services
+ */
+async function measureJobCards(browser, services) {
+  const control = (/** @type {string} */ path, /** @type {unknown} */ body) =>
+    fetch(`${services.control}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  await control('/reset', {});
+  await control('/candidate-variant', { name: 'complete' });
+  const first = await (await fetch(new URL('/v1/app/public/jobs/search', services.urls.jobs))).json();
+  await control('/faults', { host: 'jobs', method: 'GET', path: '/v1/app/jobs/search', status: 200, body: { ...first, totalRows: 1000 } });
+  const { context, page } = await openJobsTab(browser, services.urls.app);
+  const result = await page.evaluate(async () => {
+    /** @type {number[]} */
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    const list = /** @type {HTMLElement} */ (document.querySelector('[data-testid="infinity-scroll"]'));
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const started = performance.now();
+    while (performance.now() - started < 180_000) {
+      list.scrollTop += 300;
+      await frame();
+      const atEnd = list.scrollHeight - list.clientHeight - list.scrollTop <= 1;
+      if (atEnd && list.getAttribute('aria-busy') === 'false' && list.querySelector('[data-index="999"]') !== null) break;
+    }
+    await frame();
+    observer.disconnect();
+    return { longest: Math.max(0, ...tasks), over50: tasks.filter((duration) => duration > 50).length, reachedEnd: performance.now() - started < 180_000 };
+  });
+  await context.close();
+  await control('/reset', {});
+  return result;
+}
+
 /** @param {number[]} values */
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -269,6 +355,17 @@ async function main() {
       scroll.reachedEnd ? `${String(scroll.over50)} over 50 ms` : 'end not reached',
       scroll.reachedEnd && scroll.over50 === 0 ? 'met' : 'NOT met',
     ]);
+    const searchGaps = [];
+    for (let i = 0; i < RUNS; i += 1) searchGaps.push(await measureSearchPage(browser, galleryServices.urls.app));
+    const searchGap = median(searchGaps);
+    rows.push(['first search page: its cards on screen after its answer', `${searchGap.toFixed(0)} ms`, 'at most 100 ms', searchGap <= 100 ? 'met' : 'NOT met']);
+    const cards = await measureJobCards(browser, galleryServices);
+    rows.push([
+      'longest task scrolling 1,000 job cards to their end',
+      `${cards.longest.toFixed(0)} ms`,
+      cards.reachedEnd ? `${String(cards.over50)} over 50 ms` : 'end not reached',
+      cards.reachedEnd && cards.over50 === 0 ? 'met' : 'NOT met',
+    ]);
     const widths = rows[0]?.map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length))) ?? [];
     for (const row of rows) process.stdout.write(`${row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')}\n`);
     const budget = STARTUP_BYTE_BUDGET;
@@ -276,6 +373,7 @@ async function main() {
     process.stdout.write(`start-up JS budget: at most ${budget}x the bare page: ${ratio <= budget ? 'met' : 'NOT met'} (${ratio.toFixed(2)}x)\n`);
     if (ratio > budget) process.exitCode = 1;
     if (!scroll.reachedEnd || scroll.over50 > 0) process.exitCode = 1;
+    if (searchGap > 100 || !cards.reachedEnd || cards.over50 > 0) process.exitCode = 1;
   } finally {
     await browser.close();
     await bare.close();

@@ -8,6 +8,9 @@ import type { ReactNode } from 'react';
 import { tr } from '../../locales/translate';
 import { useRouteArguments } from '../../platform/framework/navigator_view';
 import { useController } from '../../platform/framework/use_controller';
+import { MainController } from '../../main.controller';
+import { find } from '../../platform/framework/controller_registry';
+import { localeTag, warmJobTexts } from './children/job_texts';
 import { JobsController } from './jobs.controller';
 import { requestedTabIndex } from './search/search_param_text';
 
@@ -83,6 +86,7 @@ const JobsScreen = observer(function JobsScreen(): ReactNode {
   useLayoutEffect(() => {
     const index = requestedTabIndex(args);
     if (index !== null && index >= 0 && index < jobs.tabs.length) jobs.tabController.animateTo(index);
+    warmJobTexts(localeTag(find(MainController).currentLocale));
     setReady(true);
   }, [jobs, args]);
 

@@ -1,15 +1,16 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { memo, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ApplicationConstant } from '../../../constants/application.constant';
 import { AppTheme } from '../../../core/theme/app_theme';
 import { tr } from '../../../locales/translate';
 import { MainController } from '../../../main.controller';
 import type { Job } from '../../../models/job/job.model';
 import { find } from '../../../platform/framework/controller_registry';
+import { lineClamp } from '../../../widgets/modal/widgets/line_clamp.util';
 import { getSvgIcon } from '../../../utils/get_icons.util';
 import { capitalize } from '../../../utils/string/capitalize.util';
 import { jobDetailText, localeTag, resolveExperience } from './job_texts';
@@ -48,7 +49,7 @@ function CompanyLogo({ url, size, isConfidential }: ICompanyLogoProps): ReactNod
   // The default and a confidential SVG are fitted to their height, any other picture to its width.
   const fit = src === DEFAULT_COMPANY_LOGO || svgOfConfidential ? 'contain' : 'scale-down';
   return (
-    <Box sx={{ width: size, height: size, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ width: size, height: size, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <img
         data-testid="company-logo"
         src={src}
@@ -63,14 +64,60 @@ function CompanyLogo({ url, size, isConfidential }: ICompanyLogoProps): ReactNod
         }}
         style={{ display: 'block', width: size, height: size, objectFit: fit }}
       />
-    </Box>
+    </div>
   );
 }
 
-function BadgeRow({ isAvailable }: { isAvailable: boolean }): ReactNode {
+// Cards are the rows of long lists: their styles are plain objects made once per theme, not styles computed
+// on every render.
+interface ICardStyles {
+  card: CSSProperties;
+  row: CSSProperties;
+  column: CSSProperties;
+  title: CSSProperties;
+  company: CSSProperties;
+  published: CSSProperties;
+  detailRow: CSSProperties;
+  detail: CSSProperties;
+  more: CSSProperties;
+  badge: CSSProperties;
+  badgeText: CSSProperties;
+}
+
+const stylesByTheme = new WeakMap<Theme, ICardStyles>();
+
+function clamp(lines: number): CSSProperties {
+  return { ...lineClamp(lines), textOverflow: 'ellipsis' };
+}
+
+function cardStyles(theme: Theme): ICardStyles {
+  const cached = stylesByTheme.get(theme);
+  if (cached !== undefined) return cached;
+  const scheme = theme.palette.scheme;
+  const headline = theme.typography.headlineSmall as CSSProperties;
+  const label = theme.typography.labelMedium as CSSProperties;
+  const text = (size: number, weight: number): CSSProperties => ({ ...headline, fontSize: size, fontWeight: weight, margin: 0 });
+  const styles: ICardStyles = {
+    card: { width: '100%', boxSizing: 'border-box', padding: 20, background: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}`, cursor: 'pointer' },
+    row: { display: 'flex', alignItems: 'flex-start' },
+    column: { marginLeft: 15, flex: 1, minWidth: 0 },
+    title: { ...text(14, 700), ...clamp(2) },
+    company: { ...text(12, 400), marginTop: 6, ...clamp(2) },
+    published: { color: scheme.background },
+    detailRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+    detail: { ...label, fontSize: 12, margin: 0, color: scheme.background, ...clamp(2) },
+    more: { flex: 'none', padding: '15px 20px', marginRight: -20, border: 0, background: 'transparent', borderRadius: 8, cursor: 'pointer' },
+    badge: { display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 5, marginBottom: 8 },
+    badgeText: { ...text(12, 300), whiteSpace: 'nowrap' },
+  };
+  stylesByTheme.set(theme, styles);
+  return styles;
+}
+
+function BadgeRow({ isAvailable, styles }: { isAvailable: boolean; styles: ICardStyles }): ReactNode {
   const secondary = AppTheme.instance.theme.colorScheme.secondary;
   return (
-    <Box data-testid="card-job-badge" sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '5px', mb: 1 }}>
+    <div data-testid="card-job-badge" style={styles.badge}>
       {isAvailable ? (
         <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" data-testid="badge-applied-icon">
           <path fill={secondary} d="M16.59 7.58 10 14.17l-3.59-3.58L5 12l5 5 8-8zM12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8" />
@@ -80,10 +127,8 @@ function BadgeRow({ isAvailable }: { isAvailable: boolean }): ReactNode {
           <path fill={RED} d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.42 0-8-3.58-8-8 0-1.85.63-3.55 1.69-4.9L16.9 18.31C15.55 19.37 13.85 20 12 20m6.31-3.1L7.1 5.69C8.45 4.63 10.15 4 12 4c4.42 0 8 3.58 8 8 0 1.85-.63 3.55-1.69 4.9" />
         </svg>
       )}
-      <Typography variant="headlineSmall" noWrap sx={{ fontSize: 12, fontWeight: 300 }}>
-        {tr(isAvailable ? 'job.titles.applied' : 'job.titles.unavailable')}
-      </Typography>
-    </Box>
+      <span style={styles.badgeText}>{tr(isAvailable ? 'job.titles.applied' : 'job.titles.unavailable')}</span>
+    </div>
   );
 }
 
@@ -92,63 +137,53 @@ function CardJobView(props: ICardJobProps): ReactNode {
   const { companyName, onTap, publishedText, title, logoUrl, description, onTapActions } = props;
   const isApplied = props.isApplied ?? false;
   const isAvailable = props.isAvailable ?? true;
-  const scheme = useTheme().palette.scheme;
+  const styles = cardStyles(useTheme());
   const logoSize = ApplicationConstant.isSmallDevice ? 65 : 76;
+  const shownTitle = title.trim();
   return (
-    <Box
-      role="article"
-      aria-label={title.trim()}
-      data-testid="card-job"
-      onClick={onTap}
-      sx={{ width: '100%', boxSizing: 'border-box', p: '20px', bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}`, cursor: 'pointer' }}
-    >
-      {isApplied || !isAvailable ? <BadgeRow isAvailable={isAvailable} /> : null}
-      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+    <div role="article" aria-label={shownTitle} data-testid="card-job" onClick={onTap} style={styles.card}>
+      {isApplied || !isAvailable ? <BadgeRow isAvailable={isAvailable} styles={styles} /> : null}
+      <div style={styles.row}>
         <CompanyLogo url={logoUrl} size={logoSize} isConfidential={props.isConfifential ?? false} />
-        <Box sx={{ ml: '15px', flex: 1, minWidth: 0 }}>
-          <Typography component="h3" variant="headlineSmall" sx={{ fontSize: 14, fontWeight: 700, ...clamp(2) }}>
-            {title.trim()}
-          </Typography>
-          <Typography variant="headlineSmall" data-testid="card-job-company" sx={{ mt: '6px', fontSize: 12, fontWeight: 400, ...clamp(2) }}>
+        <div style={styles.column}>
+          <h3 style={styles.title}>{shownTitle}</h3>
+          <p data-testid="card-job-company" style={styles.company}>
             {companyName.trim()}
-            <span style={{ color: scheme.background }}>{capitalize(` | ${publishedText}`)}</span>
-          </Typography>
+            <span style={styles.published}>{capitalize(` | ${publishedText}`)}</span>
+          </p>
           {description === undefined || description === null ? null : (
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>{description}</Box>
+            <div style={styles.detailRow}>
+              <div style={{ flex: 1, minWidth: 0 }}>{description}</div>
               {onTapActions === undefined ? null : (
-                <ButtonBase
+                <button
+                  type="button"
                   aria-label={tr('home.bottomNavItem.more')}
                   data-testid="card-job-more"
                   onClick={(event) => {
                     event.stopPropagation();
                     onTapActions();
                   }}
-                  sx={{ px: '20px', py: '15px', mr: '-20px', borderRadius: 2 }}
+                  style={styles.more}
                 >
                   {getSvgIcon('more-vertical.svg', { width: 25, height: 25 })}
-                </ButtonBase>
+                </button>
               )}
-            </Box>
+            </div>
           )}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
-}
-
-function clamp(lines: number) {
-  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 }
 
 /** The detail line of a job, in the app's current locale. */
 function DetailLine({ job }: { job: Job }): ReactNode {
-  const scheme = useTheme().palette.scheme;
+  const styles = cardStyles(useTheme());
   const text = jobDetailText(job, localeTag(find(MainController).currentLocale));
   return (
-    <Typography data-testid="card-job-detail" variant="labelMedium" sx={{ fontSize: 12, color: scheme.background, ...clamp(2) }}>
+    <p data-testid="card-job-detail" style={styles.detail}>
       {text}
-    </Typography>
+    </p>
   );
 }
 

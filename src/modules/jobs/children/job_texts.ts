@@ -27,11 +27,30 @@ export function resolveExperience(job: Pick<Job, 'experienceMonthsNumber'>): str
   return replaceValueFromTranslate(tr('job.titles.experience.year'), String(Math.floor(months / MONTHS_PER_YEAR)));
 }
 
+const formats = new Map<string, Intl.NumberFormat>();
+
+function amountFormat(locale: string): Intl.NumberFormat {
+  let format = formats.get(locale);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 0, useGrouping: true });
+    formats.set(locale, format);
+  }
+  return format;
+}
+
+/**
+ * Makes the locale's amount format ahead of the first card: the first format of a locale loads its data, which
+ * takes a good part of a frame on a slow phone.
+ */
+export function warmJobTexts(locale: string): void {
+  amountFormat(locale);
+}
+
 /** "$2.500.000 | " in the locale's grouping, the to-be-agreed text, or nothing for no salary. */
 function moneyPrefix(job: Pick<Job, 'salary' | 'toAgree'>, locale: string): string {
   if (job.toAgree) return `${tr('job.titles.toBeAgreed')} | `;
   if (job.salary <= 0) return '';
-  const amount = new Intl.NumberFormat(locale, { maximumFractionDigits: 0, useGrouping: true }).format(job.salary);
+  const amount = amountFormat(locale).format(job.salary);
   return `$${amount} | `;
 }
 

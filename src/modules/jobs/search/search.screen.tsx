@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import type { Job } from '../../../models/job/job.model';
 import { dynamicKey } from '../../../locales/translation_key';
@@ -37,6 +37,8 @@ export const SEARCH_LIST_TAG = 'filterSearch_';
 const DEFAULT_PAGE_SIZE = 20;
 const RATE_APP_DELAY_MS = 2000;
 const ACTIONS_SHEET_HEIGHT = 260;
+// A card without badge on a phone-sized screen; rows measured at this height move nothing below them.
+const JOB_CARD_HEIGHT = 134;
 
 /** The sheet of a card's actions, titled with the job. */
 export function showModalActions(job: Job, { useBack = true }: { useBack?: boolean } = {}): Promise<unknown> {
@@ -62,28 +64,37 @@ function openDetail(job: Job, index: number, source: string | undefined): void {
   void toNamed('/detail', { arguments: new OrganicPrivateDetailParams(find(SearchJobsController), job, index, source ?? null) });
 }
 
+interface IJobRowProps {
+  job: Job;
+  index: number;
+  source: string | undefined;
+}
+
+// Memoised on its job, index and source: when the list moves a row (a row above it measured taller than its
+// estimate), the card is not built again.
+const JobRow = memo(function JobRow({ job, index, source }: IJobRowProps): ReactNode {
+  return (
+    <CardJob
+      companyName={job.companyName}
+      onTap={() => {
+        openDetail(job, index, source);
+      }}
+      publishedText={resolvePublicationDays(job.publishDate)}
+      title={job.title}
+      logoUrl={job.companyLogo}
+      isConfifential={job.confidential}
+      description={CardJob.resolveTextPublished(job)}
+      isApplied={job.isApplied}
+      onTapActions={() => {
+        void showModalActions(job);
+      }}
+    />
+  );
+});
+
 /** The row builder of the search and suggested lists: a job card, or the complete-your-profile row for null. */
 export function itemJobBuilder(source?: string): (index: number, item: Job | null) => ReactNode {
-  return (index, item) => {
-    if (item === null) return <CardCompleteProfileScreen />;
-    return (
-      <CardJob
-        companyName={item.companyName}
-        onTap={() => {
-          openDetail(item, index, source);
-        }}
-        publishedText={resolvePublicationDays(item.publishDate)}
-        title={item.title}
-        logoUrl={item.companyLogo}
-        isConfifential={item.confidential}
-        description={CardJob.resolveTextPublished(item)}
-        isApplied={item.isApplied}
-        onTapActions={() => {
-          void showModalActions(item);
-        }}
-      />
-    );
-  };
+  return (index, item) => (item === null ? <CardCompleteProfileScreen /> : <JobRow job={item} index={index} source={source} />);
 }
 
 /** Complete-your-profile rows among the loaded jobs while a required profile item is incomplete. */
@@ -164,7 +175,7 @@ export const SearchScreen = observer(function SearchScreen({ screenKey }: ISearc
         onControllerCreated={onControllerCreated}
         filter={placeholderFilter}
         onScrollDirection={onScrollDirection}
-        estimatedRowHeight={150}
+        estimatedRowHeight={JOB_CARD_HEIGHT}
       />
     </Box>
   );
