@@ -251,7 +251,8 @@ async function measureJobCards(browser, services) {
     fetch(`${services.control}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   await control('/reset', {});
   await control('/candidate-variant', { name: 'complete' });
-  const first = /** @type {Record<string, unknown>} */ (await (await fetch(new URL('/v1/app/public/jobs/search', services.urls.jobs))).json());
+  const answer = await fetch(new URL('/v1/app/public/jobs/search', services.urls.jobs));
+  const first = /** @type {Record<string, unknown>} */ (await answer.json());
   await control('/faults', { host: 'jobs', method: 'GET', path: '/v1/app/jobs/search', status: 200, body: { ...first, totalRows: 1000 } });
   const { context, page } = await openJobsTab(browser, services.urls.app);
   const result = await page.evaluate(async () => {
