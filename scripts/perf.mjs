@@ -252,7 +252,9 @@ async function measureJobCards(browser, services) {
   await control('/reset', {});
   await control('/candidate-variant', { name: 'complete' });
   const answer = await fetch(new URL('/v1/app/public/jobs/search', services.urls.jobs));
-  const first = /** @type {Record<string, unknown>} */ (await answer.json());
+  /** @type {unknown} */
+  const first = await answer.json();
+  if (typeof first !== 'object' || first === null) throw new Error('the search gave no page');
   await control('/faults', { host: 'jobs', method: 'GET', path: '/v1/app/jobs/search', status: 200, body: { ...first, totalRows: 1000 } });
   const { context, page } = await openJobsTab(browser, services.urls.app);
   const result = await page.evaluate(async () => {
