@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import type { Job } from '../../../models/job/job.model';
 import { dynamicKey } from '../../../locales/translation_key';
@@ -135,9 +135,13 @@ export const SearchScreen = observer(function SearchScreen({ screenKey }: ISearc
   const args = useRouteArguments();
   const tag = SEARCH_LIST_TAG + screenKey;
 
-  // Being shown sets the mode and runs a handed-over search text, once: the text is cleared before it runs.
-  useEffect(() => {
+  // Before the list's own effect loads page 1, which must already be a page of this tab's mode.
+  useLayoutEffect(() => {
     search.setSearchMode(SearchMode.search);
+  }, [search]);
+
+  // A handed-over search text runs once: it is cleared before it runs.
+  useEffect(() => {
     const text = pendingSearchText(args);
     if (text !== null) void filters.onSearch(text);
   }, [search, filters, args]);
