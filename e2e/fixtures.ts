@@ -54,7 +54,7 @@ export class ControlApi {
     return (await (await fetch(`${this._base}/candidate`)).json()) as Record<string, unknown>;
   }
 
-  /** Seeds the signed-in candidate from a named fixture of the local services ("complete", "threeItems"). */
+  /** Seeds the signed-in candidate from a named fixture of the local services ("complete", "threeItems", "missingStudies"). */
   async seedCandidate(fixture: string): Promise<void> {
     const response = await fetch(`${this._base}/candidate`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ fixture }) });
     if (!response.ok) throw new Error(`candidate fixture refused: ${response.status} ${await response.text()}`);

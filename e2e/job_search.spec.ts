@@ -14,12 +14,6 @@ function row(page: Page, index: number): Locator {
   return list(page).locator(`[data-index="${String(index)}"]`);
 }
 
-async function pickCandidate(control: ControlApi, name: 'complete' | 'missingStudies'): Promise<void> {
-  const base = (control as unknown as { _base: string })._base;
-  const response = await fetch(`${base}/candidate-variant`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ name }) });
-  expect(response.status).toBe(200);
-}
-
 async function searchPages(control: ControlApi): Promise<unknown[]> {
   const requests = await control.requests({ path: '/v1/app/jobs/search' });
   return requests.map((request) => (request as unknown as { query: Record<string, string> }).query.paginator);
@@ -39,7 +33,7 @@ async function scrollListTo(page: Page, where: 'end' | number): Promise<void> {
 
 test.describe('job search, signed in, a candidate missing studies', () => {
   test.beforeEach(async ({ page, control }) => {
-    await pickCandidate(control, 'missingStudies');
+    await control.seedCandidate('missingStudies');
     await signInThroughGallery(page);
     await expect(page).toHaveURL(/#\/main\/home$/);
   });
@@ -111,7 +105,7 @@ test.describe('job search, signed in, a candidate missing studies', () => {
 
 test.describe('job search, a complete candidate', () => {
   test('sees no complete-your-profile row', async ({ page, control }) => {
-    await pickCandidate(control, 'complete');
+    await control.seedCandidate('complete');
     await signInThroughGallery(page);
     await openJobs(page);
     await expect(row(page, 3).getByTestId('card-job')).toBeVisible();
@@ -123,7 +117,7 @@ test.describe('job search in en_US', () => {
   test.use({ locale: 'en-US' });
 
   test('a card reads "$2,500,000 | " and "2 years experience"', async ({ page, control }) => {
-    await pickCandidate(control, 'complete');
+    await control.seedCandidate('complete');
     await signInThroughGallery(page);
     await bar(page).getByRole('button', { name: 'Jobs' }).tap();
     const line = list(page).getByTestId('card-job-detail').filter({ hasText: '$2,500,000 | ' }).first();

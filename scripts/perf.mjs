@@ -250,7 +250,7 @@ async function measureJobCards(browser, services) {
   const control = (/** @type {string} */ path, /** @type {unknown} */ body) =>
     fetch(`${services.control}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   await control('/reset', {});
-  await control('/candidate-variant', { name: 'complete' });
+  await control('/candidate', { fixture: 'complete' });
   const answer = await fetch(new URL('/v1/app/public/jobs/search', services.urls.jobs));
   /** @type {unknown} */
   const first = await answer.json();

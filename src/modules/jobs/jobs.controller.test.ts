@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { dotEnv } from '../../config/dot_env';
+import { SearchParamRoute } from '../../classes/search_param_route.class';
 import { TabJob } from '../../classes/tab_jobs.class';
 import { JobsService } from '../../share/services/jobs.service';
 import { JobsController } from './jobs.controller';
@@ -46,16 +47,22 @@ describe('JobsController', () => {
 
 describe('tab switch arguments', () => {
   it('a handed-over search text runs once: it is cleared as it is taken', () => {
-    const args = { tabIndex: null, textToSearch: 'cajero', params: null };
+    const args = new SearchParamRoute({ textToSearch: 'cajero' });
     expect(pendingSearchText(args)).toBe('cajero');
     expect(args.textToSearch).toBeNull();
     expect(pendingSearchText(args)).toBeNull();
   });
 
+  it('a text in another argument is not taken', () => {
+    const args = { textToSearch: 'cajero' };
+    expect(pendingSearchText(args)).toBeNull();
+    expect(args.textToSearch).toBe('cajero');
+  });
+
   it.each([
-    [{ tabIndex: 1 }, 1],
-    [{ textToSearch: 'x' }, null],
-    [{ tabIndex: null }, null],
+    [new SearchParamRoute({ tabIndex: 1 }), 1],
+    [new SearchParamRoute({ textToSearch: 'x' }), null],
+    [{ tabIndex: 1 }, null],
     ['/jobs', null],
     [undefined, null],
   ])('the tab asked for by %j is %j', (args, index) => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SearchParamRoute } from '../../classes/search_param_route.class';
 import { DeepLinkRoute, SubDeepLinkRoute } from '../../classes/deep_link_route.class';
 import { KeyValueStore } from '../../core/storage/key_value_store';
 import { MainController } from '../../main.controller';
@@ -83,13 +84,13 @@ describe('DeepLinkHandler link parsing', () => {
     ['a jobs link that names no job', `${JOBS}/a/b?challenge=X`, plain('/public/jobs', 'X')],
     ['the jobs site itself', JOBS, plain('/public/jobs')],
     ['a job slug after a trailing slash only', `${JOBS}/a/b/`, plain('/public/jobs')],
-    ['a call to action for the suggested jobs', `${PROFILE}/callToAction?action=suggested`, shell('/jobs', { tabIndex: 1 })],
+    ['a call to action for the suggested jobs', `${PROFILE}/callToAction?action=suggested`, shell('/jobs', new SearchParamRoute({ tabIndex: 1 }))],
     ['a call to action for the profile', `${PROFILE}/callToAction?action=profile`, shell('/profile')],
     ['a call to action without an action', `${PROFILE}/callToAction`, shell('/profile')],
     ['a call to action for the preferences', `${PROFILE}/callToAction?action=preferences`, preferences],
     ['a call to action with an unknown action', `${PROFILE}/callToAction?action=other`, plain('/main')],
     ['the resume', `${PROFILE}/profile/resume`, shell('/profile')],
-    ['the suggested jobs', `${PROFILE}/profile/suggested`, shell('/jobs', { tabIndex: 1 })],
+    ['the suggested jobs', `${PROFILE}/profile/suggested`, shell('/jobs', new SearchParamRoute({ tabIndex: 1 }))],
     ['the preferences', `${PROFILE}/profile/preferences`, preferences],
     ['an unknown profile page', `${PROFILE}/profile/unknown`, plain('/main')],
   ])('%s', async (_name, link, expected) => {

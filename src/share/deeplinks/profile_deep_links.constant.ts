@@ -1,12 +1,8 @@
 import { DeepLinkRoute, SubDeepLinkRoute } from '../../classes/deep_link_route.class';
+import { SearchParamRoute } from '../../classes/search_param_route.class';
 
-/** The tab arguments of the jobs tab's suggested jobs (search 0, suggested 1, saved 2). */
-export interface ISuggestedTabArguments {
-  readonly tabIndex: number;
-}
-
-// The shell's tab-switch argument record is not in the tree yet; the record carries only the tab index it reads.
-const suggestedTab: ISuggestedTabArguments = Object.freeze({ tabIndex: 1 });
+// The jobs tabs: search 0, suggested 1, saved 2.
+const suggestedTab = new SearchParamRoute({ tabIndex: 1 });
 
 /** The routes of the profile web site, by path. */
 export const profileDeeplinks: ReadonlyMap<string, DeepLinkRoute> = new Map<string, DeepLinkRoute>([

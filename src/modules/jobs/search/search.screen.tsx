@@ -24,11 +24,11 @@ import { endOfFrame } from '../../../widgets/input/form/frame';
 import { CommonModal } from '../../../widgets/modal/widgets/common_modal.widget';
 import { ShimmerEffecCardJob } from '../../../widgets/skeleton/shimmer_effec_card_job';
 import { FiltersController } from '../../filters/filters.controller';
+import { getItemsIncompleteProfile } from '../../profile/utils/get_items_incomplete_profile.util';
 import { CardJob } from '../children/card_job.screen';
 import { SimpleWithoutDataScreen } from '../children/incomplete_profile/simple_withoutdata.screen';
 import { OrganicPrivateDetailParams } from '../detail/params/organic_private_detail_params';
 import { CardCompleteProfileScreen } from './children/card_complete_profile.screen';
-import { incompleteProfileItems } from './incomplete_profile_items';
 import { SearchMode } from './search_mode.enum';
 import { SearchJobsController } from './search_jobs.controller';
 import { pendingSearchText } from './search_param_text';
@@ -99,7 +99,7 @@ export function itemJobBuilder(source?: string): (index: number, item: Job | nul
 
 /** Complete-your-profile rows among the loaded jobs while a required profile item is incomplete. */
 export function placeholderFilter(rows: readonly (Job | null)[]): (Job | null)[] | null {
-  return incompleteProfileItems().length > 0 ? insertItemToResult([...rows]) : null;
+  return getItemsIncompleteProfile().length > 0 ? insertItemToResult([...rows]) : null;
 }
 
 /** No rows: loading, the retry block of a failed page, or the no-results block. */

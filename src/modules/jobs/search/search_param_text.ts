@@ -1,23 +1,14 @@
-/** A tab switch's argument that may carry a search text for the search tab. */
-interface ITextCarrier {
-  textToSearch: string | null;
-}
-
-function carriesText(args: unknown): args is ITextCarrier {
-  return typeof args === 'object' && args !== null && 'textToSearch' in args;
-}
+import { SearchParamRoute } from '../../../classes/search_param_route.class';
 
 /** The handed-over search text, taken once: the argument's field is cleared before the text is returned. */
 export function pendingSearchText(args: unknown): string | null {
-  if (!carriesText(args) || args.textToSearch === null) return null;
+  if (!(args instanceof SearchParamRoute) || args.textToSearch === null) return null;
   const text = args.textToSearch;
   args.textToSearch = null;
   return text;
 }
 
-/** The tab a tab switch's argument asks for; null when it names none. */
+/** The tab a tab switch's argument asks for; null when it names none, or is no tab switch's argument. */
 export function requestedTabIndex(args: unknown): number | null {
-  if (typeof args !== 'object' || args === null || !('tabIndex' in args)) return null;
-  const index = args.tabIndex;
-  return typeof index === 'number' && Number.isInteger(index) ? index : null;
+  return args instanceof SearchParamRoute && args.tabIndex !== null && Number.isInteger(args.tabIndex) ? args.tabIndex : null;
 }
