@@ -53,8 +53,20 @@ test.describe('job search, signed in, a candidate missing studies', () => {
     await scrollListTo(page, 'end');
     await expect.poll(() => searchPages(control)).toContain(JSON.stringify({ page: 2, pageSize: 10 }));
     await expect(row(page, 11)).toContainText('Completa tu perfil');
+    await expect(row(page, 10).getByTestId('card-job')).toBeAttached();
+    await expect(row(page, 12).getByTestId('card-job')).toBeAttached();
+
+    // Page 3 moves none of the rows already there and adds one at 22.
+    await scrollListTo(page, 'end');
+    await expect.poll(() => searchPages(control)).toContain(JSON.stringify({ page: 3, pageSize: 10 }));
     await expect(row(page, 21).getByTestId('card-job')).toBeAttached();
-    await expect(row(page, 22).getByTestId('card-job')).toHaveCount(0);
+    await expect(row(page, 22)).toContainText('Completa tu perfil');
+  });
+
+  test('the complete-your-profile row opens the profile tab', async ({ page }) => {
+    await openJobs(page);
+    await row(page, 2).getByTestId('card-complete-profile').tap();
+    await expect(page).toHaveURL(/#\/main\/profile$/);
   });
 
   test('scrolling towards the end hides the tab bar, scrolling back shows it', async ({ page }) => {
