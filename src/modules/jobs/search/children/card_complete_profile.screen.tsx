@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr } from '../../../../locales/translate';
 import { ArrowForwardIcon } from '../../../../widgets/icons/material_icons';
-import { getMainBottonNavigation } from '../../../main/get_main_botton_navigation';
+import { openProfileTab } from '../../../profile/utils/open_profile_tab.util';
 
 const LIGHT_BLUE = '#e6f1fb';
 const NAVY = '#1a324c';
@@ -15,7 +15,7 @@ export function CardCompleteProfileScreen(): ReactNode {
     <ButtonBase
       data-testid="card-complete-profile"
       onClick={() => {
-        getMainBottonNavigation().changeSelectedItemByRouteName('/profile');
+        openProfileTab();
       }}
       sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '12px', p: '16px 20px', bgcolor: LIGHT_BLUE, textAlign: 'left' }}
     >
