@@ -36,6 +36,12 @@ import { setProviderSignOut } from './platform/signin/provider_sign_out';
 import { signInProvidersFacility } from './platform/signin/sign_in_providers';
 import { LazySignInProviders } from './platform/signin/lazy_sign_in_providers';
 import { isLocalAppleAvailable } from './platform/signin/web_apple_availability';
+import { clipboardFacility } from './platform/clipboard/clipboard';
+import { WebClipboard } from './platform/clipboard/web_clipboard';
+import { urlLauncherFacility } from './platform/launcher/url_launcher';
+import { WebUrlLauncher } from './platform/launcher/web_url_launcher';
+import { socialShareFacility } from './platform/social_share/social_share';
+import { WebSocialShare } from './platform/social_share/web_social_share';
 import { keyValueStorageFacility } from './platform/storage/key_value_storage';
 import { PreferencesStorage } from './platform/storage/preferences_storage';
 
@@ -96,5 +102,8 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
         () => isLocalAppleAvailable(authHost()),
       ),
   );
+  urlLauncherFacility.provide(() => new WebUrlLauncher(undefined, __GALLERY__));
+  clipboardFacility.provide(() => new WebClipboard(__GALLERY__));
+  socialShareFacility.provide(() => new WebSocialShare(() => urlLauncherFacility.get(), __GALLERY__));
   return { kind, backButton: undefined };
 }

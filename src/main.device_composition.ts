@@ -22,6 +22,12 @@ import { dotEnv } from './config/dot_env';
 import { environment } from './config/environment';
 import { DeviceSignInProviders } from './platform/signin/device_sign_in_providers';
 import { signInProvidersFacility } from './platform/signin/sign_in_providers';
+import { clipboardFacility } from './platform/clipboard/clipboard';
+import { DeviceClipboard } from './platform/clipboard/device_clipboard';
+import { DeviceUrlLauncher } from './platform/launcher/device_url_launcher';
+import { urlLauncherFacility } from './platform/launcher/url_launcher';
+import { DeviceSocialShare } from './platform/social_share/device_social_share';
+import { socialShareFacility } from './platform/social_share/social_share';
 import { statusBarFacility } from './platform/statusbar/status_bar';
 import { createStatusBar } from './platform/statusbar/status_bar_host';
 
@@ -51,5 +57,8 @@ export function composeDevice(): IBackButton {
         appleRedirectUrl: environment.redirectUrlAuthApp ?? '',
       }),
   );
+  urlLauncherFacility.provide(() => new DeviceUrlLauncher());
+  clipboardFacility.provide(() => new DeviceClipboard());
+  socialShareFacility.provide(() => new DeviceSocialShare(() => urlLauncherFacility.get()));
   return capacitorBackButton;
 }
