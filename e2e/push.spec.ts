@@ -17,7 +17,7 @@ test.describe('push notifications in the kit gallery', () => {
     await section.getByRole('button', { name: 'Tap a job push' }).click();
 
     await expect(page).toHaveURL(/#\/detail$/);
-    await expect(page.getByTestId('placeholder-arguments')).toContainText(`"jobIdentifier":"${SLUG}"`);
+    await expect(page.getByRole('heading', { name: 'Desarrollador frontend' })).toBeVisible();
     // What the app asked for, as the gallery recorded it under the opened page.
     await expect(section.getByTestId('push-outcome')).toHaveText('opened');
     await expect(section.getByTestId('push-messages')).toHaveText('opened');

@@ -143,7 +143,7 @@ test.describe('links and pushes through the splash', () => {
       window.__tavrinoLinks?.open(link);
     }, `${jobs}/empleos/medellin/${SLUG}`);
     await expect(page).toHaveURL(/#\/detail$/);
-    await expect(page.getByTestId('placeholder-arguments')).toContainText(`"jobIdentifier":"${SLUG}"`);
+    await expect(page.getByRole('heading', { name: 'Desarrollador frontend' })).toBeVisible();
     // The second splash probed the services again.
     expect(await control.requests({ path: '/v1/health', method: 'GET' })).toHaveLength(6);
   });
@@ -167,7 +167,7 @@ test.describe('links and pushes through the splash', () => {
     const launch = { title: 'Una vacante para ti', data: { categoryEvent: 'vacantRecommended', jobSlug: SLUG } };
     await page.goto(`/?launchPush=${encodeURIComponent(JSON.stringify(launch))}`);
     await expect(page).toHaveURL(/#\/detail$/);
-    await expect(page.getByTestId('placeholder-arguments')).toContainText(`"jobIdentifier":"${SLUG}"`);
+    await expect(page.getByRole('heading', { name: 'Desarrollador frontend' })).toBeVisible();
   });
 
   test('a suggested-jobs profile link with a stored session opens the jobs tab on its second tab', async ({ page }) => {

@@ -4,6 +4,7 @@
 // reasons, affinities, applications and company messages. Signed-in routes want a bearer token; the state is the
 // seeded candidate's (jobs_store.mjs).
 
+import { readFile } from 'node:fs/promises';
 import { HttpError, isPlainObject } from '../lib/http_json.mjs';
 import { json } from '../lib/route_results.mjs';
 import { filterSettings, folded, searchJobs, searchRequestOf } from './jobs_search.mjs';
@@ -12,6 +13,29 @@ import { DEFAULT_LIST, JobsStore, PROCESS_PAGE_SIZE, messageDate, pesos, process
 /** @import { IHostContext } from '../lib/service_host.mjs' */
 /** @import { IRoute, IRouteRequest } from '../lib/router.mjs' */
 /** @import { IJobEntry } from './jobs_search.mjs' */
+
+const STALLED_VIDEO_MS = 120_000;
+/** @type {Promise<Buffer> | null} */
+let clip = null;
+
+function presentationClip() {
+  clip ??= readFile(new URL('../fixtures/media/presentation.webm', import.meta.url));
+  return clip;
+}
+
+/**
+ * The clip whole, or the byte range a media element asks for.
+ * @param {Buffer} bytes @param {string | undefined} range
+ */
+function videoAnswer(bytes, range) {
+  const headers = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store' };
+  const match = /^bytes=(\d*)-(\d*)$/.exec(range ?? '');
+  if (match === null) return { status: 200, body: bytes, headers };
+  const start = match[1] === '' ? 0 : Number(match[1]);
+  const end = match[2] === '' ? bytes.length - 1 : Math.min(Number(match[2]), bytes.length - 1);
+  if (start > end || start >= bytes.length) return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${String(bytes.length)}` } };
+  return { status: 206, body: bytes.subarray(start, end + 1), headers: { ...headers, 'Content-Range': `bytes ${String(start)}-${String(end)}/${String(bytes.length)}` } };
+}
 
 const STATE_CODES = { save: 0, apply: 1, discarded: 2, like: 3, unlike: 4 };
 
@@ -245,6 +269,16 @@ export function jobsRoutes(context) {
     { method: 'GET', path: '/v1/app/jobs/slug/:key', handler: (request) => (requireBearer(request), detail(request, true)) },
     { method: 'GET', path: '/v1/app/jobs/:key', handler: (request) => (requireBearer(request), detail(request, true)) },
     { method: 'GET', path: '/v1/app/public/jobs/:key', handler: (request) => detail(request, false) },
+    {
+      method: 'GET',
+      path: '/v1/job-videos/:file',
+      handler: async ({ params, headers }) => {
+        // A stream that never starts: the request is held until the player gives up (and a while after).
+        if (params.file === 'stalled.webm') return new Promise((resolve) => setTimeout(() => resolve({ status: 503 }), STALLED_VIDEO_MS).unref());
+        if (params.file !== 'presentation.webm') throw new HttpError(404, 'No such video');
+        return videoAnswer(await presentationClip(), headers.range);
+      },
+    },
     { method: 'GET', path: '/v1/app/filters/settings', handler: (request) => (requireBearer(request), json(filterSettings(fixture(), languageOf(request)))) },
     { method: 'GET', path: '/v1/app/public/filters/settings', handler: (request) => json(filterSettings(fixture(), languageOf(request))) },
     { method: 'GET', path: '/v1/app/filters/labels', handler: (request) => (requireBearer(request), labels(request)) },

@@ -45,6 +45,11 @@ export function pesos(value) {
   return `$${String(value).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
 }
 
+/** Jobs only the detail addresses serve (fixtures/jobs_detail.json), so no search page changes with them. */
+function detailOnlyJobs() {
+  return /** @type {{ jobs: IJobEntry[] }} */ (loadFixture('jobs_detail')).jobs;
+}
+
 /**
  * Reshapes the jobs that fixtures/jobs_cards.json names, so the first search page shows every kind of card.
  * @param {IJobsFixture} fixture
@@ -65,13 +70,15 @@ export function applyCardJobs(fixture) {
 function seededState(now) {
   const fixture = /** @type {IJobsFixture} */ (loadFixture('jobs'));
   applyCardJobs(fixture);
+  const detailJobs = detailOnlyJobs();
   const seeded = fixture.seeded;
   return {
     fixture,
     // Publication dates count back from the start, so the offers stay as recent as the fixture says.
     startedAt: now,
     /** @type {Map<number, IJobEntry>} */
-    byId: new Map(fixture.jobs.map((entry) => [entry.job.id, entry])),
+    byId: new Map([...fixture.jobs, ...detailJobs].map((entry) => [entry.job.id, entry])),
+    detailJobs,
     /** @type {Map<string, number[]>} insertion order is the order the lists were made */
     savedLists: new Map(seeded.savedLists.map(([name, ids]) => [name, [...ids]])),
     /** @type {Set<number>} */
@@ -118,7 +125,8 @@ export class JobsStore {
   /** By id or slug. @param {string} key */
   entryByKey(key) {
     const id = /^\d+$/.test(key) ? Number(key) : NaN;
-    const entry = this.state.byId.get(id) ?? this.state.fixture.jobs.find((candidate) => candidate.job.jobSlug === key);
+    const bySlug = (/** @type {IJobEntry} */ candidate) => candidate.job.jobSlug === key;
+    const entry = this.state.byId.get(id) ?? this.state.fixture.jobs.find(bySlug) ?? this.state.detailJobs.find(bySlug);
     if (entry === undefined) throw new HttpError(404, 'The job does not exist');
     return entry;
   }

@@ -1,7 +1,108 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../main/widgets/placeholder_page';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { ColorsMode } from '../../../core/theme/colors_mode';
+import { tr } from '../../../locales/translate';
+import { MainController } from '../../../main.controller';
+import { find } from '../../../platform/framework/controller_registry';
+import { useRouteArguments } from '../../../platform/framework/navigator_view';
+import { useController } from '../../../platform/framework/use_controller';
+import { ButtonFactory } from '../../../widgets/button/button_factory';
+import { Buttons } from '../../../widgets/button/buttons.enum';
+import { ClassicButtonProperties } from '../../../widgets/button/classic_button.properties';
+import { ScaffoldProfileItems } from '../../profile/children/scaffold_profile_items';
+import { WithoutDataScreen } from '../search/children/without_data.screen';
+import { FooterInfoScreen } from './children/footer_info.screen';
+import { FraudCard } from './children/fraud_card.screen';
+import { RenderJobDescription } from './children/render_job_description';
+import { RequirementsJobScreen } from './children/requirements_job.screen';
+import { ResumeInfoJobScreen } from './children/resume_info_job.screen';
+import { SkillsBarScreen } from './children/skills_bar.screen';
+import { TitleJobScreen } from './children/title_job.screen';
+import { JobsDetailController } from './jobs_detail.controller';
+import { getArguments, getBack, goToBack, redirectOnBack } from './jobs_detail_back';
+import type { CommonJobDetailParams } from './params/common_job_detail_params';
+import { getJobDetailSearch } from './strategy/get_job_detail_search';
 
-/** A placeholder until its own issue builds the page. */
+/** The page shown when there is no job to show: no parameters, or a job that could not be loaded. */
+export function NoInformation(): ReactElement {
+  return (
+    <ScaffoldProfileItems
+      title="job.applications.tabs.detail"
+      colorsMode={ColorsMode.blue}
+      onBack={() => {
+        getBack(1)();
+        return Promise.resolve(false);
+      }}
+      body={
+        <Box data-testid="detail-no-information" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <Box sx={{ flex: 1 }}>
+            <WithoutDataScreen
+              title={
+                <Typography component="h2" variant="displayLarge" sx={{ fontSize: 32, fontWeight: 700 }}>
+                  {tr('job.search.withoutData.title.search')}
+                </Typography>
+              }
+              text={tr('job.search.withoutData.subtitle.search')}
+            />
+          </Box>
+          <Box sx={{ px: '20px', pb: '20px' }}>
+            {ButtonFactory.run(Buttons.classic).build(new ClassicButtonProperties(redirectOnBack(), tr('job.titles.seeMoreJobs')))}
+          </Box>
+        </Box>
+      }
+    />
+  );
+}
+
+function Loading(): ReactElement {
+  return (
+    <Box data-testid="detail-loading" sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#ffffff' }}>
+      <CircularProgress aria-label={tr('job.applications.tabs.detail')} />
+    </Box>
+  );
+}
+
+const JobDetailBody = observer(function JobDetailBody({ params }: { params: CommonJobDetailParams<unknown> }): ReactNode {
+  const controller = useController(JobsDetailController, undefined, () => new JobsDetailController(getJobDetailSearch(params), find(MainController).isLogged));
+  const job = controller.job;
+  if (controller.status === 'failed') return <NoInformation />;
+  if (job === null) return <Loading />;
+  return (
+    <ScaffoldProfileItems
+      title={tr('registry.stepper.terms.button.title.back')}
+      colorsMode={ColorsMode.blue}
+      onBack={() => Promise.resolve(goToBack(params, controller, find(MainController)))}
+      body={
+        <Box data-testid="job-detail" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', px: '20px', pb: '80px' }}>
+          <TitleJobScreen logoUrl={job.companyLogo} title={job.title} companyName={job.companyName} isConfidential={false} />
+          <ResumeInfoJobScreen job={job} />
+          <RenderJobDescription video={job.videoPresentationUrl} description={job.description} id={job.id} />
+          {job.skills.length > 0 ? <SkillsBarScreen skills={job.skills} /> : null}
+          <RequirementsJobScreen controller={controller} />
+          <FraudCard slug={job.jobSlug} />
+          <FooterInfoScreen job={job} candidateId={controller.isSignedIn ? (controller.candidate?.id ?? 0) : 0} />
+        </Box>
+      }
+    />
+  );
+});
+
+/** "/detail": one job, loaded the way its parameters say. */
 export default function JobsDetailScreen(): ReactNode {
-  return <PlaceholderPage />;
+  const argument = useRouteArguments();
+  // Read once per page, after commit: reading the stored parameters removes them.
+  const [params, setParams] = useState<{ value: CommonJobDetailParams<unknown> | null } | null>(null);
+  const read = useRef(false);
+  useEffect(() => {
+    if (read.current) return;
+    read.current = true;
+    setParams({ value: getArguments(argument, find(MainController)) });
+  }, [argument]);
+  if (params === null) return <Loading />;
+  if (params.value === null) return <NoInformation />;
+  return <JobDetailBody params={params.value} />;
 }

@@ -28,6 +28,7 @@ import { getItemsIncompleteProfile } from '../../profile/utils/get_items_incompl
 import { CardJob } from '../children/card_job.screen';
 import { SimpleWithoutDataScreen } from '../children/incomplete_profile/simple_withoutdata.screen';
 import { OrganicPrivateDetailParams } from '../detail/params/organic_private_detail_params';
+import { shareAction } from '../detail/share/share_action';
 import { CardCompleteProfileScreen } from './children/card_complete_profile.screen';
 import { SearchMode } from './search_mode.enum';
 import { SearchJobsController } from './search_jobs.controller';
@@ -46,7 +47,18 @@ export function showModalActions(job: Job, { useBack = true }: { useBack?: boole
   if (useBack && appNavigator.stack().at(-1)?.kind !== 'page') appNavigator.back();
   return showModalBottom(
     <CommonModal
-      child={<Box data-testid="job-actions" />}
+      child={
+        <Box data-testid="job-actions" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '24px', px: '20px' }}>
+          {shareAction(job.id, job.jobSlug, `shareDt${String(job.id)}`, {
+            label: tr('job.buttons.titles.share'),
+            iconSize: 18,
+            // The actions sheet closes before the share sheet opens.
+            action: () => {
+              appNavigator.back();
+            },
+          })}
+        </Box>
+      }
       height={ACTIONS_SHEET_HEIGHT}
       title={dynamicKey(job.title)}
       showClose

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { tr } from '../../../../locales/translate';
 import { MapSkeletonScreen } from '../../../../widgets/skeleton/map_skeleton.screen';
+import { DetailIcon } from '../children/detail_icons';
 import { PostVideoPresentationScreen } from './post_video_presentation.screen';
 
 /** A stream that is not ready to play by then counts as failed. */
@@ -27,9 +28,7 @@ function ErrorPanel(): ReactElement {
       role="alert"
       sx={{ ...BOX, borderRadius: '12px', px: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', bgcolor: 'action.hover' }}
     >
-      <Box component="span" aria-hidden="true" sx={{ fontSize: 28, lineHeight: 1 }}>
-        ⚠
-      </Box>
+      <DetailIcon name="error" size={28} />
       <Typography variant="bodyMedium">{tr('error.message.unprocessableEntity')}</Typography>
       <Typography variant="bodyMedium">{tr('error.message.serverErrorTemporarily')}</Typography>
     </Box>
