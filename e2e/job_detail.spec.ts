@@ -167,6 +167,15 @@ test.describe('job detail, signed out', () => {
     expect(await control.requests({ path: `/v1/app/public/jobs/${FULL}`, method: 'GET' })).toHaveLength(1);
     expect(await control.requests({ path: `/v1/app/jobs/slug/${FULL}`, method: 'GET' })).toHaveLength(0);
   });
+
+  test('a slug the jobs service refuses ends on the no-information page', async ({ page, control }) => {
+    await openApp(page);
+    await expect(page).toHaveURL(/#\/init_view$/);
+    await openJobLink(page, 'vacante-que-no-existe-1');
+    await expect(page.getByTestId('detail-no-information').getByRole('heading', { name: 'No encontramos vacantes' })).toBeVisible();
+    // Asked twice, as one path segment, before giving up.
+    expect(await control.requests({ path: '/v1/app/public/jobs/vacante-que-no-existe-1', method: 'GET' })).toHaveLength(2);
+  });
 });
 
 test.describe('sharing from a search result', () => {
