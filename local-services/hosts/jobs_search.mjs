@@ -2,6 +2,7 @@
 // The jobs host's catalogue: the filter description it offers and the search over fixtures/jobs.json (filters,
 // text query, order, page, facet counts). Pure functions over the fixture, so a test can count on its own.
 
+import { loadFixture } from '../lib/fixtures.mjs';
 import { HttpError, isPlainObject } from '../lib/http_json.mjs';
 
 /**
@@ -94,6 +95,10 @@ function pesos(value) {
  */
 export function filterSettings(fixture, language) {
   const en = language === 'en';
+  // Order labels and option icons as the service words and names them (fixtures/filter_presentation.json).
+  const presentation = /** @type {{ orderFields: { field: string, es: string, en: string }[], educationLevelIcons: Record<string, string> }} */ (
+    loadFixture('filter_presentation')
+  );
   const t = (/** @type {string} */ es, /** @type {string} */ english) => (en ? english : es);
   const salaryLabel = (/** @type {(typeof SALARY_RANGES)[number]} */ range) =>
     range.from === null ? t(`Hasta ${pesos(range.to)}`, `Up to ${pesos(range.to)}`)
@@ -162,7 +167,7 @@ export function filterSettings(fixture, language) {
         placeholder: null,
         dataType: 'number',
         repository: null,
-        values: fixture.educationLevels.map((level) => ({ id: level.id, operator: 0, label: level.name, icon: null, hiddenCount: false })),
+        values: fixture.educationLevels.map((level) => ({ id: level.id, operator: 0, label: level.name, icon: presentation.educationLevelIcons[String(level.id)] ?? null, hiddenCount: false })),
         child: null,
       },
       {
@@ -199,11 +204,7 @@ export function filterSettings(fixture, language) {
     order: {
       mobile: {
         default: { field: 'publish_date', order: 'DESC' },
-        fields: [
-          { field: 'publish_date', label: t('Más recientes', 'Most recent') },
-          { field: 'salary', label: t('Salario', 'Salary') },
-          { field: 'applications', label: t('Número de postulados', 'Number of applicants') },
-        ],
+        fields: presentation.orderFields.map((order) => ({ field: order.field, label: t(order.es, order.en) })),
       },
     },
   };

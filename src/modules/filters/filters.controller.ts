@@ -71,6 +71,7 @@ export class FiltersController implements IController {
   private readonly _searchController: () => IFiltersSearch;
   private readonly _searchInput: () => Pick<InputController, 'setTextToShow'> | null;
   private _stopLocale: (() => void) | null = null;
+  private _stopTotal: (() => void) | null = null;
 
   constructor(options: IFiltersControllerOptions = {}) {
     this.isPublicSearch = options.isPublicSearch ?? false;
@@ -109,11 +110,33 @@ export class FiltersController implements IController {
         if ((locale?.languageCode ?? null) !== this.settings.language) void this.fillSettings();
       },
     );
+    // The save button shows the search's total from the first opening on, after any load of the search.
+    this._stopTotal = reaction(
+      () => this._searchTotal(),
+      (total) => {
+        if (total !== null) {
+          runInAction(() => {
+            this.totalJobs = total;
+          });
+        }
+      },
+      { fireImmediately: true },
+    );
+  }
+
+  private _searchTotal(): number | null {
+    try {
+      return this.searchController.totalJobs;
+    } catch {
+      return null;
+    }
   }
 
   onClose(): void {
     this._stopLocale?.();
     this._stopLocale = null;
+    this._stopTotal?.();
+    this._stopTotal = null;
   }
 
   get searchController(): IFiltersSearch {

@@ -5,7 +5,7 @@ import type { JsonMap } from '../../candidate/json_reader';
 export type FilterValueReader = (json: JsonMap) => FiltersSettingsValue;
 
 /** A value's text as the selection list compares it: none is "null", a map is "{key: value, ...}". */
-function selectionText(value: unknown): string {
+export function selectionText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(selectionText).join(', ')}]`;
   if (isJsonMap(value)) {

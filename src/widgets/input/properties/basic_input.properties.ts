@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppTranslationKey } from '../../../locales/translation_key';
+import type { AppTranslationKey, TranslatableKey } from '../../../locales/translation_key';
 import type { EdgeInsets } from '../../button/common_button.properties';
 import { CommonInputProperties } from './common_input.properties';
 import type { ICommonInputFields } from './common_input.properties';
@@ -10,7 +10,7 @@ export interface IBasicInputFields extends Omit<ICommonInputFields, 'fontSizeTit
   /** Translation key; "" shows no title row. */
   title: AppTranslationKey | '';
   /** Translation key of the hint. */
-  placeholder?: AppTranslationKey | '';
+  placeholder?: TranslatableKey;
   fontSizeTitle?: number;
   centerTitle?: boolean;
   counterIcons?: boolean;
@@ -32,7 +32,7 @@ export interface IBasicInputFields extends Omit<ICommonInputFields, 'fontSizeTit
 
 /** Record of the text kinds (text, e-mail, number, text area). */
 export class BasicInputProperties extends CommonInputProperties {
-  readonly placeholder: AppTranslationKey | '';
+  readonly placeholder: TranslatableKey;
   readonly title: AppTranslationKey | '';
   readonly centerTitle: boolean;
   readonly counterIcons: boolean;

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useLayoutEffect, useState } from 'react';
 import type { ChangeEvent, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { tr } from '../../../locales/translate';
-import type { AppTranslationKey } from '../../../locales/translation_key';
+import type { AppTranslationKey, TranslatableKey } from '../../../locales/translation_key';
 import { useController } from '../../../platform/framework/use_controller';
 import { textOf } from '../../../utils/cast/text_of.util';
 import type { EdgeInsets } from '../../button/common_button.properties';
@@ -29,7 +29,7 @@ const DEFAULT_RADIUS = 20;
 export interface IInputWidgetScreenProps {
   name: string;
   title: AppTranslationKey | '';
-  placeholder: AppTranslationKey | '';
+  placeholder: TranslatableKey;
   isRequired: boolean;
   centerTitle: boolean;
   initialValue: unknown;

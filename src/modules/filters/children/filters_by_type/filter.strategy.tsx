@@ -1,0 +1,33 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { FiltersSettings } from '../../../../models/filters/settings/filters_settings.model';
+import { getRandomString } from '../../../../utils/generate_random_string.util';
+import { MultiSelectScreen } from './multi_select/multi_select_filter.screen';
+import { SelectionListScreen } from './selection_list/selection_list.screen';
+import type { IFilterViewProps } from './selection_list/selection_list.screen';
+
+type FilterView = ComponentType<IFilterViewProps>;
+
+/** Picks a filter's view by its render type; a type it does not know shows as a multi-select. */
+export class FiltersStrategy {
+  private _filterToRender: FilterView = MultiSelectScreen;
+  // The switch and autocomplete views come later; until then those types show as multi-select.
+  readonly filtersByType: ReadonlyMap<string, FilterView> = new Map<string, FilterView>([
+    ['MULTI_SELECT', MultiSelectScreen],
+    ['SELECTION_LIST', SelectionListScreen],
+  ]);
+
+  get filterToRender(): FilterView {
+    return this._filterToRender;
+  }
+
+  /** Picks the view for a render type; one the map lacks keeps the preset multi-select. */
+  setFilterToRender(renderType: string): void {
+    this._filterToRender = this.filtersByType.get(renderType) ?? this._filterToRender;
+  }
+
+  /** The view with a new unique key, so it starts from the stored selection. */
+  render(filter: FiltersSettings, selected: readonly unknown[], key: string = getRandomString()): ReactNode {
+    const View = this._filterToRender;
+    return <View key={key} filter={filter} selected={selected} />;
+  }
+}
