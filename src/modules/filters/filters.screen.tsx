@@ -116,7 +116,7 @@ const SaveButton = observer(function SaveButton(): ReactNode {
         filters.applyFilters();
         back();
       },
-      `${String(filters.totalJobs)}${tr('filters.actions.save')}`,
+      `${String(filters.totalJobs)} ${tr('filters.actions.save')}`,
       { height: 56, margin: '0', width: Math.round(window.innerWidth * 0.8) },
     ),
   );

@@ -19,6 +19,7 @@ import { FILTERS_SEARCH_INPUT, FiltersController } from '../../../filters/filter
 import { SearchAppBarType } from './search_app_bar_type.enum';
 
 const BORDER_COLOR = colorFromArgb(0xffe3e3e3);
+const INPUT_HEIGHT = 55;
 
 /** The registered header input, or null. */
 export function controllerForm(): InputController | null {
@@ -97,7 +98,6 @@ export const InputSearchNavOption = observer(function InputSearchNavOption({ isE
         initialValue: pending,
         placeholder: 'job.search.placeholder',
         fontSize: 14,
-        height: 55,
         inputRadius: 12,
         borderColor: BORDER_COLOR,
         withShadow: false,
@@ -130,7 +130,9 @@ export const InputSearchNavOption = observer(function InputSearchNavOption({ isE
     );
   }
   return (
-    <Box data-testid="search-input" sx={{ flex: 1, minWidth: 0 }}>
+    // The height is the box's: a field given a height of its own grows into several lines, and the keyboard's
+    // submit then breaks the line instead of searching.
+    <Box data-testid="search-input" sx={{ flex: 1, minWidth: 0, '& .MuiOutlinedInput-root': { height: INPUT_HEIGHT } }}>
       {InputFactory.run(Inputs.text).build(record)}
     </Box>
   );
