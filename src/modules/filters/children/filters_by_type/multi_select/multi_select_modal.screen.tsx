@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Buttons } from '../../../../../widgets/button/buttons.enum';
 import { tr } from '../../../../../locales/translate';
@@ -46,6 +46,8 @@ export const MultiSelectModalScreen = observer(function MultiSelectModalScreen({
   const [selectedValues, setSelectedValues] = useState<FiltersSettingsValue[]>(() => [...selected]);
   const [text, setText] = useState('');
   const [value, setValue] = useState<FiltersSettingsValue | null>(null);
+  // The keyboard's submit picks as the autocomplete does (its first offered option), then empties the field.
+  const submitted = useRef(false);
   const pick = (option: FiltersSettingsValue | null): void => {
     if (option === null || selectedValues.includes(option)) return;
     setSelectedValues((current) => [...current, option]);
@@ -86,7 +88,8 @@ export const MultiSelectModalScreen = observer(function MultiSelectModalScreen({
         onChange={(_, option) => {
           pick(option);
           setValue(null);
-          setText(option?.label ?? '');
+          setText(submitted.current ? '' : (option?.label ?? ''));
+          submitted.current = false;
         }}
         renderInput={(params) => (
           <TextField
@@ -96,12 +99,7 @@ export const MultiSelectModalScreen = observer(function MultiSelectModalScreen({
               setText('');
             }}
             onKeyDown={(event) => {
-              // The keyboard's submit picks the first offered option, then the field starts empty again.
-              if (event.key === 'Enter') {
-                event.preventDefault();
-                pick(offeredOptions(filter.values, selectedValues, text)[0] ?? null);
-                setText('');
-              }
+              if (event.key === 'Enter') submitted.current = true;
             }}
             slotProps={{
               ...params.slotProps,

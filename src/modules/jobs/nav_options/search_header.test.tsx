@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../../../platform/framework/controller_registry';
+import { filtersHarness, renderInRoute, settle, useLocale } from '../../../test/filters_harness';
+import type { IListScroll } from '../../../test/filters_harness';
+import { SearchMode } from '../search/search_mode.enum';
+import { searchHeaderForm } from './search/collapse.rule';
+import { countVacantParts } from './search/count_vacant';
+import { FilterButton } from './search/filter_button';
+import { InputSearchNavOption } from './search/input_search.screen';
+import { OrderDirection, directionIcon } from './search/order_direction.screen';
+import { SearchAppBarType } from './search/search_app_bar_type.enum';
+import { SearchNavOptions } from './search_options.screen';
+
+const MAX = 900;
+
+beforeEach(() => {
+  useLocale('es_CO');
+});
+
+afterEach(() => {
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the collapse rule', () => {
+  it.each([
+    ['no list', null, 'expanded'],
+    ['reverse near the top', { offset: 5, direction: 'reverse', maxScrollExtent: MAX }, 'hidden'],
+    ['idle at 69', { offset: 69, direction: 'idle', maxScrollExtent: MAX }, 'expanded'],
+    ['idle at 70', { offset: 70, direction: 'idle', maxScrollExtent: MAX }, 'hidden'],
+    ['idle at the maximum extent', { offset: MAX, direction: 'idle', maxScrollExtent: MAX }, 'hidden'],
+    ['idle one beyond the maximum extent', { offset: MAX + 1, direction: 'idle', maxScrollExtent: MAX }, 'expanded'],
+    ['forward at 25', { offset: 25, direction: 'forward', maxScrollExtent: MAX }, 'expanded'],
+    ['forward at 26', { offset: 26, direction: 'forward', maxScrollExtent: MAX }, 'small'],
+  ] as const)('%s: %s', (_, scroll, form) => {
+    expect(searchHeaderForm(scroll)).toBe(form);
+  });
+
+  it('the header follows the list: hidden while moving down, the compact bar while moving back up', () => {
+    const list: IListScroll = { offset: 0, scrollDirection: 'idle', maxScrollExtent: MAX, resetScrolling: () => Promise.resolve([]) };
+    const { search } = filtersHarness({ list });
+    renderInRoute(<SearchNavOptions />);
+    expect(screen.getByTestId('search-header-expanded')).toBeInTheDocument();
+    act(() => {
+      search.infinityScrollController = { ...list, offset: 300, scrollDirection: 'reverse' };
+    });
+    expect(screen.getByTestId('search-header-hidden')).toBeInTheDocument();
+    act(() => {
+      search.infinityScrollController = { ...list, offset: 200, scrollDirection: 'forward' };
+    });
+    expect(screen.getByTestId('search-header-small')).toBeInTheDocument();
+  });
+});
+
+describe('the count line', () => {
+  it.each([
+    ['a two-word term leads with its first word', 'auxiliar contable', SearchMode.search, 'auxiliar'],
+    ['an empty term in the search', '', SearchMode.search, 'Resultados'],
+    ['an empty term in the suggested header', '', SearchMode.suggested, 'Sugeridas'],
+  ])('%s', (_, term, mode, lead) => {
+    expect(countVacantParts(term, 12, mode)).toEqual({ lead, rest: ' | 12 vacantes' });
+  });
+});
+
+describe('the filter button', () => {
+  it('shows no badge at 0 and the applied count otherwise', () => {
+    const { controller } = filtersHarness();
+    renderInRoute(<FilterButton />);
+    expect(screen.queryByTestId('filter-badge')).toBeNull();
+    act(() => {
+      controller.onChangeFilters('sector', [1]);
+      controller.onChangeFilters('salary', [{ from: 1, to: 2 }]);
+      controller.updateCategoryFiltersCount();
+    });
+    expect(screen.getByTestId('filter-badge')).toHaveTextContent('2');
+  });
+});
+
+describe('the search input', () => {
+  it('is empty without a pending text, and the clear icon is absent', async () => {
+    filtersHarness();
+    renderInRoute(<InputSearchNavOption isExpanded type={SearchAppBarType.expanded} />);
+    await settle();
+    expect(screen.getByPlaceholderText('¿Qué empleo buscas?')).toHaveValue('');
+    expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+  });
+
+  it('takes a pending textToSearch as its text and shows the clear icon; clearing searches everything and keeps the focus', async () => {
+    const { controller } = filtersHarness();
+    const onSearch = vi.spyOn(controller, 'onSearch').mockResolvedValue();
+    renderInRoute(<InputSearchNavOption isExpanded type={SearchAppBarType.expanded} />, { tabIndex: 0, textToSearch: 'cocinero' });
+    await settle();
+    const input = screen.getByPlaceholderText('¿Qué empleo buscas?');
+    expect(input).toHaveValue('cocinero');
+    expect(controller.isSearchEmpty).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Borrar búsqueda' }));
+    await settle();
+    expect(input).toHaveValue('');
+    expect(onSearch).toHaveBeenCalledWith('');
+    expect(input).toHaveFocus();
+    expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+  });
+
+  it('a submitted text goes into the history, runs the search and shrinks the compact input', async () => {
+    const { controller } = filtersHarness();
+    const onSearch = vi.spyOn(controller, 'onSearch').mockResolvedValue();
+    const { MainController } = await import('../../../main.controller');
+    const addSearchWord = vi.fn();
+    registry.put(MainController, { addSearchWord } as unknown as InstanceType<typeof MainController>);
+    controller.setSearchExpanded(true);
+    renderInRoute(<InputSearchNavOption isExpanded type={SearchAppBarType.stretch} />);
+    const input = screen.getByPlaceholderText('¿Qué empleo buscas?');
+    fireEvent.change(input, { target: { value: 'mesero' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(addSearchWord).toHaveBeenCalledWith('mesero');
+    expect(onSearch).toHaveBeenCalledWith('mesero');
+    expect(controller.isSearchExpanded).toBe(false);
+  });
+});
+
+describe('the direction toggle', () => {
+  it('shows the request direction and flips it with a tap', async () => {
+    const { controller } = filtersHarness();
+    const setFilterOrder = vi.spyOn(controller, 'setFilterOrder');
+    renderInRoute(<OrderDirection withLabel />);
+    expect(screen.getByRole('button', { name: 'Descendente' }).querySelector('img')).toHaveAttribute('src', 'assets/icons/sort-descending.svg');
+    fireEvent.click(screen.getByRole('button', { name: 'Descendente' }));
+    await settle();
+    expect(setFilterOrder).toHaveBeenCalledWith({ switchOrder: true });
+    expect(controller.filters.order?.order).toBe('ASC');
+    expect(screen.getByRole('button', { name: 'Ascendente' }).querySelector('img')).toHaveAttribute('src', 'assets/icons/sort-ascending.svg');
+    expect(directionIcon(false)).toBe('sort-descending.svg');
+  });
+});
