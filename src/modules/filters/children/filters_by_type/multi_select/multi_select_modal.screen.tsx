@@ -123,7 +123,7 @@ export const MultiSelectModalScreen = observer(function MultiSelectModalScreen({
           <Box
             key={index}
             data-testid="multi-select-tag"
-            sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px', px: '12px', py: '6px', borderRadius: '20px', bgcolor: scheme.onBackground, color: scheme.surface }}
+            sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px', px: '12px', py: '6px', borderRadius: '20px', bgcolor: scheme.onBackground, color: scheme.onSurface }}
           >
             <Typography noWrap sx={{ fontSize: 13, maxWidth: `calc(100vw - 90px)`, color: 'inherit' }}>
               {option.label ?? ''}

@@ -57,8 +57,8 @@ const OptionRow = observer(function OptionRow({ filter, option, selected, anySel
         sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', my: '4px', px: '14px', py: '9px', borderRadius: '25px', bgcolor: scheme.onBackground }}
       >
         <OptionIcon name={option.icon} />
-        <Typography sx={{ flex: 1, textAlign: 'left', fontSize: 13, color: scheme.surface }}>{label}</Typography>
-        <Box component="span" aria-hidden="true" sx={{ color: scheme.surface, fontSize: 16, lineHeight: 1 }}>
+        <Typography sx={{ flex: 1, textAlign: 'left', fontSize: 13, color: scheme.secondaryContainer }}>{label}</Typography>
+        <Box component="span" aria-hidden="true" sx={{ color: scheme.secondaryContainer, fontSize: 16, lineHeight: 1 }}>
           ×
         </Box>
       </ButtonBase>
