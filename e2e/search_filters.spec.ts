@@ -70,12 +70,12 @@ test.describe('search header and filters, signed in, es_CO', () => {
     await expect(firstCard(page).getByRole('heading')).toContainText(/desarrollador/i);
 
     const before = (await searches(control)).length;
-    await page.getByRole('button', { name: 'Borrar búsqueda' }).tap();
+    await page.getByRole('button', { name: 'Limpiar' }).tap();
     await expect(searchInput(page)).toHaveValue('');
     await expect.poll(async () => (await searches(control)).length).toBeGreaterThan(before);
     expect((await lastSearch(control)).queries).toBe('[]');
     await expect(searchInput(page)).toBeFocused();
-    await expect(page.getByRole('button', { name: 'Borrar búsqueda' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Limpiar' })).toHaveCount(0);
   });
 
   test('scrolling down hides the header, a held upward drag shows the compact bar, the top the full header', async ({ page }) => {

@@ -4,9 +4,6 @@ export const enFilters = {
   title: 'Filter Vacancies',
   subtitle: 'filters applied',
   actions: {
-    clearSearch: 'Clear search',
-    remove: 'Remove',
-    apply: 'Apply range',
     clear: 'Clean',
     save: ' vacancies, see results',
     close: 'Close',

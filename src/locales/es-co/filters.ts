@@ -4,9 +4,6 @@ export const esFilters: TranslationTree = {
   title: 'Filtrar vacantes',
   subtitle: 'filtros aplicados',
   actions: {
-    clearSearch: 'Borrar búsqueda',
-    remove: 'Quitar',
-    apply: 'Aplicar rango',
     clear: 'Limpiar',
     save: ' vacantes, ver resultados',
     close: 'Cerrar',

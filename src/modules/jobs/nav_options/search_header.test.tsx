@@ -83,7 +83,7 @@ describe('the search input', () => {
     renderInRoute(<InputSearchNavOption isExpanded type={SearchAppBarType.expanded} />);
     await settle();
     expect(screen.getByPlaceholderText('¿Qué empleo buscas?')).toHaveValue('');
-    expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Limpiar' })).toBeNull();
   });
 
   it('takes a pending textToSearch as its text and shows the clear icon; clearing searches everything and keeps the focus', async () => {
@@ -94,12 +94,12 @@ describe('the search input', () => {
     const input = screen.getByPlaceholderText('¿Qué empleo buscas?');
     expect(input).toHaveValue('cocinero');
     expect(controller.isSearchEmpty).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: 'Borrar búsqueda' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Limpiar' }));
     await settle();
     expect(input).toHaveValue('');
     expect(onSearch).toHaveBeenCalledWith('');
     expect(input).toHaveFocus();
-    expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Limpiar' })).toBeNull();
   });
 
   it('a submitted text goes into the history, runs the search and shrinks the compact input', async () => {

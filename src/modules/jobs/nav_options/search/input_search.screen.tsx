@@ -65,7 +65,7 @@ const SuffixIcon = observer(function SuffixIcon(): ReactNode {
   if (filters.isSearchEmpty) return null;
   return (
     <ButtonBase
-      aria-label={tr('filters.actions.clearSearch')}
+      aria-label={tr('filters.actions.clear')}
       onClick={() => {
         cleanInputSearch(filters);
       }}

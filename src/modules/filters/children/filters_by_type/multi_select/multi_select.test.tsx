@@ -92,7 +92,7 @@ describe('the modal', () => {
 
   it('removing a tag and closing with the cross hands nothing back', () => {
     const saved = showModal([TECH!, TRADE!]);
-    fireEvent.click(screen.getByRole('button', { name: 'Quitar Tecnología' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Limpiar Tecnología' }));
     expect(tags()).toEqual(['Comercio']);
     fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
     expect(saved).toEqual([]);
@@ -100,7 +100,7 @@ describe('the modal', () => {
 
   it('saving an empty working list hands back an empty list', () => {
     const saved = showModal([SAFETY!]);
-    fireEvent.click(screen.getByRole('button', { name: 'Quitar Seguridad y salud ocupacional' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Limpiar Seguridad y salud ocupacional' }));
     fireEvent.click(screen.getByRole('button', { name: 'Guardar' }));
     expect(saved).toEqual([[]]);
   });

@@ -129,7 +129,7 @@ export const MultiSelectModalScreen = observer(function MultiSelectModalScreen({
               {option.label ?? ''}
             </Typography>
             <ButtonBase
-              aria-label={`${tr('filters.actions.remove')} ${option.label ?? ''}`}
+              aria-label={`${tr('filters.actions.clear')} ${option.label ?? ''}`}
               onClick={() => {
                 setSelectedValues((current) => current.filter((item) => item.id !== option.id));
               }}

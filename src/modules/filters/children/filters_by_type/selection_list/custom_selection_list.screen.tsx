@@ -73,7 +73,8 @@ export const CustomSelectionListScreen = observer(function CustomSelectionListSc
           <Box sx={{ flex: 1, minWidth: 0 }}>{InputFactory.run(Inputs.number).build(records.from)}</Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>{InputFactory.run(Inputs.number).build(records.to)}</Box>
           <IconButton
-            aria-label={tr('filters.actions.apply')}
+            // Named by the boxes' own fixed texts, the same in both locales.
+            aria-label="Desde – Hasta"
             onClick={() => {
               onChangeCustomRange(controller.rangeToApply);
             }}
