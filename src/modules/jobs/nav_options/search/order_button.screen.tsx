@@ -30,7 +30,8 @@ export const OrderButtonNavOption = observer(function OrderButtonNavOption(): Re
     <Box sx={{ display: 'flex', alignItems: 'stretch', border: `1px solid ${scheme.outlineVariant}`, borderRadius: '6px' }}>
       <ButtonBase
         data-testid="order-button"
-        aria-label={tr('filters.order.title')}
+        // The visible field word leads the name, as assistive technology expects.
+        aria-label={`${label} ${tr('filters.order.title')}`}
         onClick={() => {
           void openOrderModal();
         }}
