@@ -95,6 +95,34 @@ async function measure(browser, url, afterSplash) {
 }
 
 /**
+ * Scrolls the page's paged list from top to bottom, a 300 px step per frame, until its 1,000th row is built at the
+ * end with no page loading; answers the longest task seen meanwhile (ms) and how many were longer than 50 ms.
+ * @param {import('@playwright/test').Page} page
+ */
+function scrollListToEnd(page) {
+  return page.evaluate(async () => {
+    /** @type {number[]} */
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    const list = /** @type {HTMLElement} */ (document.querySelector('[data-testid="infinity-scroll"]'));
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const started = performance.now();
+    while (performance.now() - started < 180_000) {
+      list.scrollTop += 300;
+      await frame();
+      const atEnd = list.scrollHeight - list.clientHeight - list.scrollTop <= 1;
+      if (atEnd && list.getAttribute('aria-busy') === 'false' && list.querySelector('[data-index="999"]') !== null) break;
+    }
+    await frame();
+    observer.disconnect();
+    return { longest: Math.max(0, ...tasks), over50: tasks.filter((duration) => duration > 50).length, reachedEnd: performance.now() - started < 180_000 };
+  });
+}
+
+/**
  * Opens the kit gallery's 1,000-row paged list and scrolls it from top to bottom, a step per frame; answers the
  * longest task seen meanwhile (ms) and how many were longer than 50 ms.
  * @param {import('@playwright/test').Browser} browser
@@ -115,26 +143,7 @@ async function measureLongList(browser, url) {
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const result = await page.evaluate(async () => {
-    /** @type {number[]} */
-    const tasks = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    const list = /** @type {HTMLElement} */ (document.querySelector('[data-testid="infinity-scroll"]'));
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
-    const started = performance.now();
-    while (performance.now() - started < 180_000) {
-      list.scrollTop += 300;
-      await frame();
-      const atEnd = list.scrollHeight - list.clientHeight - list.scrollTop <= 1;
-      if (atEnd && list.getAttribute('aria-busy') === 'false' && [...list.querySelectorAll('p')].some((p) => p.textContent === 'Fila 1000')) break;
-    }
-    await frame();
-    observer.disconnect();
-    return { longest: Math.max(0, ...tasks), over50: tasks.filter((duration) => duration > 50).length, reachedEnd: performance.now() - started < 180_000 };
-  });
+  const result = await scrollListToEnd(page);
   await context.close();
   return result;
 }
@@ -257,26 +266,7 @@ async function measureJobCards(browser, services) {
   if (typeof first !== 'object' || first === null) throw new Error('the search gave no page');
   await control('/faults', { host: 'jobs', method: 'GET', path: '/v1/app/jobs/search', status: 200, body: { ...first, totalRows: 1000 } });
   const { context, page } = await openJobsTab(browser, services.urls.app);
-  const result = await page.evaluate(async () => {
-    /** @type {number[]} */
-    const tasks = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    const list = /** @type {HTMLElement} */ (document.querySelector('[data-testid="infinity-scroll"]'));
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
-    const started = performance.now();
-    while (performance.now() - started < 180_000) {
-      list.scrollTop += 300;
-      await frame();
-      const atEnd = list.scrollHeight - list.clientHeight - list.scrollTop <= 1;
-      if (atEnd && list.getAttribute('aria-busy') === 'false' && list.querySelector('[data-index="999"]') !== null) break;
-    }
-    await frame();
-    observer.disconnect();
-    return { longest: Math.max(0, ...tasks), over50: tasks.filter((duration) => duration > 50).length, reachedEnd: performance.now() - started < 180_000 };
-  });
+  const result = await scrollListToEnd(page);
   await context.close();
   await control('/reset', {});
   return result;
