@@ -142,6 +142,8 @@ describe('animated kind', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    // A window that changes size says so; the screen size is read again on that event.
+    window.dispatchEvent(new Event('resize'));
   });
   afterEach(() => {
     // The buttons go before their controllers, as a page goes before its route's controllers are disposed.

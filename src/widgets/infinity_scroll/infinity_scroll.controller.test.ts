@@ -137,6 +137,36 @@ describe('InfinityScrollController paging', () => {
     expect(controller.currentPage).toBe(1);
   });
 
+  it('a landed page the view has not drawn yet: the end of the rows drawn loads nothing until it is drawn', async () => {
+    const fetchPage = serverOf(45);
+    const controller = new InfinityScrollController<number>(fetchPage, 20);
+    controller.onInit();
+    // The element's content is the rows the view has drawn, not the controller's list.
+    let drawn: readonly number[] = [];
+    const list = fakeList(() => drawn.length);
+    controller.scrollController.attach(list.element);
+    const draw = () => {
+      drawn = controller.list;
+      controller.markShown(drawn);
+    };
+    await controller.handleData({ isFirstCall: true });
+    draw();
+    list.toEnd();
+    await settle();
+    expect(controller.list).toHaveLength(40);
+    expect(controller.isShowingLatest).toBe(false);
+    list.scrollTo(1000);
+    list.toEnd();
+    await settle();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    draw();
+    list.toEnd();
+    await settle();
+    expect(fetchPage.mock.calls.map(([args]) => args.page)).toEqual([1, 2, 3]);
+    controller.markShown(null);
+    expect(controller.isShowingLatest).toBe(true);
+  });
+
   it('a page-1 load replaces the rows when its answer arrives', async () => {
     const { controller } = make(serverOf(45));
     await controller.handleData({ isFirstCall: true });

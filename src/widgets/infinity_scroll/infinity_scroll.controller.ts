@@ -26,6 +26,9 @@ export class InfinityScrollController<T> implements IController {
   isLoading = false;
   scrollDirection: ScrollDirection = 'idle';
   isFirstCall = true;
+  // The list the view last put on screen; null while no view reports one. A view may draw a landed page a few
+  // frames late, and until it has, the end of the old rows is not the end of the list.
+  private _shownList: readonly T[] | null = null;
   // Each load takes a number; only the latest load's answer may enter the list.
   private _loadSequence = 0;
   private _unlisten: (() => void) | undefined = undefined;
@@ -34,15 +37,17 @@ export class InfinityScrollController<T> implements IController {
     this.fetchPage = fetchPage;
     this.pageSize = pageSize;
     this.onScrollDirection = onScrollDirection;
-    makeObservable<InfinityScrollController<T>, '_currentPage'>(this, {
+    makeObservable<InfinityScrollController<T>, '_currentPage' | '_shownList'>(this, {
       totalRows: observable,
       _currentPage: observable,
+      _shownList: observableRef,
       list: observableRef,
       offset: observable,
       isLoading: observable,
       scrollDirection: observable,
       deleteItemByIndex: action,
       updateList: action,
+      markShown: action,
     });
   }
 
@@ -54,6 +59,16 @@ export class InfinityScrollController<T> implements IController {
     runInAction(() => {
       this._currentPage = page;
     });
+  }
+
+  /** Called by the view with the list it has drawn, and with null when it no longer draws one. */
+  markShown(list: readonly T[] | null): void {
+    this._shownList = list;
+  }
+
+  /** Whether what is on screen is the whole current list (always, while no view reports what it draws). */
+  get isShowingLatest(): boolean {
+    return this._shownList === null || this._shownList === this.list;
   }
 
   get maxScrollExtent(): number {
@@ -132,7 +147,8 @@ export class InfinityScrollController<T> implements IController {
   }
 
   private _scrollListenner(): void {
-    if (this.isLoading) return;
+    // A landed page not yet drawn counts as loading: the old rows' end is not the list's end.
+    if (this.isLoading || !this.isShowingLatest) return;
     const position = this.scrollController;
     const pixels = position.pixels;
     const direction = position.userScrollDirection;

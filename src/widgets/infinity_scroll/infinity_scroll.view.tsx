@@ -1,6 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import type { Virtualizer } from '@tanstack/react-virtual';
+import { autorun, observable, runInAction } from 'mobx';
+import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { useController } from '../../platform/framework/use_controller';
 import { ShimmerEffect } from '../skeleton/shimmer_effect';
@@ -10,6 +13,7 @@ import type { FetchPage } from './infinity_scroll.controller';
 import type { ScrollDirection } from './scroll_controller';
 
 const END_SPACE_PX = 200;
+const END_KEY = 'end';
 const DEFAULT_ROW_ESTIMATE_PX = 160;
 // Rows kept built beyond the viewport on each side, so a fling shows rows rather than gaps.
 const OVERSCAN_ROWS = 4;
@@ -30,32 +34,53 @@ export interface IInfinityScrollViewProps<T> {
 
 interface IRowsProps<T> {
   controller: InfinityScrollController<T>;
+  /** The rows to draw: the controller's list, or its filter's form of it. */
   rows: readonly T[];
+  /** The controller's list these rows were made from. */
+  source: readonly T[];
   itemBuilder: (index: number, row: T) => ReactNode;
   estimatedRowHeight: number;
 }
 
 interface IRowSlotProps<T> {
   index: number;
-  start: number;
   row: T;
   itemBuilder: (index: number, row: T) => ReactNode;
   measure: (element: HTMLDivElement | null) => void;
 }
 
-// A row already on screen renders again only when its row, place or builder changes, not on every scroll step.
-const RowSlot = memo(function RowSlot<T>({ index, start, row, itemBuilder, measure }: IRowSlotProps<T>): ReactElement {
+// The virtualiser places each row itself (its top) and sizes the inner box (its height), so neither is in
+// these styles and a scroll step re-renders nothing while the range of rows built stays the same.
+const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%', contain: 'layout paint style' } as const;
+const END_ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
+// A row already on screen renders again only when its row or builder changes, not on every scroll step.
+const RowSlot = memo(function RowSlot<T>({ index, row, itemBuilder, measure }: IRowSlotProps<T>): ReactElement {
   return (
-    <div data-index={index} ref={measure} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(start)}px)`, contain: 'layout paint style' }}>
+    <div data-index={index} ref={measure} style={ROW_STYLE}>
       {itemBuilder(index, row)}
     </div>
   );
 }) as <T>(props: IRowSlotProps<T>) => ReactElement;
 
-// Styles made once: the list renders on every scroll step, and a style object per render is work per frame.
-const SCROLLER_STYLE = { height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', contain: 'strict', willChange: 'scroll-position' } as const;
+// Styles made once: the list renders on every change of range, and a style object per render is work per frame.
+// No scroll anchoring: the virtualiser already moves the offset when a row above the viewport changes height.
+const SCROLLER_STYLE = { height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', overflowAnchor: 'none', contain: 'strict', willChange: 'scroll-position' } as const;
+const INNER_STYLE = { position: 'relative', width: '100%' } as const;
+const INNER_SCROLLING_STYLE = { ...INNER_STYLE, pointerEvents: 'none' } as const;
 
-function RowsView<T>({ controller, rows, itemBuilder, estimatedRowHeight }: IRowsProps<T>): ReactElement {
+/**
+ * A row's height: from the resize observer once it has laid the row out, else the height last measured or the
+ * estimate. Reading the element's own height when it is attached would force a layout for every new row.
+ */
+function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  const box = entry?.borderBoxSize[0];
+  if (box !== undefined) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+const RowsList = memo(function RowsList<T>({ controller, rows, source, itemBuilder, estimatedRowHeight }: IRowsProps<T>): ReactElement {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -65,69 +90,116 @@ function RowsView<T>({ controller, rows, itemBuilder, estimatedRowHeight }: IRow
     [controller],
   );
   const count = rows.length + 1;
+  // The first rows drawn are those on screen; the ones beyond it follow in the background once they are painted.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    startTransition(() => {
+      setOverscan(OVERSCAN_ROWS);
+    });
+  }, []);
   // No compiler memoises this app's components, so the virtualiser's fresh functions are read on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: (index) => (index === rows.length ? END_SPACE_PX : estimatedRowHeight),
-    overscan: OVERSCAN_ROWS,
+    // The end entry keeps its own key, so the row that takes its index when a page lands starts from the
+    // estimate, not from the end entry's height.
+    getItemKey: (index) => (index === rows.length ? END_KEY : index),
+    overscan,
+    measureElement: rowHeight,
+    directDomUpdates: true,
+    // Rows placed by their top, not by a 3D transform: a transform gives every row its own layer to paint.
+    directDomUpdatesMode: 'position',
     // Rows render once the scroll listeners are done, not synchronously inside the virtualiser's own listener,
     // so the controller's end check reads the offset before the DOM changes (no forced layout).
     useFlushSync: false,
   });
+  useLayoutEffect(() => {
+    controller.markShown(source);
+  }, [controller, source]);
+  useLayoutEffect(
+    () => () => {
+      controller.markShown(null);
+    },
+    [controller],
+  );
+  // Busy while a page loads or a landed one is not drawn yet; written to the element, so neither state change
+  // renders the list again.
+  useEffect(
+    () =>
+      autorun(() => {
+        scrollRef.current?.setAttribute('aria-busy', String(isPending(controller)));
+      }),
+    [controller],
+  );
   return (
-    <div ref={attach} data-testid="infinity-scroll" aria-busy={controller.isLoading} style={SCROLLER_STYLE}>
-      {/* Plain styles for what changes every frame: a styled class per offset would add a CSS rule per frame. */}
+    <div ref={attach} data-testid="infinity-scroll" aria-busy="false" style={SCROLLER_STYLE}>
       {/* No hit-testing of the rows while the list moves: it costs on every frame of a fling. */}
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), pointerEvents: virtualizer.isScrolling ? 'none' : undefined }}>
+      <div ref={virtualizer.containerRef} style={virtualizer.isScrolling ? INNER_SCROLLING_STYLE : INNER_STYLE}>
         {virtualizer.getVirtualItems().map((entry) =>
           entry.index < rows.length ? (
-            <RowSlot key={entry.key} index={entry.index} start={entry.start} row={rows[entry.index] as T} itemBuilder={itemBuilder} measure={virtualizer.measureElement} />
+            <RowSlot key={entry.key} index={entry.index} row={rows[entry.index] as T} itemBuilder={itemBuilder} measure={virtualizer.measureElement} />
           ) : (
-            <div
-              key={entry.key}
-              data-index={entry.index}
-              ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${String(entry.start)}px)` }}
-            >
-              <LastEntry loading={controller.isLoading} />
+            <div key={entry.key} data-index={entry.index} ref={virtualizer.measureElement} style={END_ROW_STYLE}>
+              <LastEntry controller={controller} />
             </div>
           ),
         )}
       </div>
     </div>
   );
+}) as <T>(props: IRowsProps<T>) => ReactElement;
+
+function isPending<T>(controller: InfinityScrollController<T>): boolean {
+  return controller.isLoading || !controller.isShowingLatest;
 }
 
 const END_BOX_STYLE = { height: END_SPACE_PX, overflow: 'hidden' } as const;
 const SHOWN = { display: 'block' } as const;
 const HIDDEN = { display: 'none' } as const;
 
-// The entry after the rows: the placeholder while a page loads, else empty room. Always 200 high and the
-// placeholder stays mounted, so a page load neither rebuilds the placeholder nor changes the list's height.
-const LastEntry = memo(function LastEntry({ loading }: { loading: boolean }): ReactElement {
+// The placeholder is built once: the end entry renders again at every load's start and end, and the shimmer's
+// styled boxes are far the costliest part of it.
+const EndPlaceholder = memo(function EndPlaceholder(): ReactElement {
+  return (
+    <ShimmerEffect>
+      <SkeletonCardJob />
+    </ShimmerEffect>
+  );
+});
+
+// The entry after the rows: the placeholder while a page loads or waits to be drawn, else empty room. Always
+// 200 high and the placeholder stays mounted, so a page load neither rebuilds it nor changes the list's height.
+const LastEntry = observer(function LastEntry<T>({ controller }: { controller: InfinityScrollController<T> }): ReactElement {
+  const loading = isPending(controller);
   return (
     <div style={END_BOX_STYLE}>
       <div style={loading ? SHOWN : HIDDEN}>
-        <ShimmerEffect>
-          <SkeletonCardJob />
-        </ShimmerEffect>
+        <EndPlaceholder />
       </div>
       {loading ? null : <div data-testid="infinity-scroll-end" style={END_BOX_STYLE} />}
     </div>
   );
 });
 
-const Rows = observer(RowsView) as <T>(props: IRowsProps<T>) => ReactElement;
+// A later page's rows are drawn in the background, a slice at a time, so a landed page never holds the main
+// thread for the whole of its rows; the first rows of a list are drawn at once.
+function Rows<T>(props: IRowsProps<T>): ReactElement {
+  const rows = useDeferredValue(props.rows);
+  const source = useDeferredValue(props.source);
+  return <RowsList controller={props.controller} rows={rows} source={source} itemBuilder={props.itemBuilder} estimatedRowHeight={props.estimatedRowHeight} />;
+}
 
-const ListBody = observer(function ListBody<T>({ controller, props }: { controller: InfinityScrollController<T>; props: IInfinityScrollViewProps<T> }): ReactElement {
-  const rows = props.filter?.(controller.list) ?? controller.list;
-  if (controller.isLoading && controller.isFirstCall) return <>{props.loadingView}</>;
+const ListBody = observer(function ListBody<T>({ controller, props, loaded }: { controller: InfinityScrollController<T>; props: IInfinityScrollViewProps<T>; loaded: IObservableValue<boolean> }): ReactElement {
+  // The first-call flag first: while it is false the loading flag is not read, so a later page's load does
+  // not render the body again.
+  if (!loaded.get() || (controller.isFirstCall && controller.isLoading)) return <>{props.loadingView}</>;
   // Empty by the controller's rows: a filter's placeholders do not make a list.
   if (controller.list.length === 0) return <>{props.emptyView}</>;
-  return <Rows controller={controller} rows={rows} itemBuilder={props.itemBuilder} estimatedRowHeight={props.estimatedRowHeight ?? DEFAULT_ROW_ESTIMATE_PX} />;
-}) as <T>(props: { controller: InfinityScrollController<T>; props: IInfinityScrollViewProps<T> }) => ReactElement;
+  const rows = props.filter?.(controller.list) ?? controller.list;
+  return <Rows controller={controller} rows={rows} source={controller.list} itemBuilder={props.itemBuilder} estimatedRowHeight={props.estimatedRowHeight ?? DEFAULT_ROW_ESTIMATE_PX} />;
+}) as <T>(props: { controller: InfinityScrollController<T>; props: IInfinityScrollViewProps<T>; loaded: IObservableValue<boolean> }) => ReactElement;
 
 /**
  * A server list shown page by page: page 1 when it mounts, the next page when the user rests at the end while
@@ -139,7 +211,8 @@ export function InfinityScrollView<T>(props: IInfinityScrollViewProps<T>): React
     props.tag,
     () => new InfinityScrollController<T>(props.fetchPage, props.pageSize, props.onScrollDirection),
   ) as InfinityScrollController<T>;
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  // Observable, so the first page's rows render in the same task as its answer, not in a later one.
+  const [loaded] = useState(() => observable.box(false));
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -149,12 +222,15 @@ export function InfinityScrollView<T>(props: IInfinityScrollViewProps<T>): React
     latest.current.onControllerCreated(controller);
     let live = true;
     void controller.handleData({ isFirstCall: true }).finally(() => {
-      if (live) setFirstLoadDone(true);
+      if (live) {
+        runInAction(() => {
+          loaded.set(true);
+        });
+      }
     });
     return () => {
       live = false;
     };
-  }, [controller]);
-  if (!firstLoadDone) return <>{props.loadingView}</>;
-  return <ListBody controller={controller} props={props} />;
+  }, [controller, loaded]);
+  return <ListBody controller={controller} props={props} loaded={loaded} />;
 }

@@ -1,3 +1,6 @@
+// Browsers scroll by fractions of a pixel.
+const END_TOLERANCE_PX = 1;
+
 export type ScrollDirection = 'idle' | 'forward' | 'reverse';
 
 /** The scroll position of one list element: its offset, its end and the user's direction. */
@@ -8,7 +11,10 @@ export class ScrollController {
   private readonly _listeners = new Set<() => void>();
   private readonly _onScroll = (): void => {
     const pixels = this.pixels;
-    if (pixels !== this._last) this._direction = pixels > this._last ? 'reverse' : 'forward';
+    // An offset pulled back to a shrunken end (the content or the box changed, say the tab bar hid) is not
+    // the user turning round: taking it for one would show the bar, shrink the box, and so on at every step.
+    const pulledBackToEnd = pixels < this._last && pixels >= this.maxScrollExtent - END_TOLERANCE_PX;
+    if (pixels !== this._last && !pulledBackToEnd) this._direction = pixels > this._last ? 'reverse' : 'forward';
     this._last = pixels;
     for (const listener of [...this._listeners]) listener();
   };
@@ -36,7 +42,8 @@ export class ScrollController {
     if (this._element === element) return;
     this._element?.removeEventListener('scroll', this._onScroll);
     this._element = element;
-    this._last = element?.scrollTop ?? 0;
+    // A newly attached list starts at its top; reading its offset here would force a layout mid-render.
+    this._last = 0;
     element?.addEventListener('scroll', this._onScroll, { passive: true });
   }
 

@@ -43,6 +43,8 @@ describe('shimmer', () => {
 describe('sized placeholders', () => {
   beforeEach(() => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
+    // A window that changes size says so; the screen size is read again on that event.
+    window.dispatchEvent(new Event('resize'));
   });
   afterEach(() => {
     vi.restoreAllMocks();

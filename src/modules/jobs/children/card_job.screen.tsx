@@ -11,12 +11,13 @@ import { MainController } from '../../../main.controller';
 import type { Job } from '../../../models/job/job.model';
 import { find } from '../../../platform/framework/controller_registry';
 import { lineClamp } from '../../../widgets/modal/widgets/line_clamp.util';
-import { getSvgIcon } from '../../../utils/get_icons.util';
+import { createClassSheet } from '../../../core/theme/class_sheet';
 import { capitalize } from '../../../utils/string/capitalize.util';
 import { jobDetailText, localeTag, resolveExperience } from './job_texts';
 
 export const DEFAULT_COMPANY_LOGO = 'assets/home/defaultCompanyLogo.svg';
 const RED = '#f44336';
+const MORE_ICON = 'assets/icons/more-vertical.svg';
 
 export interface ICardJobProps {
   companyName: string;
@@ -38,86 +39,85 @@ interface ICompanyLogoProps {
   isConfidential: boolean;
 }
 
+// Cards are the rows of long lists: their fixed styles are classes made once per theme.
+const cardClasses = createClassSheet('card-job', (theme: Theme) => {
+  const scheme = theme.palette.scheme;
+  const headline = theme.typography.headlineSmall as CSSProperties;
+  const label = theme.typography.labelMedium as CSSProperties;
+  const text = (size: number, weight: number): CSSProperties => ({ ...headline, fontSize: size, fontWeight: weight, margin: 0 });
+  const clamp = (lines: number): CSSProperties => ({ ...lineClamp(lines), textOverflow: 'ellipsis' });
+  return {
+    card: { width: '100%', boxSizing: 'border-box', padding: 20, background: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}`, cursor: 'pointer' },
+    row: { display: 'flex', alignItems: 'flex-start' },
+    logoBox: { flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+    // Sized by the picture's width and height attributes; only rows near the viewport exist, so none waits
+    // to be loaded lazily.
+    logo: { display: 'block', objectFit: 'scale-down' },
+    logoFitted: { display: 'block', objectFit: 'contain' },
+    column: { marginLeft: 15, flex: 1, minWidth: 0 },
+    title: { ...text(14, 700), ...clamp(2) },
+    company: { ...text(12, 400), marginTop: 6, ...clamp(2) },
+    published: { color: scheme.background },
+    detailRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+    detailBox: { flex: 1, minWidth: 0 },
+    detail: { ...label, fontSize: 12, margin: 0, color: scheme.background, ...clamp(2) },
+    more: { flex: 'none', padding: '15px 20px', marginRight: -20, border: 0, background: 'transparent', borderRadius: 8, cursor: 'pointer' },
+    // A background, not a picture element: a picture's address is resolved and loaded for every new row.
+    moreIcon: { display: 'block', width: 25, height: 25, background: `url("${MORE_ICON}") center / contain no-repeat` },
+    badge: { display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 5, marginBottom: 8 },
+    badgeText: { ...text(12, 300), whiteSpace: 'nowrap' },
+  };
+});
+
+type CardClasses = ReturnType<typeof cardClasses>;
+
+// One size object per logo size: the box's only inline style.
+const boxSizes = new Map<number, CSSProperties>();
+
+function boxSize(size: number): CSSProperties {
+  let style = boxSizes.get(size);
+  if (style === undefined) {
+    style = { width: size, height: size };
+    boxSizes.set(size, style);
+  }
+  return style;
+}
+
 /**
  * Company logos, SVG ones included, are pictures drawn by the browser from their address: a remote SVG is never
  * fetched into the page, so nothing it holds can run. One that fails to load shows the default logo.
  */
 function CompanyLogo({ url, size, isConfidential }: ICompanyLogoProps): ReactNode {
+  const classes = cardClasses(useTheme());
   const [failed, setFailed] = useState(false);
   const svgOfConfidential = isConfidential && url.includes('.svg');
   const src = url === '' || failed ? DEFAULT_COMPANY_LOGO : url;
   // The default and a confidential SVG are fitted to their height, any other picture to its width.
-  const fit = src === DEFAULT_COMPANY_LOGO || svgOfConfidential ? 'contain' : 'scale-down';
+  const fitted = src === DEFAULT_COMPANY_LOGO || svgOfConfidential;
+  const box = boxSize(size);
   return (
-    <div style={{ width: size, height: size, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={classes.logoBox} style={box}>
       <img
         data-testid="company-logo"
         src={src}
         alt=""
         width={size}
         height={size}
-        loading="lazy"
         decoding="async"
         referrerPolicy="no-referrer"
         onError={() => {
           if (src !== DEFAULT_COMPANY_LOGO) setFailed(true);
         }}
-        style={{ display: 'block', width: size, height: size, objectFit: fit }}
+        className={fitted ? classes.logoFitted : classes.logo}
       />
     </div>
   );
 }
 
-// Cards are the rows of long lists: their styles are plain objects made once per theme, not styles computed
-// on every render.
-interface ICardStyles {
-  card: CSSProperties;
-  row: CSSProperties;
-  column: CSSProperties;
-  title: CSSProperties;
-  company: CSSProperties;
-  published: CSSProperties;
-  detailRow: CSSProperties;
-  detail: CSSProperties;
-  more: CSSProperties;
-  badge: CSSProperties;
-  badgeText: CSSProperties;
-}
-
-const stylesByTheme = new WeakMap<Theme, ICardStyles>();
-
-function clamp(lines: number): CSSProperties {
-  return { ...lineClamp(lines), textOverflow: 'ellipsis' };
-}
-
-function cardStyles(theme: Theme): ICardStyles {
-  const cached = stylesByTheme.get(theme);
-  if (cached !== undefined) return cached;
-  const scheme = theme.palette.scheme;
-  const headline = theme.typography.headlineSmall as CSSProperties;
-  const label = theme.typography.labelMedium as CSSProperties;
-  const text = (size: number, weight: number): CSSProperties => ({ ...headline, fontSize: size, fontWeight: weight, margin: 0 });
-  const styles: ICardStyles = {
-    card: { width: '100%', boxSizing: 'border-box', padding: 20, background: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}`, cursor: 'pointer' },
-    row: { display: 'flex', alignItems: 'flex-start' },
-    column: { marginLeft: 15, flex: 1, minWidth: 0 },
-    title: { ...text(14, 700), ...clamp(2) },
-    company: { ...text(12, 400), marginTop: 6, ...clamp(2) },
-    published: { color: scheme.background },
-    detailRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-    detail: { ...label, fontSize: 12, margin: 0, color: scheme.background, ...clamp(2) },
-    more: { flex: 'none', padding: '15px 20px', marginRight: -20, border: 0, background: 'transparent', borderRadius: 8, cursor: 'pointer' },
-    badge: { display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 5, marginBottom: 8 },
-    badgeText: { ...text(12, 300), whiteSpace: 'nowrap' },
-  };
-  stylesByTheme.set(theme, styles);
-  return styles;
-}
-
-function BadgeRow({ isAvailable, styles }: { isAvailable: boolean; styles: ICardStyles }): ReactNode {
+function BadgeRow({ isAvailable, classes }: { isAvailable: boolean; classes: CardClasses }): ReactNode {
   const secondary = AppTheme.instance.theme.colorScheme.secondary;
   return (
-    <div data-testid="card-job-badge" style={styles.badge}>
+    <div data-testid="card-job-badge" className={classes.badge}>
       {isAvailable ? (
         <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" data-testid="badge-applied-icon">
           <path fill={secondary} d="M16.59 7.58 10 14.17l-3.59-3.58L5 12l5 5 8-8zM12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8" />
@@ -127,7 +127,7 @@ function BadgeRow({ isAvailable, styles }: { isAvailable: boolean; styles: ICard
           <path fill={RED} d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.42 0-8-3.58-8-8 0-1.85.63-3.55 1.69-4.9L16.9 18.31C15.55 19.37 13.85 20 12 20m6.31-3.1L7.1 5.69C8.45 4.63 10.15 4 12 4c4.42 0 8 3.58 8 8 0 1.85-.63 3.55-1.69 4.9" />
         </svg>
       )}
-      <span style={styles.badgeText}>{tr(isAvailable ? 'job.titles.applied' : 'job.titles.unavailable')}</span>
+      <span className={classes.badgeText}>{tr(isAvailable ? 'job.titles.applied' : 'job.titles.unavailable')}</span>
     </div>
   );
 }
@@ -137,23 +137,23 @@ function CardJobView(props: ICardJobProps): ReactNode {
   const { companyName, onTap, publishedText, title, logoUrl, description, onTapActions } = props;
   const isApplied = props.isApplied ?? false;
   const isAvailable = props.isAvailable ?? true;
-  const styles = cardStyles(useTheme());
+  const classes = cardClasses(useTheme());
   const logoSize = ApplicationConstant.isSmallDevice ? 65 : 76;
   const shownTitle = title.trim();
   return (
-    <div role="article" aria-label={shownTitle} data-testid="card-job" onClick={onTap} style={styles.card}>
-      {isApplied || !isAvailable ? <BadgeRow isAvailable={isAvailable} styles={styles} /> : null}
-      <div style={styles.row}>
+    <div role="article" aria-label={shownTitle} data-testid="card-job" onClick={onTap} className={classes.card}>
+      {isApplied || !isAvailable ? <BadgeRow isAvailable={isAvailable} classes={classes} /> : null}
+      <div className={classes.row}>
         <CompanyLogo url={logoUrl} size={logoSize} isConfidential={props.isConfifential ?? false} />
-        <div style={styles.column}>
-          <h3 style={styles.title}>{shownTitle}</h3>
-          <p data-testid="card-job-company" style={styles.company}>
+        <div className={classes.column}>
+          <h3 className={classes.title}>{shownTitle}</h3>
+          <p data-testid="card-job-company" className={classes.company}>
             {companyName.trim()}
-            <span style={styles.published}>{capitalize(` | ${publishedText}`)}</span>
+            <span className={classes.published}>{capitalize(` | ${publishedText}`)}</span>
           </p>
           {description === undefined || description === null ? null : (
-            <div style={styles.detailRow}>
-              <div style={{ flex: 1, minWidth: 0 }}>{description}</div>
+            <div className={classes.detailRow}>
+              <div className={classes.detailBox}>{description}</div>
               {onTapActions === undefined ? null : (
                 <button
                   type="button"
@@ -163,9 +163,9 @@ function CardJobView(props: ICardJobProps): ReactNode {
                     event.stopPropagation();
                     onTapActions();
                   }}
-                  style={styles.more}
+                  className={classes.more}
                 >
-                  {getSvgIcon('more-vertical.svg', { width: 25, height: 25 })}
+                  <span aria-hidden="true" className={classes.moreIcon} />
                 </button>
               )}
             </div>
@@ -178,10 +178,10 @@ function CardJobView(props: ICardJobProps): ReactNode {
 
 /** The detail line of a job, in the app's current locale. */
 function DetailLine({ job }: { job: Job }): ReactNode {
-  const styles = cardStyles(useTheme());
+  const classes = cardClasses(useTheme());
   const text = jobDetailText(job, localeTag(find(MainController).currentLocale));
   return (
-    <p data-testid="card-job-detail" style={styles.detail}>
+    <p data-testid="card-job-detail" className={classes.detail}>
       {text}
     </p>
   );

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { useController } from '../../../platform/framework/use_controller';
 import { FiltersController } from '../../filters/filters.controller';
@@ -12,9 +14,15 @@ import { SearchNavOptionSmall } from './search/nav_option_small.screen';
 export const SearchNavOptions = observer(function SearchNavOptions(): ReactNode {
   const filters = useController(FiltersController);
   const search = useController(SearchJobsController);
-  // Reads the tag, so the header follows whichever list set it last.
-  const list = search.infinityScrollController;
-  const form = searchHeaderForm(list === null ? null : { offset: list.offset, direction: list.scrollDirection, maxScrollExtent: list.maxScrollExtent });
+  // A derived value: the list's offset changes on every scroll step, the form only at its thresholds, and the
+  // header renders only when the form changes. It reads the tag, so it follows whichever list set it last.
+  const [formOfList] = useState(() =>
+    computed(() => {
+      const list = search.infinityScrollController;
+      return searchHeaderForm(list === null ? null : { offset: list.offset, direction: list.scrollDirection, maxScrollExtent: list.maxScrollExtent });
+    }),
+  );
+  const form = formOfList.get();
   if (form === 'hidden') return <Box data-testid="search-header-hidden" />;
   return (
     <Box data-testid="search-header" sx={{ px: '20px' }}>
