@@ -67,7 +67,6 @@ const RowSlot = memo(function RowSlot<T>({ index, row, itemBuilder, measure }: I
 // No scroll anchoring: the virtualiser already moves the offset when a row above the viewport changes height.
 const SCROLLER_STYLE = { height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', overflowAnchor: 'none', contain: 'strict', willChange: 'scroll-position' } as const;
 const INNER_STYLE = { position: 'relative', width: '100%' } as const;
-const INNER_SCROLLING_STYLE = { ...INNER_STYLE, pointerEvents: 'none' } as const;
 
 /**
  * A row's height: from the resize observer once it has laid the row out, else the height last measured or the
@@ -135,8 +134,9 @@ const RowsList = memo(function RowsList<T>({ controller, rows, source, itemBuild
   );
   return (
     <div ref={attach} data-testid="infinity-scroll" aria-busy="false" style={SCROLLER_STYLE}>
-      {/* No hit-testing of the rows while the list moves: it costs on every frame of a fling. */}
-      <div ref={virtualizer.containerRef} style={virtualizer.isScrolling ? INNER_SCROLLING_STYLE : INNER_STYLE}>
+      {/* One style whether or not the list moves: an inherited property switched at each start and stop of a
+          scroll would restyle every row. */}
+      <div ref={virtualizer.containerRef} style={INNER_STYLE}>
         {virtualizer.getVirtualItems().map((entry) =>
           entry.index < rows.length ? (
             <RowSlot key={entry.key} index={entry.index} row={rows[entry.index] as T} itemBuilder={itemBuilder} measure={virtualizer.measureElement} />

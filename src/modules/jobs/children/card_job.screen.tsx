@@ -49,11 +49,10 @@ const cardClasses = createClassSheet('card-job', (theme: Theme) => {
   return {
     card: { width: '100%', boxSizing: 'border-box', padding: 20, background: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}`, cursor: 'pointer' },
     row: { display: 'flex', alignItems: 'flex-start' },
-    logoBox: { flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' },
     // Sized by the picture's width and height attributes; only rows near the viewport exist, so none waits
     // to be loaded lazily.
-    logo: { display: 'block', objectFit: 'scale-down' },
-    logoFitted: { display: 'block', objectFit: 'contain' },
+    logo: { flex: 'none', display: 'block', objectFit: 'scale-down' },
+    logoFitted: { flex: 'none', display: 'block', objectFit: 'contain' },
     column: { marginLeft: 15, flex: 1, minWidth: 0 },
     title: { ...text(14, 700), ...clamp(2) },
     company: { ...text(12, 400), marginTop: 6, ...clamp(2) },
@@ -61,9 +60,21 @@ const cardClasses = createClassSheet('card-job', (theme: Theme) => {
     detailRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
     detailBox: { flex: 1, minWidth: 0 },
     detail: { ...label, fontSize: 12, margin: 0, color: scheme.background, ...clamp(2) },
-    more: { flex: 'none', padding: '15px 20px', marginRight: -20, border: 0, background: 'transparent', borderRadius: 8, cursor: 'pointer' },
-    // A background, not a picture element: a picture's address is resolved and loaded for every new row.
-    moreIcon: { display: 'block', width: 25, height: 25, background: `url("${MORE_ICON}") center / contain no-repeat` },
+    // The icon is the button's background, not a picture element: a picture's address is resolved and loaded
+    // for every new row, and one element less is less to lay out.
+    more: {
+      flex: 'none',
+      boxSizing: 'content-box',
+      width: 25,
+      height: 25,
+      padding: '15px 20px',
+      marginRight: -20,
+      border: 0,
+      background: `transparent url("${MORE_ICON}") center / 25px 25px no-repeat`,
+      backgroundOrigin: 'content-box',
+      borderRadius: 8,
+      cursor: 'pointer',
+    },
     badge: { display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 5, marginBottom: 8 },
     badgeText: { ...text(12, 300), whiteSpace: 'nowrap' },
   };
@@ -94,10 +105,8 @@ function CompanyLogo({ url, size, isConfidential }: ICompanyLogoProps): ReactNod
   const src = url === '' || failed ? DEFAULT_COMPANY_LOGO : url;
   // The default and a confidential SVG are fitted to their height, any other picture to its width.
   const fitted = src === DEFAULT_COMPANY_LOGO || svgOfConfidential;
-  const box = boxSize(size);
   return (
-    <div className={classes.logoBox} style={box}>
-      <img
+    <img
         data-testid="company-logo"
         src={src}
         alt=""
@@ -109,8 +118,8 @@ function CompanyLogo({ url, size, isConfidential }: ICompanyLogoProps): ReactNod
           if (src !== DEFAULT_COMPANY_LOGO) setFailed(true);
         }}
         className={fitted ? classes.logoFitted : classes.logo}
+        style={boxSize(size)}
       />
-    </div>
   );
 }
 
@@ -164,9 +173,7 @@ function CardJobView(props: ICardJobProps): ReactNode {
                     onTapActions();
                   }}
                   className={classes.more}
-                >
-                  <span aria-hidden="true" className={classes.moreIcon} />
-                </button>
+                />
               )}
             </div>
           )}
