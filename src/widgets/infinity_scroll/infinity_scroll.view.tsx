@@ -89,12 +89,22 @@ const RowsList = memo(function RowsList<T>({ controller, rows, source, itemBuild
     [controller],
   );
   const count = rows.length + 1;
-  // The first rows drawn are those on screen; the ones beyond it follow in the background once they are painted.
+  // The first rows drawn are those on screen; the ones beyond it follow in the background once the first frame
+  // with them is painted (a frame, then a task after it), so they never hold back that frame.
   const [overscan, setOverscan] = useState(0);
   useEffect(() => {
-    startTransition(() => {
-      setOverscan(OVERSCAN_ROWS);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        startTransition(() => {
+          setOverscan(OVERSCAN_ROWS);
+        });
+      }, 0);
     });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, []);
   // No compiler memoises this app's components, so the virtualiser's fresh functions are read on every render.
   // eslint-disable-next-line react-hooks/incompatible-library

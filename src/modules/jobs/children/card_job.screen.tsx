@@ -112,6 +112,7 @@ function CompanyLogo({ url, size, isConfidential }: ICompanyLogoProps): ReactNod
         alt=""
         width={size}
         height={size}
+        loading="lazy"
         decoding="async"
         referrerPolicy="no-referrer"
         onError={() => {
