@@ -22,7 +22,9 @@ function serverOf(total: number, pageSize = 20) {
   });
 }
 
+/** Lets a page asked for at the end start (it starts in a task of its own) and its answer land. */
 async function settle(): Promise<void> {
+  await new Promise((done) => setTimeout(done, 0));
   for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
 }
 
@@ -86,6 +88,7 @@ describe('InfinityScrollController paging', () => {
     const { controller, list } = make(fetchPage, onScrollDirection);
     await controller.handleData({ isFirstCall: true });
     list.toEnd();
+    await settle();
     expect(controller.isLoading).toBe(true);
     onScrollDirection.mockClear();
     const direction = controller.scrollDirection;
@@ -127,6 +130,7 @@ describe('InfinityScrollController paging', () => {
     const { controller, list } = make(fetchPage);
     await controller.handleData({ isFirstCall: true });
     list.toEnd();
+    await new Promise((started) => setTimeout(started, 0));
     const reset = controller.resetScrolling();
     newer.resolve({ totalRows: 3, rows: [100, 101, 102] });
     await reset;
@@ -165,6 +169,17 @@ describe('InfinityScrollController paging', () => {
     expect(fetchPage.mock.calls.map(([args]) => args.page)).toEqual([1, 2, 3]);
     controller.markShown(null);
     expect(controller.isShowingLatest).toBe(true);
+  });
+
+  it('a page-1 load started before an asked-for next page starts is the only load', async () => {
+    const fetchPage = serverOf(45);
+    const { controller, list } = make(fetchPage);
+    await controller.handleData({ isFirstCall: true });
+    list.toEnd();
+    await controller.resetScrolling();
+    await settle();
+    expect(fetchPage.mock.calls.map(([args]) => args.page)).toEqual([1, 1]);
+    expect(controller.currentPage).toBe(1);
   });
 
   it('a page-1 load replaces the rows when its answer arrives', async () => {

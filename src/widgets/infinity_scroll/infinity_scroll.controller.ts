@@ -32,6 +32,8 @@ export class InfinityScrollController<T> implements IController {
   // Each load takes a number; only the latest load's answer may enter the list.
   private _loadSequence = 0;
   private _unlisten: (() => void) | undefined = undefined;
+  // A next page asked for by a scroll event, to be loaded in a task of its own.
+  private _queuedLoad: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(fetchPage: FetchPage<T>, pageSize: number, onScrollDirection?: (direction: ScrollDirection) => void) {
     this.fetchPage = fetchPage;
@@ -82,6 +84,8 @@ export class InfinityScrollController<T> implements IController {
   }
 
   onClose(): void {
+    if (this._queuedLoad !== undefined) clearTimeout(this._queuedLoad);
+    this._queuedLoad = undefined;
     this._unlisten?.();
     this._unlisten = undefined;
     this.scrollController.attach(null);
@@ -92,6 +96,11 @@ export class InfinityScrollController<T> implements IController {
    * the page number, so the next scroll to the end asks for the same page again.
    */
   async handleData({ isFirstCall = false }: { isFirstCall?: boolean } = {}): Promise<T[]> {
+    // Any load replaces a next page still waiting to start.
+    if (this._queuedLoad !== undefined) {
+      clearTimeout(this._queuedLoad);
+      this._queuedLoad = undefined;
+    }
     this._loadSequence += 1;
     const mine = this._loadSequence;
     runInAction(() => {
@@ -148,7 +157,7 @@ export class InfinityScrollController<T> implements IController {
 
   private _scrollListenner(): void {
     // A landed page not yet drawn counts as loading: the old rows' end is not the list's end.
-    if (this.isLoading || !this.isShowingLatest) return;
+    if (this.isLoading || this._queuedLoad !== undefined || !this.isShowingLatest) return;
     const position = this.scrollController;
     const pixels = position.pixels;
     const direction = position.userScrollDirection;
@@ -158,7 +167,12 @@ export class InfinityScrollController<T> implements IController {
     this.onScrollDirection?.(direction);
     if (this.maxScrollExtent - pixels <= END_TOLERANCE_PX && this.totalRows / this.pageSize > this._currentPage) {
       this.currentPage = this._currentPage + 1;
-      void this.handleData();
+      // Started after the scroll event, not inside it: the frame that scrolled is not made to wait for the
+      // request and the placeholder it shows.
+      this._queuedLoad = setTimeout(() => {
+        this._queuedLoad = undefined;
+        void this.handleData();
+      }, 0);
     }
     runInAction(() => {
       this.offset = pixels;
