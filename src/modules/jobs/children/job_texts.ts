@@ -29,7 +29,8 @@ export function resolveExperience(job: Pick<Job, 'experienceMonthsNumber'>): str
 
 const formats = new Map<string, Intl.NumberFormat>();
 
-function amountFormat(locale: string): Intl.NumberFormat {
+/** Amounts as the job pages show them: grouped, no decimals and no currency code (the "$" is the caller's). */
+export function amountFormat(locale: string): Intl.NumberFormat {
   let format = formats.get(locale);
   if (format === undefined) {
     format = new Intl.NumberFormat(locale, { maximumFractionDigits: 0, useGrouping: true });

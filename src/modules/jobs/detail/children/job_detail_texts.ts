@@ -5,26 +5,16 @@ import type { DateTime } from '../../../../core/date_time';
 import { tr } from '../../../../locales/translate';
 import type { Job } from '../../../../models/job/job.model';
 import { translations } from '../../../../platform/framework/translations';
+import { amountFormat } from '../../children/job_texts';
 
 dayjs.extend(relativeTime);
 
 const DEFAULT_LOCALE = 'es-CO';
-const formats = new Map<string, Intl.NumberFormat>();
 
 /** The locale the texts show in ("es-CO", "en-US"); Colombian Spanish before one is set. */
 export function appLocaleTag(): string {
   const tag = translations.languageTag;
   return tag === '' ? DEFAULT_LOCALE : tag;
-}
-
-function amountFormat(locale: string): Intl.NumberFormat {
-  let format = formats.get(locale);
-  if (format === undefined) {
-    // Amounts show as the job cards show them: "$" and the grouped amount, no decimals and no currency code.
-    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 0, useGrouping: true });
-    formats.set(locale, format);
-  }
-  return format;
 }
 
 function amount(value: number, locale: string): string {
