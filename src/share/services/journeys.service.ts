@@ -1,27 +1,16 @@
 import { InputSelectItem } from '../../classes/input_select_item.class';
-import { SignUpApiConfig } from '../../config/api/sign_up_api.config';
-import { ApiCore } from '../../core/api/api_core';
 import { RemoteAnswerError } from '../../exceptions/remote_answer.exception';
 import type { IInputProvider } from '../../interfaces/input_provider.interface';
 import { journeyModelFromList } from '../../models/journey.model';
 import type { Journey } from '../../models/journey.model';
-import { catalogueClient, cataloguePath } from './catalogue_support/catalogue_request';
+import { CatalogueService, cataloguePath } from './catalogue_support/catalogue_request';
 
 function chipOf(journey: Journey): InputSelectItem<number> {
   return new InputSelectItem<number>(journey.name, { value: journey.id, prefixIcon: journey.picture });
 }
 
 /** The work journeys as chips with their pictures, in the server's order. */
-export class JourneysService implements IInputProvider<InputSelectItem<number>> {
-  private readonly _api: ApiCore;
-
-  constructor(
-    api: ApiCore = new ApiCore(),
-    private readonly _config: SignUpApiConfig = new SignUpApiConfig(),
-  ) {
-    this._api = catalogueClient(api, this._config);
-  }
-
+export class JourneysService extends CatalogueService implements IInputProvider<InputSelectItem<number>> {
   /** Fails when no list came: the chips then show their failure. */
   async fillData(): Promise<InputSelectItem<number>[]> {
     const response = await this._api.get(cataloguePath(this._config, 'journeys'));

@@ -1,23 +1,12 @@
 import { BasicItem } from '../../classes/basic_item.class';
-import { SignUpApiConfig } from '../../config/api/sign_up_api.config';
-import { ApiCore } from '../../core/api/api_core';
 import { RemoteAnswerError } from '../../exceptions/remote_answer.exception';
 import type { IInputProvider } from '../../interfaces/input_provider.interface';
 import { isJsonMap } from '../../models/candidate/json_reader';
-import { catalogueClient, cataloguePath } from './catalogue_support/catalogue_request';
+import { CatalogueService, cataloguePath } from './catalogue_support/catalogue_request';
 import { itemOfValue } from './catalogue_support/item_of_value';
 
 /** The languages as plain items for the language list input, in the server's order. */
-export class LanguagesService implements IInputProvider<BasicItem> {
-  private readonly _api: ApiCore;
-
-  constructor(
-    api: ApiCore = new ApiCore(),
-    private readonly _config: SignUpApiConfig = new SignUpApiConfig(),
-  ) {
-    this._api = catalogueClient(api, this._config);
-  }
-
+export class LanguagesService extends CatalogueService implements IInputProvider<BasicItem> {
   /** Only a 200 counts, without alert for anything else; a body that is not a list of objects fails. */
   async fillData(): Promise<BasicItem[]> {
     const response = await this._api.get(cataloguePath(this._config, 'languages'));

@@ -1,23 +1,12 @@
 import { InputSelectItem } from '../../classes/input_select_item.class';
-import { SignUpApiConfig } from '../../config/api/sign_up_api.config';
-import { ApiCore } from '../../core/api/api_core';
 import { RemoteAnswerError } from '../../exceptions/remote_answer.exception';
 import type { IInputProvider } from '../../interfaces/input_provider.interface';
 import { sexrModelFromList } from '../../models/sex.model';
-import { catalogueClient, cataloguePath } from './catalogue_support/catalogue_request';
+import { CatalogueService, cataloguePath } from './catalogue_support/catalogue_request';
 import { itemOfValue } from './catalogue_support/item_of_value';
 
 /** The sexes as chips with their icons (none for an id the table lacks), in the server's order. */
-export class SexService implements IInputProvider<InputSelectItem<number>> {
-  private readonly _api: ApiCore;
-
-  constructor(
-    api: ApiCore = new ApiCore(),
-    private readonly _config: SignUpApiConfig = new SignUpApiConfig(),
-  ) {
-    this._api = catalogueClient(api, this._config);
-  }
-
+export class SexService extends CatalogueService implements IInputProvider<InputSelectItem<number>> {
   /** Fails when no list came: the chips then show their failure. */
   async fillData(): Promise<InputSelectItem<number>[]> {
     const response = await this._api.get(cataloguePath(this._config, 'sex'));
