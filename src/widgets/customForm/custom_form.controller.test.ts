@@ -5,6 +5,7 @@ import { FormFieldState } from '../input/form/form_field_state';
 import type { FieldName } from '../input/properties/common_input.properties';
 import { CustomFormController } from './custom_form.controller';
 import type { FormSubmit, ICustomFormControllerSettings } from './custom_form.controller';
+import { deferred } from '../../test/deferred';
 
 afterEach(() => {
   registry.reset();
@@ -41,14 +42,6 @@ function formField(form: CustomFormController, valid: () => boolean, onSaved?: (
   state.validator = () => (valid() ? null : '[bad]');
   if (onSaved !== undefined) state.onSaved = onSaved;
   form.formKey.register(state);
-}
-
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 describe('start', () => {

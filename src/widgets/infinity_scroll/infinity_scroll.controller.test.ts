@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InfinityScrollController } from './infinity_scroll.controller';
 import type { InfinityScrollResponse } from './infinity_scroll_response';
+import { deferred } from '../../test/deferred';
 
 /** A list element of a fixed height whose content grows 100 px per row. */
 function fakeList(rows: () => number, clientHeight = 400) {
@@ -26,16 +27,6 @@ function serverOf(total: number, pageSize = 20) {
 async function settle(): Promise<void> {
   await new Promise((done) => setTimeout(done, 0));
   for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 function make(fetchPage: ConstructorParameters<typeof InfinityScrollController<number>>[0], onScrollDirection?: (direction: string) => void) {

@@ -10,19 +10,10 @@ import { SearchMode } from './search_mode.enum';
 import { SearchJobsController, StaleSearchError } from './search_jobs.controller';
 import { SearchStrategy } from './strategy/search.strategy';
 import { SearchFailedError } from './strategy/search_failed.error';
+import { deferred } from '../../../test/deferred';
 
 const job = (id: number) => Job.fromJson({ id, title: `Job ${String(id)}`, status: 'published', cities: ['Cali'], educationLevel: [] });
 const page = (ids: number[], total: number, field = 'sector') => new JobsResponse(total, ids.map(job), [new Counters(field, [new Counter(1, total)])]);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 8; turn += 1) await Promise.resolve();
