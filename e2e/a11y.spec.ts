@@ -102,6 +102,20 @@ for (const texts of LOCALES) {
       }
     });
 
+    test('the job results: their cards, and further down the list', async ({ page }) => {
+      await signInThroughGallery(page);
+      await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: texts.tabs[0] }).tap();
+      await expect(page.getByTestId('card-job').first()).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('job-results.png') });
+      await expectAccessible(page, 'job results');
+      await page.getByTestId('infinity-scroll').evaluate((list) => {
+        list.scrollTop = 900;
+      });
+      await expect(page.locator('[data-index="8"]')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('job-results-scrolled.png') });
+      await expectAccessible(page, 'job results further down');
+    });
+
     test('the signed-in shell, its tabs, the more list, about and settings', async ({ page }) => {
       await signInThroughGallery(page);
       await expect(page).toHaveURL(/#\/main(\/home)?$/);
