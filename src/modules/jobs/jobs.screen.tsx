@@ -10,7 +10,8 @@ import { useRouteArguments } from '../../platform/framework/navigator_view';
 import { useController } from '../../platform/framework/use_controller';
 import { MainController } from '../../main.controller';
 import { find } from '../../platform/framework/controller_registry';
-import { localeTag, warmJobTexts } from './children/job_texts';
+import { warmCardJob } from './children/card_job.screen';
+import { localeTag } from './children/job_texts';
 import { JobsController } from './jobs.controller';
 import { requestedTabIndex } from './search/search_param_text';
 
@@ -79,16 +80,17 @@ const TabView = observer(function TabView({ jobs }: { jobs: JobsController }): R
 const JobsScreen = observer(function JobsScreen(): ReactNode {
   const jobs = useController(JobsController);
   const args = useRouteArguments();
-  const scheme = useTheme().palette.scheme;
+  const theme = useTheme();
+  const scheme = theme.palette.scheme;
   const [ready, setReady] = useState(false);
 
   // Before any tab page mounts, so a tab asked for by the route argument is the first one shown.
   useLayoutEffect(() => {
     const index = requestedTabIndex(args);
     if (index !== null && index >= 0 && index < jobs.tabs.length) jobs.tabController.animateTo(index);
-    warmJobTexts(localeTag(find(MainController).currentLocale));
+    warmCardJob(theme, localeTag(find(MainController).currentLocale));
     setReady(true);
-  }, [jobs, args]);
+  }, [jobs, args, theme]);
 
   return (
     <Box data-testid="jobs-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: scheme.surface }}>

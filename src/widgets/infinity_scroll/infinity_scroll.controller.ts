@@ -26,6 +26,8 @@ export class InfinityScrollController<T> implements IController {
   isLoading = false;
   scrollDirection: ScrollDirection = 'idle';
   isFirstCall = true;
+  // How many page-1 loads have started: each one starts a fresh list on screen.
+  firstLoads = 0;
   // The list the view last put on screen; null while no view reports one. A view may draw a landed page a few
   // frames late, and until it has, the end of the old rows is not the end of the list.
   private _shownList: readonly T[] | null = null;
@@ -46,6 +48,7 @@ export class InfinityScrollController<T> implements IController {
       list: observableRef,
       offset: observable,
       isLoading: observable,
+      firstLoads: observable,
       scrollDirection: observable,
       deleteItemByIndex: action,
       updateList: action,
@@ -106,7 +109,10 @@ export class InfinityScrollController<T> implements IController {
     runInAction(() => {
       this.isLoading = true;
       this.isFirstCall = isFirstCall;
-      if (isFirstCall) this._currentPage = 1;
+      if (isFirstCall) {
+        this._currentPage = 1;
+        this.firstLoads += 1;
+      }
     });
     void this.notifyToClear();
     const page = this._currentPage;

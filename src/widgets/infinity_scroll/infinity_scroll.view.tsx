@@ -40,6 +40,8 @@ interface IRowsProps<T> {
   source: readonly T[];
   itemBuilder: (index: number, row: T) => ReactNode;
   estimatedRowHeight: number;
+  /** Shown in the list's box in place of the rows: the loading or the empty view. */
+  cover: ReactNode;
 }
 
 interface IRowSlotProps<T> {
@@ -79,7 +81,7 @@ function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, ins
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
-const RowsList = memo(function RowsList<T>({ controller, rows, source, itemBuilder, estimatedRowHeight }: IRowsProps<T>): ReactElement {
+const RowsList = memo(function RowsList<T>({ controller, rows, source, itemBuilder, estimatedRowHeight, cover }: IRowsProps<T>): ReactElement {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -88,11 +90,14 @@ const RowsList = memo(function RowsList<T>({ controller, rows, source, itemBuild
     },
     [controller],
   );
-  const count = rows.length + 1;
+  // No entries under a cover, not even the end's.
+  const count = cover === null ? rows.length + 1 : 0;
+  const hasRows = count > 1;
   // The first rows drawn are those on screen; the ones beyond it follow in the background once the first frame
   // with them is painted (a frame, then a task after it), so they never hold back that frame.
   const [overscan, setOverscan] = useState(0);
   useEffect(() => {
+    if (!hasRows) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
@@ -105,7 +110,7 @@ const RowsList = memo(function RowsList<T>({ controller, rows, source, itemBuild
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  }, [hasRows]);
   // No compiler memoises this app's components, so the virtualiser's fresh functions are read on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -146,6 +151,7 @@ const RowsList = memo(function RowsList<T>({ controller, rows, source, itemBuild
     <div ref={attach} data-testid="infinity-scroll" aria-busy="false" style={SCROLLER_STYLE}>
       {/* One style whether or not the list moves: an inherited property switched at each start and stop of a
           scroll would restyle every row. */}
+      {cover}
       <div ref={virtualizer.containerRef} style={INNER_STYLE}>
         {virtualizer.getVirtualItems().map((entry) =>
           entry.index < rows.length ? (
@@ -194,21 +200,50 @@ const LastEntry = observer(function LastEntry<T>({ controller }: { controller: I
 });
 
 // A later page's rows are drawn in the background, a slice at a time, so a landed page never holds the main
-// thread for the whole of its rows; the first rows of a list are drawn at once.
+// thread for the whole of its rows; the first rows of a list are drawn at once, in the task of their answer.
 function Rows<T>(props: IRowsProps<T>): ReactElement {
-  const rows = useDeferredValue(props.rows);
-  const source = useDeferredValue(props.source);
-  return <RowsList controller={props.controller} rows={rows} source={source} itemBuilder={props.itemBuilder} estimatedRowHeight={props.estimatedRowHeight} />;
+  const deferredRows = useDeferredValue(props.rows);
+  const deferredSource = useDeferredValue(props.source);
+  const first = deferredRows.length === 0;
+  return (
+    <RowsList
+      controller={props.controller}
+      rows={first ? props.rows : deferredRows}
+      source={first ? props.source : deferredSource}
+      itemBuilder={props.itemBuilder}
+      estimatedRowHeight={props.estimatedRowHeight}
+      cover={props.cover}
+    />
+  );
 }
 
+const NO_ROWS: readonly never[] = [];
+// The loading view fills the box and does not scroll; the empty view scrolls when it is taller than the box.
+const LOADING_COVER_STYLE = { height: '100%', overflow: 'hidden' } as const;
+const EMPTY_COVER_STYLE = { minHeight: '100%' } as const;
+
+// The list's box is built when a page-1 load starts, under the loading view, so the virtualiser is made and
+// has measured the box before the answer comes; the answer's task draws only the rows. Each page-1 load gets a
+// box of its own, as a new list starts at its top with nothing measured.
 const ListBody = observer(function ListBody<T>({ controller, props, loaded }: { controller: InfinityScrollController<T>; props: IInfinityScrollViewProps<T>; loaded: IObservableValue<boolean> }): ReactElement {
   // The first-call flag first: while it is false the loading flag is not read, so a later page's load does
   // not render the body again.
-  if (!loaded.get() || (controller.isFirstCall && controller.isLoading)) return <>{props.loadingView}</>;
+  const loading = !loaded.get() || (controller.isFirstCall && controller.isLoading);
   // Empty by the controller's rows: a filter's placeholders do not make a list.
-  if (controller.list.length === 0) return <>{props.emptyView}</>;
-  const rows = props.filter?.(controller.list) ?? controller.list;
-  return <Rows controller={controller} rows={rows} source={controller.list} itemBuilder={props.itemBuilder} estimatedRowHeight={props.estimatedRowHeight ?? DEFAULT_ROW_ESTIMATE_PX} />;
+  const empty = !loading && controller.list.length === 0;
+  const cover = loading ? <div style={LOADING_COVER_STYLE}>{props.loadingView}</div> : empty ? <div style={EMPTY_COVER_STYLE}>{props.emptyView}</div> : null;
+  const rows = cover === null ? (props.filter?.(controller.list) ?? controller.list) : (NO_ROWS as readonly T[]);
+  return (
+    <Rows
+      key={Math.max(1, controller.firstLoads)}
+      controller={controller}
+      rows={rows}
+      source={controller.list}
+      itemBuilder={props.itemBuilder}
+      estimatedRowHeight={props.estimatedRowHeight ?? DEFAULT_ROW_ESTIMATE_PX}
+      cover={cover}
+    />
+  );
 }) as <T>(props: { controller: InfinityScrollController<T>; props: IInfinityScrollViewProps<T>; loaded: IObservableValue<boolean> }) => ReactElement;
 
 /**

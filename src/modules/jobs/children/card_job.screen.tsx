@@ -13,7 +13,8 @@ import { find } from '../../../platform/framework/controller_registry';
 import { lineClamp } from '../../../widgets/modal/widgets/line_clamp.util';
 import { createClassSheet } from '../../../core/theme/class_sheet';
 import { capitalize } from '../../../utils/string/capitalize.util';
-import { jobDetailText, localeTag, resolveExperience } from './job_texts';
+import { resolvePublicationDays } from '../../../utils/cast/resume_info_job.util';
+import { jobDetailText, localeTag, resolveExperience, warmJobTexts } from './job_texts';
 
 export const DEFAULT_COMPANY_LOGO = 'assets/home/defaultCompanyLogo.svg';
 const RED = '#f44336';
@@ -82,6 +83,23 @@ const cardClasses = createClassSheet('card-job', (theme: Theme) => {
 
 type CardClasses = ReturnType<typeof cardClasses>;
 
+function cardLogoSize(): number {
+  return ApplicationConstant.isSmallDevice ? 65 : 76;
+}
+
+/**
+ * Does ahead of a list's first answer what its first cards would do for the first time: the theme's classes,
+ * the screen's size class, the locale's amount format and the relative-time words. Done then, that first-time
+ * work does not hold back the frame that shows the cards.
+ */
+export function warmCardJob(theme: Theme, locale: string): void {
+  cardClasses(theme);
+  cardLogoSize();
+  warmJobTexts(locale);
+  const now = new Date();
+  resolvePublicationDays(now, now);
+}
+
 // One size object per logo size: the box's only inline style.
 const boxSizes = new Map<number, CSSProperties>();
 
@@ -148,7 +166,7 @@ function CardJobView(props: ICardJobProps): ReactNode {
   const isApplied = props.isApplied ?? false;
   const isAvailable = props.isAvailable ?? true;
   const classes = cardClasses(useTheme());
-  const logoSize = ApplicationConstant.isSmallDevice ? 65 : 76;
+  const logoSize = cardLogoSize();
   const shownTitle = title.trim();
   return (
     <div role="article" aria-label={shownTitle} data-testid="card-job" onClick={onTap} className={classes.card}>

@@ -44,7 +44,7 @@ export function amountFormat(locale: string): Intl.NumberFormat {
  * takes a good part of a frame on a slow phone.
  */
 export function warmJobTexts(locale: string): void {
-  amountFormat(locale);
+  amountFormat(locale).format(1);
 }
 
 /** "$2.500.000 | " in the locale's grouping, the to-be-agreed text, or nothing for no salary. */
