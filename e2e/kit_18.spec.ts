@@ -47,6 +47,45 @@ test.describe('lists in the kit gallery', () => {
     expect(await page.getByTestId('paged-row').count()).toBeLessThan(20);
   });
 
+  test('rows of two heights stay in order and edge to edge while the 1,000-row list scrolls down and back up', async ({ page }) => {
+    await section(page).getByRole('button', { name: 'Paged list of 1000' }).tap();
+    await expect(page.getByText('Fila 1', { exact: true })).toBeVisible();
+    // Rows leaving the range hand their elements to rows entering it; each step checks what is built.
+    const fault = await page.getByTestId('infinity-scroll').evaluate(async (list) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const heights = new Set<number>();
+      const check = (step: number): string | null => {
+        const rows = [...list.querySelectorAll<HTMLElement>('[data-index]')].filter((row) => row.querySelector('[data-testid="paged-row"]') !== null);
+        rows.sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index));
+        for (const [at, row] of rows.entries()) {
+          const index = Number(row.dataset.index);
+          heights.add(row.offsetHeight);
+          const title = row.querySelector('p')?.textContent;
+          if (title !== `Fila ${String(index + 1)}`) return `step ${String(step)}: row ${String(index)} shows ${String(title)}`;
+          const next = rows[at + 1];
+          if (next === undefined) continue;
+          if (Number(next.dataset.index) !== index + 1) return `step ${String(step)}: row ${String(index)} is followed by ${String(next.dataset.index)}`;
+          const gap = next.getBoundingClientRect().top - row.getBoundingClientRect().bottom;
+          if (Math.abs(gap) > 0.5) return `step ${String(step)}: ${String(gap)} px between rows ${String(index)} and ${String(index + 1)}`;
+        }
+        return null;
+      };
+      const steps = [...Array.from({ length: 60 }, () => 250), ...Array.from({ length: 60 }, () => -250)];
+      for (const [step, by] of steps.entries()) {
+        list.scrollTop += by;
+        // New rows are measured after they are laid out; a row placed from its estimate moves a frame later.
+        let found = check(step);
+        for (let wait = 0; wait < 10 && (wait < 2 || found !== null); wait += 1) {
+          await frame();
+          found = check(step);
+        }
+        if (found !== null) return found;
+      }
+      return heights.size >= 2 ? null : `rows of one height only: ${[...heights].join(', ')}`;
+    });
+    expect(fault).toBeNull();
+  });
+
   for (const [locale, title] of [
     ['en_US', 'Sectors of interest'],
     ['es_CO', /sectores/i],

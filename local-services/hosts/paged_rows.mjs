@@ -25,7 +25,9 @@ export function pagedRows(query) {
   const start = (page - 1) * size;
   const rows = [];
   for (let index = start; index < Math.min(total, start + size); index += 1) {
-    rows.push({ id: index + 1, title: `Fila ${String(index + 1)}`, company: `Empresa ${String((index % 7) + 1)}`, city: ['Bogotá', 'Medellín', 'Cali', 'Barranquilla'][index % 4] });
+    // Every third company name takes two lines on a phone, so the list has rows of two heights.
+    const company = index % 3 === 2 ? `Empresa ${String((index % 7) + 1)} de transporte, logística y bodegaje del Caribe colombiano` : `Empresa ${String((index % 7) + 1)}`;
+    rows.push({ id: index + 1, title: `Fila ${String(index + 1)}`, company, city: ['Bogotá', 'Medellín', 'Cali', 'Barranquilla'][index % 4] });
   }
   return { totalRows: total, rows };
 }

@@ -10,6 +10,8 @@ import { ShimmerEffect } from '../skeleton/shimmer_effect';
 import { SkeletonCardJob } from '../skeleton/skeleton_card_job';
 import { InfinityScrollController } from './infinity_scroll.controller';
 import type { FetchPage } from './infinity_scroll.controller';
+import { assignSlots } from './row_slots';
+import type { IRowSlots } from './row_slots';
 import type { ScrollDirection } from './scroll_controller';
 
 const END_SPACE_PX = 200;
@@ -44,11 +46,13 @@ interface IRowsProps<T> {
   cover: ReactNode;
 }
 
+type RowsVirtualizer = Virtualizer<HTMLDivElement, Element>;
+
 interface IRowSlotProps<T> {
   index: number;
   row: T;
   itemBuilder: (index: number, row: T) => ReactNode;
-  measure: (element: HTMLDivElement | null) => void;
+  virtualizer: RowsVirtualizer;
 }
 
 // The virtualiser places each row itself (its top) and sizes the inner box (its height), so neither is in
@@ -56,14 +60,50 @@ interface IRowSlotProps<T> {
 const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%', contain: 'layout paint style' } as const;
 const END_ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 
-// A row already on screen renders again only when its row or builder changes, not on every scroll step.
-const RowSlot = memo(function RowSlot<T>({ index, row, itemBuilder, measure }: IRowSlotProps<T>): ReactElement {
+// The last height the resize observer reported for each row element.
+const reportedHeights = new WeakMap<Element, number>();
+
+/**
+ * Registers a row element with the virtualiser under its index. An element handed over from a row that left
+ * the range drops its old index first; its size is reported again only if the new row changes it, so until
+ * then the row is the height the element last had.
+ */
+function registerRow(virtualizer: RowsVirtualizer, element: HTMLDivElement, index: number): void {
+  const key = virtualizer.options.getItemKey(index);
+  let handedOver = false;
+  for (const [cachedKey, cached] of virtualizer.elementsCache) {
+    if (cached === element && cachedKey !== key) {
+      virtualizer.elementsCache.delete(cachedKey);
+      handedOver = true;
+    }
+  }
+  virtualizer.measureElement(element);
+  if (handedOver) virtualizer.resizeItem(index, rowHeight(element, undefined, virtualizer));
+}
+
+// A row already on screen renders again only when its row or builder changes, not on every scroll step. A slot
+// handed to another row keeps its elements, and only what differs is written.
+const RowSlot = memo(function RowSlot<T>({ index, row, itemBuilder, virtualizer }: IRowSlotProps<T>): ReactElement {
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element === null) virtualizer.measureElement(null);
+      else registerRow(virtualizer, element, index);
+    },
+    [virtualizer, index],
+  );
   return (
-    <div data-index={index} ref={measure} style={ROW_STYLE}>
+    <div data-index={index} ref={ref} style={ROW_STYLE}>
       {itemBuilder(index, row)}
     </div>
   );
 }) as <T>(props: IRowSlotProps<T>) => ReactElement;
+
+function focusedIndex(list: HTMLElement | null): number | null {
+  const active = document.activeElement;
+  if (list === null || active === null || !list.contains(active)) return null;
+  const index = active.closest('[data-index]')?.getAttribute('data-index');
+  return index === undefined || index === null ? null : Number(index);
+}
 
 // Styles made once: the list renders on every change of range, and a style object per render is work per frame.
 // No scroll anchoring: the virtualiser already moves the offset when a row above the viewport changes height.
@@ -74,9 +114,15 @@ const INNER_STYLE = { position: 'relative', width: '100%' } as const;
  * A row's height: from the resize observer once it has laid the row out, else the height last measured or the
  * estimate. Reading the element's own height when it is attached would force a layout for every new row.
  */
-function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, instance: RowsVirtualizer): number {
   const box = entry?.borderBoxSize[0];
-  if (box !== undefined) return Math.round(box.blockSize);
+  if (box !== undefined) {
+    const height = Math.round(box.blockSize);
+    reportedHeights.set(element, height);
+    return height;
+  }
+  const reported = reportedHeights.get(element);
+  if (reported !== undefined) return reported;
   const index = instance.indexFromElement(element);
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
@@ -129,6 +175,13 @@ const RowsList = memo(function RowsList<T>({ controller, rows, source, itemBuild
     // so the controller's end check reads the offset before the DOM changes (no forced layout).
     useFlushSync: false,
   });
+  const items = virtualizer.getVirtualItems();
+  const slots = useRef<IRowSlots>({ byIndex: new Map(), next: 0 });
+  const slotKeys = assignSlots(
+    slots.current,
+    items.filter((entry) => entry.index < rows.length).map((entry) => entry.index),
+    focusedIndex(scrollRef.current),
+  );
   useLayoutEffect(() => {
     controller.markShown(source);
   }, [controller, source]);
@@ -153,9 +206,9 @@ const RowsList = memo(function RowsList<T>({ controller, rows, source, itemBuild
           scroll would restyle every row. */}
       {cover}
       <div ref={virtualizer.containerRef} style={INNER_STYLE}>
-        {virtualizer.getVirtualItems().map((entry) =>
+        {items.map((entry, at) =>
           entry.index < rows.length ? (
-            <RowSlot key={entry.key} index={entry.index} row={rows[entry.index] as T} itemBuilder={itemBuilder} measure={virtualizer.measureElement} />
+            <RowSlot key={slotKeys[at]} index={entry.index} row={rows[entry.index] as T} itemBuilder={itemBuilder} virtualizer={virtualizer} />
           ) : (
             <div key={entry.key} data-index={entry.index} ref={virtualizer.measureElement} style={END_ROW_STYLE}>
               <LastEntry controller={controller} />

@@ -131,7 +131,7 @@ function PagedListDemo(): ReactElement {
             pageSize={PAGE_SIZE}
             loadingView={<ShimmerEffecCardJob count={3} />}
             emptyView={<Typography>—</Typography>}
-            estimatedRowHeight={104}
+            estimatedRowHeight={112}
             fetchPage={({ page }) => service.getPage(page, PAGE_SIZE, total)}
             onControllerCreated={() => undefined}
             itemBuilder={buildPagedRow}

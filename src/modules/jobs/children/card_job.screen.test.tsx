@@ -95,6 +95,15 @@ describe('CardJob', () => {
     expect(screen.getByTestId('company-logo')).toHaveAttribute('src', shown);
     expect(container.querySelector('svg image, object, iframe')).toBeNull();
   });
+
+  it('a card given another job after its logo failed tries the new logo', () => {
+    const props = { companyName: 'Banco', onTap: vi.fn(), publishedText: 'hace 2 días', title: 'Cajero' };
+    const { rerender } = renderThemed(<CardJob {...props} logoUrl="https://jobs.test/broken.png" />);
+    fireEvent.error(screen.getByTestId('company-logo'));
+    expect(screen.getByTestId('company-logo')).toHaveAttribute('src', DEFAULT_COMPANY_LOGO);
+    rerender(<CardJob {...props} logoUrl="https://jobs.test/logo.png" />);
+    expect(screen.getByTestId('company-logo')).toHaveAttribute('src', 'https://jobs.test/logo.png');
+  });
 });
 
 describe('insertItemToResult', () => {

@@ -118,13 +118,16 @@ function boxSize(size: number): CSSProperties {
  */
 function CompanyLogo({ url, size, isConfidential }: ICompanyLogoProps): ReactNode {
   const classes = cardClasses(useTheme());
-  const [failed, setFailed] = useState(false);
+  // The address that failed: a list hands a card's elements to another job, whose logo is tried afresh.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const svgOfConfidential = isConfidential && url.includes('.svg');
-  const src = url === '' || failed ? DEFAULT_COMPANY_LOGO : url;
+  const src = url === '' || failedUrl === url ? DEFAULT_COMPANY_LOGO : url;
   // The default and a confidential SVG are fitted to their height, any other picture to its width.
   const fitted = src === DEFAULT_COMPANY_LOGO || svgOfConfidential;
+  // One picture element per address: a picture given a new address would show the old one until the new loads.
   return (
     <img
+        key={src}
         data-testid="company-logo"
         src={src}
         alt=""
@@ -134,7 +137,7 @@ function CompanyLogo({ url, size, isConfidential }: ICompanyLogoProps): ReactNod
         decoding="async"
         referrerPolicy="no-referrer"
         onError={() => {
-          if (src !== DEFAULT_COMPANY_LOGO) setFailed(true);
+          if (src !== DEFAULT_COMPANY_LOGO) setFailedUrl(url);
         }}
         className={fitted ? classes.logoFitted : classes.logo}
         style={boxSize(size)}
