@@ -26,6 +26,7 @@ export interface ICardJobProps {
   publishedText: string;
   title: string;
   logoUrl: string;
+  /** The detail line: one element, laid out beside the "more" button. */
   description?: ReactNode;
   isApplied?: boolean;
   isAvailable?: boolean;
@@ -48,18 +49,28 @@ const cardClasses = createClassSheet('card-job', (theme: Theme) => {
   const text = (size: number, weight: number): CSSProperties => ({ ...headline, fontSize: size, fontWeight: weight, margin: 0 });
   const clamp = (lines: number): CSSProperties => ({ ...lineClamp(lines), textOverflow: 'ellipsis' });
   return {
-    card: { width: '100%', boxSizing: 'border-box', padding: 20, background: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}`, cursor: 'pointer' },
-    row: { display: 'flex', alignItems: 'flex-start' },
+    // The card lays out its own rows: the badge on a line of its own, then the logo beside the texts. Fewer
+    // boxes per card is less to build and lay out for every row that enters a list.
+    card: {
+      width: '100%',
+      boxSizing: 'border-box',
+      padding: 20,
+      background: scheme.surface,
+      borderBottom: `1px solid ${scheme.outlineVariant}`,
+      cursor: 'pointer',
+      display: 'flex',
+      flexWrap: 'wrap',
+      alignItems: 'flex-start',
+    },
     // Sized by the picture's width and height attributes; only rows near the viewport exist, so none waits
     // to be loaded lazily.
     logo: { flex: 'none', display: 'block', objectFit: 'scale-down' },
     logoFitted: { flex: 'none', display: 'block', objectFit: 'contain' },
-    column: { marginLeft: 15, flex: 1, minWidth: 0 },
-    title: { ...text(14, 700), ...clamp(2) },
-    company: { ...text(12, 400), marginTop: 6, ...clamp(2) },
+    // Title and company across it, then the detail line beside the "more" button, both centred on their row.
+    column: { marginLeft: 15, flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) auto', alignItems: 'center' },
+    title: { ...text(14, 700), ...clamp(2), gridColumn: '1 / -1' },
+    company: { ...text(12, 400), marginTop: 6, ...clamp(2), gridColumn: '1 / -1' },
     published: { color: scheme.background },
-    detailRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-    detailBox: { flex: 1, minWidth: 0 },
     detail: { ...label, fontSize: 12, margin: 0, color: scheme.background, ...clamp(2) },
     // The icon is the button's background, not a picture element: a picture's address is resolved and loaded
     // for every new row, and one element less is less to lay out.
@@ -76,7 +87,7 @@ const cardClasses = createClassSheet('card-job', (theme: Theme) => {
       borderRadius: 8,
       cursor: 'pointer',
     },
-    badge: { display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 5, marginBottom: 8 },
+    badge: { flex: '0 0 100%', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 5, marginBottom: 8 },
     badgeText: { ...text(12, 300), whiteSpace: 'nowrap' },
   };
 });
@@ -174,32 +185,26 @@ function CardJobView(props: ICardJobProps): ReactNode {
   return (
     <div role="article" aria-label={shownTitle} data-testid="card-job" onClick={onTap} className={classes.card}>
       {isApplied || !isAvailable ? <BadgeRow isAvailable={isAvailable} classes={classes} /> : null}
-      <div className={classes.row}>
-        <CompanyLogo url={logoUrl} size={logoSize} isConfidential={props.isConfifential ?? false} />
-        <div className={classes.column}>
-          <h3 className={classes.title}>{shownTitle}</h3>
-          <p data-testid="card-job-company" className={classes.company}>
-            {companyName.trim()}
-            <span className={classes.published}>{capitalize(` | ${publishedText}`)}</span>
-          </p>
-          {description === undefined || description === null ? null : (
-            <div className={classes.detailRow}>
-              <div className={classes.detailBox}>{description}</div>
-              {onTapActions === undefined ? null : (
-                <button
-                  type="button"
-                  aria-label={tr('home.bottomNavItem.more')}
-                  data-testid="card-job-more"
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    onTapActions();
-                  }}
-                  className={classes.more}
-                />
-              )}
-            </div>
-          )}
-        </div>
+      <CompanyLogo url={logoUrl} size={logoSize} isConfidential={props.isConfifential ?? false} />
+      <div className={classes.column}>
+        <h3 className={classes.title}>{shownTitle}</h3>
+        <p data-testid="card-job-company" className={classes.company}>
+          {companyName.trim()}
+          <span className={classes.published}>{capitalize(` | ${publishedText}`)}</span>
+        </p>
+        {description === undefined || description === null ? null : description}
+        {description === undefined || description === null || onTapActions === undefined ? null : (
+          <button
+            type="button"
+            aria-label={tr('home.bottomNavItem.more')}
+            data-testid="card-job-more"
+            onClick={(event) => {
+              event.stopPropagation();
+              onTapActions();
+            }}
+            className={classes.more}
+          />
+        )}
       </div>
     </div>
   );
