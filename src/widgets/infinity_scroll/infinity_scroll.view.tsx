@@ -225,8 +225,6 @@ function isPending<T>(controller: InfinityScrollController<T>): boolean {
 }
 
 const END_BOX_STYLE = { height: END_SPACE_PX, overflow: 'hidden' } as const;
-const SHOWN = { display: 'block' } as const;
-const HIDDEN = { display: 'none' } as const;
 
 // The placeholder is built once: the end entry renders again at every load's start and end, and the shimmer's
 // styled boxes are far the costliest part of it.
@@ -239,18 +237,30 @@ const EndPlaceholder = memo(function EndPlaceholder(): ReactElement {
 });
 
 // The entry after the rows: the placeholder while a page loads or waits to be drawn, else empty room. Always
-// 200 high and the placeholder stays mounted, so a page load neither rebuilds it nor changes the list's height.
-const LastEntry = observer(function LastEntry<T>({ controller }: { controller: InfinityScrollController<T> }): ReactElement {
-  const loading = isPending(controller);
+// 200 high and both parts stay mounted; a reaction shows one or the other, so neither a load's start nor its
+// end (nor the view drawing a landed page) renders anything again.
+const LastEntry = memo(function LastEntry<T>({ controller }: { controller: InfinityScrollController<T> }): ReactElement {
+  const follow = useCallback(
+    (box: HTMLDivElement | null) => {
+      const [placeholder, end] = [box?.children[0], box?.children[1]];
+      if (!(placeholder instanceof HTMLElement) || !(end instanceof HTMLElement)) return undefined;
+      return autorun(() => {
+        const loading = isPending(controller);
+        placeholder.style.display = loading ? 'block' : 'none';
+        end.style.display = loading ? 'none' : 'block';
+      });
+    },
+    [controller],
+  );
   return (
-    <div style={END_BOX_STYLE}>
-      <div style={loading ? SHOWN : HIDDEN}>
+    <div ref={follow} style={END_BOX_STYLE}>
+      <div>
         <EndPlaceholder />
       </div>
-      {loading ? null : <div data-testid="infinity-scroll-end" style={END_BOX_STYLE} />}
+      <div data-testid="infinity-scroll-end" style={END_BOX_STYLE} />
     </div>
   );
-});
+}) as <T>(props: { controller: InfinityScrollController<T> }) => ReactElement;
 
 // A later page's rows are drawn in the background, a slice at a time, so a landed page never holds the main
 // thread for the whole of its rows; the first rows of a list are drawn at once, in the task of their answer.
