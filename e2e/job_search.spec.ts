@@ -94,6 +94,27 @@ test.describe('job search, signed in, a candidate missing studies', () => {
     await expect(page).toHaveURL(/#\/detail$/);
   });
 
+  test('a focused card is not handed to another row when the list jumps past it', async ({ page }) => {
+    await openJobs(page);
+    // Page 2 first, so the jump lands on rows that exist.
+    await scrollListTo(page, 'end');
+    await expect(row(page, 12)).toBeAttached();
+    await scrollListTo(page, 0);
+    await expect(row(page, 0).getByTestId('card-job')).toBeInViewport();
+    await row(page, 0).getByTestId('card-job-more').focus();
+    const title = await row(page, 0).getByTestId('card-job').getAttribute('aria-label');
+    // One jump: every row in range leaves at once and the entering rows take their slots in order.
+    await scrollListTo(page, 1500);
+    await expect(row(page, 12)).toBeInViewport();
+    // Either the focused card is gone with its row or it is still the first job's; never another row's.
+    const focused = await page.evaluate(() => {
+      const active = document.activeElement;
+      const slot = active?.closest('[data-index]');
+      return slot === null || slot === undefined ? null : { index: slot.getAttribute('data-index'), title: slot.querySelector('[data-testid="card-job"]')?.getAttribute('aria-label') };
+    });
+    if (focused !== null) expect(focused).toEqual({ index: '0', title });
+  });
+
   test('a failing search shows the server error and a retry that brings the cards once healed', async ({ page, control }) => {
     await control.fault({ host: 'jobs', path: '/v1/app/jobs/search', status: 500 });
     await bar(page).getByRole('button', { name: 'Empleos' }).tap();

@@ -11,16 +11,21 @@ export interface IRowSlots {
  */
 export function assignSlots(slots: IRowSlots, indexes: readonly number[], focused: number | null): number[] {
   const inRange = new Set(indexes);
-  const free: number[] = [];
+  const left: [number, number][] = [];
   for (const [index, slot] of slots.byIndex) {
     if (inRange.has(index)) continue;
     slots.byIndex.delete(index);
-    if (index !== focused) free.push(slot);
+    if (index !== focused) left.push([index, slot]);
   }
+  // Handed over in row order, so a jump keeps the slots' order and no element moves in the DOM.
+  const free = left.sort((a, b) => a[0] - b[0]).map(([, slot]) => slot);
+  let taken = 0;
   return indexes.map((index) => {
     let slot = slots.byIndex.get(index);
     if (slot === undefined) {
-      slot = free.pop() ?? slots.next++;
+      slot = free[taken];
+      if (slot === undefined) slot = slots.next++;
+      else taken += 1;
       slots.byIndex.set(index, slot);
     }
     return slot;
