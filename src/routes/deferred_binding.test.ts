@@ -6,6 +6,7 @@ import { appNavigator } from '../platform/framework/navigator';
 import type { IBinding, PageDef } from '../platform/framework/navigator_types';
 import { MemoryStorage } from '../platform/storage/memory_storage';
 import { appPages, pageAfter } from './app.routes';
+import { deferred } from '../test/deferred';
 import { DeferredBinding, withDeferredBinding } from '../platform/framework/deferred_binding';
 
 class PageController {}
@@ -18,16 +19,6 @@ const binding: IBinding = {
 
 const screen = { default: () => null };
 const blank: PageDef['page'] = () => Promise.resolve(screen);
-
-function gate<T>(): { promise: Promise<T>; open: (value: T) => void; fail: (error: unknown) => void } {
-  let open!: (value: T) => void;
-  let fail!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    open = resolve;
-    fail = reject;
-  });
-  return { promise, open, fail };
-}
 
 afterEach(() => {
   appNavigator.reset();
@@ -42,7 +33,7 @@ describe('DeferredBinding', () => {
   }
 
   it('on the first push, registers for that route once its code has come, and the page waits for it', async () => {
-    const code = gate<IBinding>();
+    const code = deferred<IBinding>();
     const { page } = start(() => code.promise);
     void appNavigator.toNamed('/page');
     const built = vi.fn();
@@ -52,7 +43,7 @@ describe('DeferredBinding', () => {
     expect(isRegistered(PageController)).toBe(false);
     expect(built).not.toHaveBeenCalled();
 
-    code.open(binding);
+    code.resolve(binding);
     await loading;
     expect(built).toHaveBeenCalledWith(screen);
     const made = find(PageController);
@@ -62,9 +53,9 @@ describe('DeferredBinding', () => {
   });
 
   it('registers at once on later pushes', async () => {
-    const { binding: deferred } = start(() => Promise.resolve(binding));
+    const { binding: pending } = start(() => Promise.resolve(binding));
     void appNavigator.toNamed('/page');
-    await (deferred as DeferredBinding).registered();
+    await (pending as DeferredBinding).registered();
     appNavigator.back();
     registry.reset();
 
@@ -73,24 +64,24 @@ describe('DeferredBinding', () => {
   });
 
   it('registers nothing for a page closed before its code came', async () => {
-    const code = gate<IBinding>();
-    const { binding: deferred } = start(() => code.promise);
+    const code = deferred<IBinding>();
+    const { binding: pending } = start(() => code.promise);
     void appNavigator.toNamed('/page');
     appNavigator.back();
-    code.open(binding);
-    await (deferred as DeferredBinding).registered();
+    code.resolve(binding);
+    await (pending as DeferredBinding).registered();
     expect(isRegistered(PageController)).toBe(false);
   });
 
   it('a fetch that fails fails the page, and the next push fetches again', async () => {
     const load = vi.fn<() => Promise<IBinding>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(binding);
-    const { page, binding: deferred } = start(load);
+    const { page, binding: pending } = start(load);
     void appNavigator.toNamed('/page');
     await expect(page()).rejects.toThrow('offline');
     appNavigator.back();
 
     void appNavigator.toNamed('/page');
-    await (deferred as DeferredBinding).registered();
+    await (pending as DeferredBinding).registered();
     expect(load).toHaveBeenCalledTimes(2);
     expect(isRegistered(PageController)).toBe(true);
   });
@@ -109,7 +100,7 @@ describe('the pages the app runs', () => {
   it('are built, all but the splash, once the app-wide registrations are done', async () => {
     // The table's middlewares hold the app-wide controller.
     put(MainController, new MainController({ storage: new KeyValueStore(new MemoryStorage()) }));
-    const ready = gate<undefined>();
+    const ready = deferred<undefined>();
     const pages = await appPages(() => ready.promise);
     const splash = pages.find((page) => page.name === '/splashScreen')!;
     const login = pages.find((page) => page.name === '/login')!;
@@ -118,7 +109,7 @@ describe('the pages the app runs', () => {
 
     await expect(splash.page()).resolves.toHaveProperty('default');
     expect(built).not.toHaveBeenCalled();
-    ready.open(undefined);
+    ready.resolve(undefined);
     await loginLoaded;
     expect(built).toHaveBeenCalledOnce();
     expect(pages.map((page) => page.name)).toContain('/gallery');
