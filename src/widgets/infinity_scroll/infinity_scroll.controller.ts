@@ -2,13 +2,10 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { IController } from '../../platform/framework/controller_registry';
 import { endOfFrame } from '../input/form/frame';
 import type { InfinityScrollResponse } from './infinity_scroll_response';
-import { ScrollController } from './scroll_controller';
+import { END_TOLERANCE_PX, ScrollController } from './scroll_controller';
 import type { ScrollDirection } from './scroll_controller';
 
 export type FetchPage<T> = (args: { page: number }) => Promise<InfinityScrollResponse<T>>;
-
-// Browsers scroll by fractions of a pixel, so the very end is any offset within a pixel of it.
-const END_TOLERANCE_PX = 1;
 
 /**
  * The state of a paged list, registered under the list's tag: the rows loaded so far and the page last asked

@@ -111,8 +111,9 @@ const SCROLLER_STYLE = { height: '100%', overflowY: 'auto', overscrollBehaviorY:
 const INNER_STYLE = { position: 'relative', width: '100%' } as const;
 
 /**
- * A row's height: from the resize observer once it has laid the row out, else the height last measured or the
- * estimate. Reading the element's own height when it is attached would force a layout for every new row.
+ * A row's height: from the resize observer once it has laid the row out, else the height the element last had
+ * (a handed-over element), the height last measured for the row, or the estimate. Reading the element's own
+ * height when it is attached would force a layout for every new row.
  */
 function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, instance: RowsVirtualizer): number {
   const box = entry?.borderBoxSize[0];

@@ -1,5 +1,5 @@
-// Browsers scroll by fractions of a pixel.
-const END_TOLERANCE_PX = 1;
+// Browsers scroll by fractions of a pixel, so the very end is any offset within a pixel of it.
+export const END_TOLERANCE_PX = 1;
 
 export type ScrollDirection = 'idle' | 'forward' | 'reverse';
 

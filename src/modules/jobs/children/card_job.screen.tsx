@@ -192,7 +192,7 @@ function CardJobView(props: ICardJobProps): ReactNode {
           {companyName.trim()}
           <span className={classes.published}>{capitalize(` | ${publishedText}`)}</span>
         </p>
-        {description === undefined || description === null ? null : description}
+        {description}
         {description === undefined || description === null || onTapActions === undefined ? null : (
           <button
             type="button"
