@@ -9,6 +9,9 @@ import { STARTUP_BYTE_BUDGET } from './startup_bytes.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
+// A phone network's round trip, as in the usual mobile lab profile; the local services answer in a few ms, so
+// without it a search's answer lands while the tab's own first frame is still being drawn.
+const PHONE_ROUND_TRIP_MS = 150;
 // The login page's largest paint may take at most this much longer than the bare page's.
 const LOGIN_PAINT_BUDGET = 1.3;
 const MARK = 'tavrino:first-page';
@@ -206,8 +209,9 @@ async function measureLargestPaint(browser, url, app) {
  * Signs in through the kit gallery's review account and opens the jobs tab with the CPU slowed down.
  * @param {import('@playwright/test').Browser} browser
  * @param {string} url the gallery build's address
+ * @param {number} roundTripMs network latency added from the tap on
  */
-async function openJobsTab(browser, url) {
+async function openJobsTab(browser, url, roundTripMs = 0) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'es-CO' });
   const page = await context.newPage();
   await page.goto(`${url}?page=gallery`);
@@ -219,6 +223,10 @@ async function openJobsTab(browser, url) {
   await page.waitForFunction(() => location.hash === '#/main/home', undefined, { timeout: 60_000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (roundTripMs > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: roundTripMs, downloadThroughput: -1, uploadThroughput: -1 });
+  }
   // Started before the tap, so the first card is seen in the frame it is drawn in.
   await page.evaluate(() => {
     const w = /** @type {{ __firstCard?: number }} */ (/** @type {unknown} */ (window));
@@ -237,9 +245,10 @@ async function openJobsTab(browser, url) {
  * From the search's answer to its first card on screen, on the first search page (ms).
  * @param {import('@playwright/test').Browser} browser
  * @param {string} url
+ * @param {number} roundTripMs
  */
-async function measureSearchPage(browser, url) {
-  const { context, page } = await openJobsTab(browser, url);
+async function measureSearchPage(browser, url, roundTripMs) {
+  const { context, page } = await openJobsTab(browser, url, roundTripMs);
   const gap = await page.evaluate(() => {
     const answers = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter((entry) => entry.name.includes('/v1/app/jobs/search'));
     const answered = answers[0]?.responseEnd ?? Infinity;
@@ -348,10 +357,20 @@ async function main() {
       scroll.reachedEnd ? `${String(scroll.over50)} over 50 ms` : 'end not reached',
       scroll.reachedEnd && scroll.over50 === 0 ? 'met' : 'NOT met',
     ]);
-    const searchGaps = [];
-    for (let i = 0; i < RUNS; i += 1) searchGaps.push(await measureSearchPage(browser, galleryServices.urls.app));
-    const searchGap = median(searchGaps);
-    rows.push(['first search page: its cards on screen after its answer', `${searchGap.toFixed(0)} ms`, 'at most 100 ms', searchGap <= 100 ? 'met' : 'NOT met']);
+    /** @type {{ phone: number[], local: number[] }} */
+    const searchGaps = { phone: [], local: [] };
+    for (let i = 0; i < RUNS; i += 1) {
+      searchGaps.phone.push(await measureSearchPage(browser, galleryServices.urls.app, PHONE_ROUND_TRIP_MS));
+      searchGaps.local.push(await measureSearchPage(browser, galleryServices.urls.app, 0));
+    }
+    const searchGap = median(searchGaps.phone);
+    rows.push([
+      `first search page: its cards on screen after its answer (${String(PHONE_ROUND_TRIP_MS)} ms round trip)`,
+      `${searchGap.toFixed(0)} ms`,
+      'at most 100 ms',
+      searchGap <= 100 ? 'met' : 'NOT met',
+    ]);
+    rows.push(['the same, answered by the local services at once', `${median(searchGaps.local).toFixed(0)} ms`, 'no budget', 'for reference']);
     const cards = await measureJobCards(browser, galleryServices);
     rows.push([
       'longest task scrolling 1,000 job cards to their end',
