@@ -139,10 +139,12 @@ async function measureLongList(browser, url) {
   await page.getByText('Fila 1', { exact: true }).waitFor();
   // The gallery's other demos keep animating (a page of shimmers, spinners) and cost a third of each frame with
   // no scrolling at all; hidden, they stop, so the row times the list alone.
-  await page.evaluate(() => {
+  // Two frames after hiding them, so the page's restyle for it is not counted against the list.
+  await page.evaluate(async () => {
     for (const section of document.querySelectorAll('[data-testid^="gallery-"]')) {
       if (section.getAttribute('data-testid') !== 'gallery-lists') /** @type {HTMLElement} */ (section).style.display = 'none';
     }
+    for (let i = 0; i < 2; i += 1) await new Promise((done) => requestAnimationFrame(done));
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
