@@ -203,9 +203,9 @@ const RowsList = memo(function RowsList<T>({ controller, rows, source, itemBuild
   );
   return (
     <div ref={attach} data-testid="infinity-scroll" aria-busy="false" style={SCROLLER_STYLE}>
+      {cover}
       {/* One style whether or not the list moves: an inherited property switched at each start and stop of a
           scroll would restyle every row. */}
-      {cover}
       <div ref={virtualizer.containerRef} style={INNER_STYLE}>
         {items.map((entry, at) =>
           entry.index < rows.length ? (

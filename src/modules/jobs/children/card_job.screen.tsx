@@ -62,8 +62,8 @@ const cardClasses = createClassSheet('card-job', (theme: Theme) => {
       flexWrap: 'wrap',
       alignItems: 'flex-start',
     },
-    // Sized by the picture's width and height attributes; only rows near the viewport exist, so none waits
-    // to be loaded lazily.
+    // Sized by the picture's width and height attributes; loaded lazily, so a logo never holds back the frame
+    // that first shows its card.
     logo: { flex: 'none', display: 'block', objectFit: 'scale-down' },
     logoFitted: { flex: 'none', display: 'block', objectFit: 'contain' },
     // Title and company across it, then the detail line beside the "more" button, both centred on their row.
@@ -138,21 +138,21 @@ function CompanyLogo({ url, size, isConfidential }: ICompanyLogoProps): ReactNod
   // One picture element per address: a picture given a new address would show the old one until the new loads.
   return (
     <img
-        key={src}
-        data-testid="company-logo"
-        src={src}
-        alt=""
-        width={size}
-        height={size}
-        loading="lazy"
-        decoding="async"
-        referrerPolicy="no-referrer"
-        onError={() => {
-          if (src !== DEFAULT_COMPANY_LOGO) setFailedUrl(url);
-        }}
-        className={fitted ? classes.logoFitted : classes.logo}
-        style={boxSize(size)}
-      />
+      key={src}
+      data-testid="company-logo"
+      src={src}
+      alt=""
+      width={size}
+      height={size}
+      loading="lazy"
+      decoding="async"
+      referrerPolicy="no-referrer"
+      onError={() => {
+        if (src !== DEFAULT_COMPANY_LOGO) setFailedUrl(url);
+      }}
+      className={fitted ? classes.logoFitted : classes.logo}
+      style={boxSize(size)}
+    />
   );
 }
 
