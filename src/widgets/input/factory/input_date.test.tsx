@@ -86,6 +86,19 @@ describe('InputDate', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
+  it('raises the error flag for a malformed text and lowers it once the date reads again', async () => {
+    const { properties, onError } = record();
+    const field = show(properties);
+    await userEvent.type(field, '15081990');
+    expect(onError).toHaveBeenLastCalledWith(false);
+    await userEvent.type(field, '{backspace}');
+    expect(onError).toHaveBeenLastCalledWith(true);
+    // The caret stays where the mask put it, on the year's last place.
+    await userEvent.type(field, '1', { skipClick: true });
+    expect(field).toHaveValue('15/08/1991');
+    expect(onError).toHaveBeenLastCalledWith(false);
+  });
+
   it('hands the custom validator the date in the delivery pattern and delivers "" while it fails', async () => {
     const customValidator = vi.fn((value: unknown) => (value === '1990-08-15' ? '[too young]' : null));
     const { properties, onChanged } = record({ customValidator });
