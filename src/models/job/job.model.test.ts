@@ -116,20 +116,20 @@ describe('Job.toJson', () => {
     salary: 1500000,
     minSalary: 1423500,
     maxSalary: 1700000,
-    toAgree: false,
-    pageState: '',
+    toAgree: true,
+    pageState: 'open',
     description: 'Trabajo de campo.',
     companyName: 'Cafés de la Montaña',
     publishDate: '2026-03-05T14:07:09Z',
     departments: ['Huila'],
     sectors: [{ id: 11, name: 'Agroindustria' }],
-    expirationDate: null,
+    expirationDate: '2026-04-30',
     numberOfQuotas: 3,
     skills: [{ id: '120', name: 'Trabajo de campo', score: 4 }],
     experienceMonthsNumber: 6,
     educationLevel: [{ id: 1, name: 'Bachiller' }],
     applications: 12,
-    internshipTypesId: 0,
+    internshipTypesId: 2,
     isSaved: true,
     isApplied: false,
     isLiked: true,
@@ -138,10 +138,10 @@ describe('Job.toJson', () => {
     hasPrefilterQuestionnaire: true,
     companyLogo: { url: 'https://jobs.test/logo.svg' },
     companySlug: 'cafes-de-la-montana',
-    videoInformative: { id: 3, url: 'https://jobs.test/v.mp4' },
+    videoInformative: { id: 9, url: 'https://jobs.test/v.mp4' },
   };
 
-  it('writes its 30 keys in order, in its own form', () => {
+  it('writes its 30 keys in order, in its own form, each with the value read from its own key', () => {
     const written = Job.fromJson(json).toJson();
     expect(Object.keys(written)).toEqual([
       'id', 'title', 'jobSlug', 'status', 'cities', 'salary', 'minSalary', 'maxSalary', 'toAgree', 'pageState',
@@ -149,15 +149,46 @@ describe('Job.toJson', () => {
       'experienceMonthsNumber', 'educationLevel', 'educationLevels', 'applications', 'internshipTypesId', 'isSaved',
       'isApplied', 'hasPrefilterQuestionnaire', 'companyLogo', 'companySlug', 'videoPresentationId', 'videoPresentationUrl',
     ]);
-    expect(written).toMatchObject({
+    // Every value of the fixture differs from the others of its kind, so a field read from another key shows.
+    expect(written).toEqual({
+      id: 1042,
+      title: 'Operario de cosecha',
+      jobSlug: 'operario-de-cosecha-neiva-1042',
+      status: 'published',
+      cities: ['Neiva'],
+      salary: 1500000,
+      minSalary: 1423500,
+      maxSalary: 1700000,
+      toAgree: true,
+      pageState: 'open',
+      description: 'Trabajo de campo.',
+      companyName: 'Cafés de la Montaña',
+      publishDate: '2026-03-05T14:07:09.000Z',
+      departments: ['Huila'],
       sectors: [{ name: 'Agroindustria' }],
+      expirationDate: '2026-04-30',
+      numberOfQuotas: 3,
       skills: [{ id: 120, name: 'Trabajo de campo', level: 4 }],
+      experienceMonthsNumber: 6,
       educationLevel: { name: 'Bachiller' },
       educationLevels: ['Bachiller'],
+      applications: 12,
+      internshipTypesId: 2,
+      isSaved: true,
+      isApplied: false,
+      hasPrefilterQuestionnaire: true,
       companyLogo: { url: 'https://jobs.test/logo.svg' },
-      videoPresentationId: 3,
+      companySlug: 'cafes-de-la-montana',
+      videoPresentationId: 9,
       videoPresentationUrl: 'https://jobs.test/v.mp4',
     });
+  });
+
+  // Truth values take only two values, so each is set alone: one read from another key turns up as the wrong one.
+  const marks = ['toAgree', 'isSaved', 'isApplied', 'isLiked', 'isDislike', 'confidential', 'hasPrefilterQuestionnaire'] as const;
+  it.each(marks)('reads %s from its own key alone', (key) => {
+    const job = Job.fromJson(minimal({ [key]: true }));
+    expect(Object.fromEntries(marks.map((mark) => [mark, job[mark]]))).toEqual(Object.fromEntries(marks.map((mark) => [mark, mark === key])));
   });
 
   it('hands out copies of its lists', () => {
