@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppTranslation } from '../../../../locales/app_translation';
 import { RequestOtpCode } from '../../../../models/request_otp_code.model';
 import { registry } from '../../../../platform/framework/controller_registry';
+import { translations } from '../../../../platform/framework/translations';
 import { CandidateController } from '../../../../share/controllers/candidate.controller';
 import { AuthenticationService } from '../../../../share/services/authentication.service';
 import type { JsonMap } from '../../../../share/services/authentication.service';
 import { renderThemed } from '../../../../widgets/screen/themed.fixture';
-import { onCodeChanged, ValidatorScreen } from './validator.screen';
-import { ValidatorOtpController } from './validator_otp.controller';
+import { InputValidatorOtpWidget, onCodeChanged, ValidatorScreen } from './validator.screen';
+import { PIN_LENGTH, ValidatorOtpController } from './validator_otp.controller';
 
 const SIGN_UP_VALUES = { email: 'nueva@example.test', countryCode: '57@47', registeredUser: false };
 
@@ -108,5 +111,29 @@ describe('a good code in sign-up mode', () => {
     const navigate = vi.fn();
     await onCodeChanged('12345', signedInController(), true, navigate);
     expect(navigate).toHaveBeenCalledWith('/splashScreen');
+  });
+});
+
+describe('the countdown line', () => {
+  beforeEach(() => {
+    translations.configure({ tables: AppTranslation.translationsKeys, fallbackLocale: 'en_US', locale: 'es_CO' });
+  });
+
+  it.each([
+    [300, 'Tienes 5:00 minutos para ingresar el código que te enviamos'],
+    [60, 'Tienes 1:00 minutos para ingresar el código que te enviamos'],
+    [59, 'Tienes 0:59 segundos para ingresar el código que te enviamos'],
+    [0, 'Tienes 0:00 segundos para ingresar el código que te enviamos'],
+  ])('with %i s left reads %j', (seconds, text) => {
+    // The login page's controller, its code already asked for: the view shows it without a request.
+    const request = new RequestOtpCode({ email: 'ana@example.test', idApp: 'test', registeredUser: true });
+    const controller = registry.put(ValidatorOtpController, new ValidatorOtpController(request));
+    controller.signature = 'sig-login';
+    runInAction(() => {
+      controller.countdownSeconds = seconds;
+    });
+    renderThemed(<InputValidatorOtpWidget pinLength={PIN_LENGTH} requestOtpCode={request} isRegistry={false} />);
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent(text);
+    expect(requests).toEqual([]);
   });
 });
