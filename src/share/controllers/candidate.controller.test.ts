@@ -13,6 +13,8 @@ import type { JsonMap } from '../../models/candidate/json_reader';
 import { Study } from '../../models/candidate/study.model';
 import { AesGcmCipher } from '../../platform/crypto/secure_cipher';
 import type { ICipher, IKeyStore } from '../../platform/crypto/secure_cipher';
+import { snackbarQueue } from '../../platform/framework/snackbar_queue';
+import type { ISnackbarHandle } from '../../platform/framework/snackbar_queue';
 import { translations } from '../../platform/framework/translations';
 import { MemoryStorage } from '../../platform/storage/memory_storage';
 import { CandidateController } from './candidate.controller';
@@ -307,6 +309,20 @@ describe('CandidateController after an edit was dropped', () => {
     await vi.waitFor(() => {
       expect(controller.candidate.firstName).toBe(profile.firstName);
     });
+    controller.onClose();
+  });
+
+  it('shows the error snackbar for 5 s when no notice is handed in, as the app makes it', async () => {
+    const show = vi.spyOn(snackbarQueue, 'show');
+    const events = new FakeQueueEvents();
+    const controller = makeController({ queueEvents: events });
+    controller.onInit();
+    events.drop({ firstName: 'Lucía' });
+    await vi.waitFor(() => {
+      expect(show).toHaveBeenCalledOnce();
+    });
+    expect(show.mock.calls[0]?.[0]).toMatchObject({ title: 'Error', message: 'Oops, we were unable to make the request', duration: 5000 });
+    (show.mock.results[0]?.value as ISnackbarHandle).close();
     controller.onClose();
   });
 
