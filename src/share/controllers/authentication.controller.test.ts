@@ -310,6 +310,15 @@ describe('refresh after a rejected request', () => {
     expect(session.service.renewTokens).toHaveBeenCalledOnce();
   });
 
+  it('hands the plain copy the stored token when another refresh got there first, asking nothing', async () => {
+    // Another caller's refresh stored the new set; the plain copy the update worker sends with still holds the old token.
+    const session = makeSession({ ...storedSet(tokens(ACCESS_A2, 'r-2')), accessToken: ACCESS_A });
+    session.main.isLogged = true;
+    expect(await session.controller.refreshAfterRejection(ACCESS_A)).toBe('renewed');
+    expect(session.main.accessToken).toBe(ACCESS_A2);
+    expect(session.service.renewTokens).not.toHaveBeenCalled();
+  });
+
   it('ends the session at "/login", the object store kept, when the service refuses the refresh', async () => {
     const session = makeSession({ ...storedSet(tokens(ACCESS_A, 'r-1')), accessToken: ACCESS_A });
     await fillEveryBox(session.objects);
