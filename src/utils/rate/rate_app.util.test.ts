@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dotEnv } from '../../config/dot_env';
+import { resetEnvironmentForTests } from '../../config/environment';
 import { RecordingInAppReview } from '../../platform/review/recording_in_app_review';
 import { storeListingUrl } from '../../platform/review/device_in_app_review';
 import { DEFAULT_APP_ID, showRateAppDialog } from './rate_app.util';
@@ -39,6 +41,23 @@ describe('showRateAppDialog', () => {
   ])('without the prompt opens the store listing of %s', async (_case, appId, expected) => {
     const { review, options } = setup(false, appId);
     await showRateAppDialog(options);
+    expect(review.requests).toEqual([{ kind: 'storeListing', appId: expected }]);
+  });
+
+  it.each([
+    ['names the app', 'PACKAGE_NAME_APP=com.example.jobs', 'com.example.jobs'],
+    ['leaves the name empty', 'PACKAGE_NAME_APP=', DEFAULT_APP_ID],
+    ['has no name', 'JOBS_HOST=http://127.0.0.1:9', DEFAULT_APP_ID],
+  ])('opens the store listing the app settings give when the setting %s', async (_case, settings, expected) => {
+    dotEnv.loadFromString(settings);
+    resetEnvironmentForTests();
+    const review = new RecordingInAppReview(false);
+    try {
+      await showRateAppDialog({ main: { showRateDialog: true }, review });
+    } finally {
+      dotEnv.clear();
+      resetEnvironmentForTests();
+    }
     expect(review.requests).toEqual([{ kind: 'storeListing', appId: expected }]);
   });
 
