@@ -141,6 +141,12 @@ export class LoginController implements IController {
     return valid;
   }
 
+  /** Enter in the e-mail field: the Login button's press, when the button could be pressed. */
+  submitEmail(): void {
+    if (this.loading || !this.validForm()) return;
+    void this.loginPress();
+  }
+
   /** The Login button: the review account signs in at once; any other e-mail gets a code and the code page. */
   async loginPress(): Promise<void> {
     if (this.loading) return;
