@@ -239,7 +239,7 @@ describe('yes/no checks', () => {
     ['-1', false],
     ['12a', false],
     ['12é', false],
-    ['ñ1', false],
+    ['1ñ', false],
     ['1Ж', false],
     ['', false],
   ])('isNumberValid(%j) is %s', (text, expected) => {
