@@ -208,10 +208,12 @@ export class LoginController implements IController {
     candidate.lastName = result.lastName;
   }
 
-  private async _onProviderResponse(type: LoginType, handleProvider: HandleProvider, { isLoading = false, result }: ISocialCallbackArgs): Promise<boolean> {
+  private async _onProviderResponse(type: LoginType, handleProvider: HandleProvider, { isLoading = false, result, failed = false }: ISocialCallbackArgs): Promise<boolean> {
     this.setLoading(isLoading);
     if (isLoading) return false;
     if (!(result instanceof ResponseOauth2ProviderModel)) {
+      // A cancel says nothing; a sign-in that went wrong gets the provider error, as a profile without e-mail does.
+      if (failed) this._showProviderError();
       handleProvider(false);
       return false;
     }
