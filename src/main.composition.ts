@@ -89,8 +89,12 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   temporaryDirectoryFacility.provide(() => new WebTemporaryDirectory());
   statusBarFacility.provide(() => new WebStatusBar());
   androidSdkSourceFacility.provide(() => noAndroidSdk);
+  // The browser keeps the cookies a service sets and never shows "set-cookie": the lazy wrapper says so up front.
   httpTransportFacility.provide(
-    () => new LazyHttpTransport(() => import('./platform/http/web_http_transport').then(({ WebHttpTransport }) => new WebHttpTransport())),
+    () =>
+      new LazyHttpTransport(() => import('./platform/http/web_http_transport').then(({ WebHttpTransport }) => new WebHttpTransport()), {
+        readsSetCookie: false,
+      }),
   );
   localNotificationsFacility.provide(() => Promise.resolve(createRecordingLocalNotifications()));
   pushClientFacility.provide(() => Promise.resolve(createWebPushClient()));

@@ -17,6 +17,8 @@ import { reviewAccountControlRoutes } from './review_account.mjs';
 
 export const TOKEN_PATH = '/v2/oauth2/token';
 export const CHALLENGE_PATH = '/v2/oauth2/secure';
+/** The "reason" of the otp grant's refusal once a code has used up its tries. */
+export const OTP_SPENT_REASON = 'code_spent';
 export const PROVIDERS = /** @type {const} */ (['GOOGLE', 'FACEBOOK', 'FACEBOOK_JWK', 'APPLE', 'LINKEDIN']);
 
 // Token answers and their errors must never be cached (RFC 6749, 5.1).
@@ -104,7 +106,9 @@ function tokenRoute(context) {
       const absent = missing(form, names);
       if (absent !== undefined) return oauthError(400, 'invalid_request', `The parameter "${absent}" is required`);
       const answer = grantAnswer(state, grant, form);
-      return answer === null ? oauthError(400, 'invalid_grant', grantFailure(grant)) : { status: 200, body: answer, headers: NO_STORE };
+      if (answer !== null) return { status: 200, body: answer, headers: NO_STORE };
+      if (grant === 'otp' && state.isCodeSpent(form.signature ?? '')) return spentCode();
+      return oauthError(400, 'invalid_grant', grantFailure(grant));
     },
   };
 }
@@ -134,6 +138,18 @@ function grantAnswer(state, grant, form) {
     default:
       return state.refresh(value('refresh_token'));
   }
+}
+
+/**
+ * A code whose tries ran out: refused like a wrong one, with a reason the app tells apart, so the page can ask
+ * for a new code instead of another try.
+ */
+function spentCode() {
+  return {
+    status: 400,
+    body: { error: 'invalid_grant', error_description: 'The code has no tries left: ask for a new one', reason: OTP_SPENT_REASON },
+    headers: NO_STORE,
+  };
 }
 
 /** @param {string} grant */

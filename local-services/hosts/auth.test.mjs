@@ -1,7 +1,7 @@
 // @vitest-environment node
 // @ts-check
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CHALLENGE_PATH, TOKEN_PATH, authHost, challengeExchangeRoute } from './auth.mjs';
+import { CHALLENGE_PATH, OTP_SPENT_REASON, TOKEN_PATH, authHost, challengeExchangeRoute } from './auth.mjs';
 import { AuthState } from './auth_state.mjs';
 import { TEST_SETTINGS, send, serveHosts, textOf } from './testing/serve_hosts.mjs';
 
@@ -169,11 +169,20 @@ describe('one-time codes', () => {
     expect((await grant({ grant_type: 'otp', code, signature })).json).toMatchObject({ error: 'invalid_grant' });
   });
 
-  it('drops a code after five wrong tries', async () => {
+  it('drops a code after five wrong tries and says it is spent, until a new code is asked for', async () => {
     const { code, signature } = await codeFor(CANDIDATE);
     const wrong = code === '00000' ? '00001' : '00000';
-    for (let i = 0; i < 5; i++) expect((await grant({ grant_type: 'otp', code: wrong, signature })).status).toBe(400);
-    expect((await grant({ grant_type: 'otp', code, signature })).json).toMatchObject({ error: 'invalid_grant' });
+    const reasons = [];
+    for (let i = 0; i < 5; i++) {
+      const answer = await grant({ grant_type: 'otp', code: wrong, signature });
+      expect(answer.status).toBe(400);
+      reasons.push(/** @type {Record<string, unknown>} */ (answer.json).reason ?? null);
+    }
+    expect(reasons).toEqual([null, null, null, null, OTP_SPENT_REASON]);
+    expect((await grant({ grant_type: 'otp', code, signature })).json).toMatchObject({ error: 'invalid_grant', reason: OTP_SPENT_REASON });
+    const fresh = await codeFor(CANDIDATE);
+    expect((await grant({ grant_type: 'otp', code, signature })).json).not.toHaveProperty('reason');
+    expect((await grant({ grant_type: 'otp', code: fresh.code, signature: fresh.signature })).status).toBe(200);
   });
 
   it('answers 503 to a sign-in code for an e-mail without an account, and sends a sign-up code', async () => {

@@ -101,6 +101,8 @@ export class AuthState {
     this._challenges = new Map();
     /** @type {Map<string, { provider: string, email: string }>} */
     this._providerTokens = new Map();
+    /** @type {Set<string>} signatures of codes whose tries ran out, until their e-mail asks for a new one */
+    this._spentCodes = new Set();
     this.reset();
   }
 
@@ -109,6 +111,7 @@ export class AuthState {
     for (const map of [this._accounts, this._codes, this._lastCode, this._sessions, this._refreshTokens]) map.clear();
     this._challenges.clear();
     this._providerTokens.clear();
+    this._spentCodes.clear();
     const seeded = loadFixture('auth_accounts');
     for (const entry of Array.isArray(seeded) ? seeded : []) {
       const account = accountOf(entry);
@@ -154,7 +157,10 @@ export class AuthState {
   issueCode(email) {
     const normalized = email.trim().toLowerCase();
     const previous = this._lastCode.get(normalized);
-    if (previous !== undefined) this._codes.delete(previous.signature);
+    if (previous !== undefined) {
+      this._codes.delete(previous.signature);
+      this._spentCodes.delete(previous.signature);
+    }
     const entry = {
       email: normalized,
       code: String(randomInt(0, 100_000)).padStart(5, '0'),
@@ -182,11 +188,23 @@ export class AuthState {
     if (entry === undefined || entry.expiresAt <= this._now()) return null;
     if (!sameSecret(code, entry.code)) {
       entry.triesLeft -= 1;
-      if (entry.triesLeft <= 0) this._codes.delete(signature);
+      if (entry.triesLeft <= 0) {
+        this._codes.delete(signature);
+        this._spentCodes.add(signature);
+      }
       return null;
     }
     this._codes.delete(signature);
     return this.accountFor(entry.email);
+  }
+
+  /**
+   * Whether the code of a signature has used up its tries: the last wrong try and every try after it (the right
+   * code too) are refused as spent, until a new code is asked for.
+   * @param {string} signature
+   */
+  isCodeSpent(signature) {
+    return this._spentCodes.has(signature);
   }
 
   /** @param {string} email */

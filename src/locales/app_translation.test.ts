@@ -16,14 +16,15 @@ describe('AppTranslation.translationsKeys', () => {
   });
 
   it('en_US holds every catalogue key, in catalogue order', () => {
-    expect(new Set(keyCatalogue).size).toBe(607);
+    // The system's 607 and the app's own "login.messages.spent".
+    expect(new Set(keyCatalogue).size).toBe(608);
     expect(Object.keys(tables.en_US)).toEqual(keyCatalogue);
   });
 
   it('es_CO holds the catalogue without the English-only key', () => {
     expect(enUsOnlyKeys).toEqual(['job.suggested.title.locationPreferences']);
     const spanishKeys = keyCatalogue.filter((key) => !enUsOnlyKeys.includes(key));
-    expect(spanishKeys).toHaveLength(606);
+    expect(spanishKeys).toHaveLength(607);
     expect(Object.keys(tables.es_CO)).toEqual(spanishKeys);
   });
 
@@ -35,7 +36,7 @@ describe('AppTranslation.translationsKeys', () => {
   it('every leaf of both source trees is a text', () => {
     // Checked before the string cast of the table build, which would hide a stray value.
     const leaves = [...Object.values(flattenTranslationTree(enUS)), ...Object.values(flattenTranslationTree(esCO))];
-    expect(leaves).toHaveLength(607 + 606);
+    expect(leaves).toHaveLength(608 + 607);
     expect(leaves.filter((text) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 

@@ -141,6 +141,8 @@ export const keyCatalogue: readonly AppTranslationKey[] = [
   'login.messages.error',
   'login.messages.success',
   'login.messages.onlyOneType',
+  // The app's own, beyond the system's list: a code whose tries ran out.
+  'login.messages.spent',
   'login.buttonTitles.logInByEmail',
   'login.buttonTitles.logInByPhone',
   'login.buttonTitles.registry',

@@ -50,8 +50,8 @@ describe('Candidate.fromJson', () => {
   it.each([
     ['an int', 1500, 1500],
     ['a numeric text', '1500000', 1_500_000],
-    ['nothing', undefined, 0],
-    ['null', null, 0],
+    ['nothing', undefined, null],
+    ['null', null, null],
     ['a text of letters', 'mil', null],
   ])('reads a salary given as %s', (_name, salary, expected) => {
     expect(Candidate.fromJson({ salary }).salary).toBe(expected);
@@ -133,7 +133,8 @@ describe('isFieldsInComplete', () => {
     ['a finished study without an end date', { studies: [{ ...finishedStudy, endDate: null }] }, 'studies', true],
     ['no studies while the candidate has none', { withoutStudies: true }, ['studies', 'phone'], false],
     ['a salary of 0', { salary: 0 }, 'salary', false],
-    ['an absent salary (read as 0)', {}, 'salary', false],
+    ['an absent salary', {}, 'salary', true],
+    ['a null salary', { salary: null }, 'salary', true],
     ['a salary that is no number (read as none)', { salary: 'mil' }, 'salary', true],
     ['a location at 0.0, 0.0', { location: { latitude: 0, longitude: 0 } }, 'location', true],
     ['a flag that is false', { availableToMove: false }, 'availableToMove', false],

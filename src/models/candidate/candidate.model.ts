@@ -243,8 +243,8 @@ export class Candidate implements ICandidateInit {
       educationLevelId: r.int('educationLevelId'),
       identificationType: r.int('identificationType'),
       countryCode: r.text('countryCode'),
-      // An absent salary reads as the text "0", so as 0.
-      salary: r.intOrText('salary', '0'),
+      // No salary given stays none, never 0: 0 is a salary the candidate gave, and completes the item.
+      salary: r.intOrText('salary'),
       salaryFrequencyId: r.int('salaryFrequencyId'),
       acceptTerms: r.bool('acceptTerms') ?? false,
       profileDescription: r.text('profileDescription'),

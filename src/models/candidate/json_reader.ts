@@ -122,9 +122,10 @@ export class JsonReader {
     });
   }
 
-  /** An int as it is, or a text holding one (null when it does not parse); `absent` stands in for a missing key. */
-  intOrText(key: string, absent: string): number | null {
-    const value = this.value(key) ?? absent;
+  /** An int as it is, or a text holding one (null when it does not parse); null when absent. */
+  intOrText(key: string): number | null {
+    const value = this.value(key);
+    if (value === undefined) return null;
     if (typeof value === 'number' && Number.isInteger(value)) return value;
     if (typeof value !== 'string') this.fail(key, 'an int or a text');
     return parseWhole(value);

@@ -59,11 +59,11 @@ describe('the profile through the store', () => {
     expect(back.preferences).not.toHaveProperty('departmentId');
   });
 
-  it('gives an empty profile for no stored copy, and the empty candidate back unnamed with a salary of 0', () => {
+  it('gives an empty profile for no stored copy, and the empty candidate back unnamed without a salary', () => {
     expect(candidateOfStored(null).toJson()).toEqual(Candidate.fromJson({}).toJson());
     const back = saveAndReload(new Candidate());
     expect(back.isCandidateEmpty).toBe(true);
-    expect(back).toMatchObject({ studies: [], skills: [], experiences: [], acknowledgments: [], certifications: [], workCity: null, salary: 0 });
+    expect(back).toMatchObject({ studies: [], skills: [], experiences: [], acknowledgments: [], certifications: [], workCity: null, salary: null });
   });
 });
 
@@ -86,7 +86,8 @@ describe('the stored candidate', () => {
     [1_500_000, 1_500_000],
     ['1500000', 1_500_000],
     ['un millón', null],
-    [undefined, 0],
+    [undefined, null],
+    [null, null],
   ])('reads the salary %j as %j', (salary, expected) => {
     expect(StoredCandidate.fromMap({ salary }).salary).toBe(expected);
   });

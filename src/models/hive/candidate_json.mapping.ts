@@ -42,7 +42,8 @@ export function candidateFieldsFromMap(map: JsonMap): ICandidateFields {
     titleOrProfession: r.text('titleOrProfession') ?? '',
     currencyPayId: r.int('currencyPayId'),
     salaryFrequencyId: r.int('salaryFrequencyId'),
-    salary: r.intOrText('salary', '0'),
+    // As the profile record reads it: no salary stays none.
+    salary: r.intOrText('salary'),
     acceptTerms: r.bool('acceptTerms') ?? false,
     availableToMove: r.bool('availableToMove'),
     availableToTravel: r.bool('availableToTravel'),

@@ -221,6 +221,15 @@ describe('a provider result', () => {
     await callback({ isLoading: false });
     expect(controller.loading).toBe(false);
     expect([world.navigated, world.pushed, world.exchanges]).toEqual([[], [], []]);
+    expect(world.providerErrors).toBe(0);
+  });
+
+  it('failed (no result) shows the provider error, stays on the page and asks nothing', async () => {
+    const controller = makeController();
+    expect(await controller.handleOauthProviderResponse(LoginType.linkedIn, controller.handleProvider)({ isLoading: false, failed: true })).toBe(false);
+    expect(world.providerErrors).toBe(1);
+    expect(controller.loading).toBe(false);
+    expect([world.navigated, world.pushed, world.exchanges]).toEqual([[], [], []]);
   });
 });
 

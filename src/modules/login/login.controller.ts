@@ -141,6 +141,12 @@ export class LoginController implements IController {
     return valid;
   }
 
+  /** Enter in the e-mail field: the Login button's press, when the button could be pressed. */
+  submitEmail(): void {
+    if (this.loading || !this.validForm()) return;
+    void this.loginPress();
+  }
+
   /** The Login button: the review account signs in at once; any other e-mail gets a code and the code page. */
   async loginPress(): Promise<void> {
     if (this.loading) return;
@@ -202,10 +208,12 @@ export class LoginController implements IController {
     candidate.lastName = result.lastName;
   }
 
-  private async _onProviderResponse(type: LoginType, handleProvider: HandleProvider, { isLoading = false, result }: ISocialCallbackArgs): Promise<boolean> {
+  private async _onProviderResponse(type: LoginType, handleProvider: HandleProvider, { isLoading = false, result, failed = false }: ISocialCallbackArgs): Promise<boolean> {
     this.setLoading(isLoading);
     if (isLoading) return false;
     if (!(result instanceof ResponseOauth2ProviderModel)) {
+      // A cancel says nothing; a sign-in that went wrong gets the provider error, as a profile without e-mail does.
+      if (failed) this._showProviderError();
       handleProvider(false);
       return false;
     }

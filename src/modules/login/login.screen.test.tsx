@@ -1,15 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../platform/framework/controller_registry';
 import { renderThemed } from '../../widgets/screen/themed.fixture';
-import { LoginController } from './login.controller';
+import { RequestOtpCode } from '../../models/request_otp_code.model';
+import { ValidatorOtpController } from './children/validator/validator_otp.controller';
+import { LoginController, OTP_VALIDATION_ROUTE } from './login.controller';
+import type { ILoginControllerOptions } from './login.controller';
 import LoginScreen from './login.screen';
 
-function showLogin(apple: boolean): LoginController {
+function showLogin(apple: boolean, options: ILoginControllerOptions = {}): LoginController {
   const controller = new LoginController({
     main: { loginType: null },
     authenticationController: { saveTokens: () => Promise.resolve(true), lastPage: '' },
     isAppleAvailable: () => Promise.resolve(apple),
+    ...options,
   });
   registry.put(LoginController, controller);
   renderThemed(<LoginScreen />);
@@ -42,6 +47,36 @@ describe('the login page', () => {
     if (disabled) expect(button).toBeDisabled();
     else expect(button).toBeEnabled();
     if (!disabled) expect(controller.requestOtpCode.email).toBe('ana@example.test');
+  });
+
+  it('sends the code for an e-mail typed with blanks around it when Enter is pressed in the field', async () => {
+    const user = userEvent.setup();
+    const push = vi.fn();
+    const asked: (string | null)[] = [];
+    const codes = new ValidatorOtpController(new RequestOtpCode({ idApp: '', registeredUser: true }), {
+      authenticationService: {
+        requestOTPCode: (request) => {
+          asked.push(request.email);
+          return Promise.resolve({ signature: 'sig-1' });
+        },
+        validateOTPCode: () => Promise.resolve(null),
+      },
+    });
+    showLogin(false, { push, otpController: () => codes, demoAccount: () => ({ email: '', password: '' }) });
+    await frames();
+    const field = screen.getByPlaceholderText('login.placeholders.email');
+    await user.type(field, 'ana@');
+    await user.keyboard('{Enter}');
+    await frames();
+    expect(asked).toEqual([]);
+
+    await user.clear(field);
+    await user.type(field, '  Ana@Example.test {Enter}');
+    await frames();
+    expect(field).toHaveValue('  Ana@Example.test ');
+    expect(asked).toEqual(['ana@example.test']);
+    expect(push).toHaveBeenCalledExactlyOnceWith(OTP_VALIDATION_ROUTE, expect.objectContaining({ email: 'ana@example.test' }));
+    codes.onClose();
   });
 
   it.each([

@@ -95,6 +95,9 @@ const LoginScreen = observer(function LoginScreen(): ReactElement {
           onChanged: (text: unknown) => {
             controller.onEmailChanged(text);
           },
+          onSubmit: () => {
+            controller.submitEmail();
+          },
         }),
       ),
     [controller, grey],

@@ -26,6 +26,9 @@ function dataOf(body: HttpBody | null): string | FormData | undefined {
  * answer, so the client above sees exactly what went and came.
  */
 export class AxiosHttpTransport implements IHttpTransport {
+  // In a browser axios sees no "set-cookie"; the Node kind says otherwise.
+  readonly readsSetCookie: boolean = false;
+
   constructor(protected readonly _axios: AxiosInstance) {}
 
   async send(request: IHttpTransportRequest): Promise<IHttpTransportAnswer> {

@@ -24,6 +24,8 @@ interface INativeFormPart {
  * when the answer comes.
  */
 export class DeviceHttpTransport implements IHttpTransport {
+  readonly readsSetCookie = true;
+
   constructor(private readonly _http: INativeHttp = CapacitorHttp) {}
 
   async send(request: IHttpTransportRequest): Promise<IHttpTransportAnswer> {

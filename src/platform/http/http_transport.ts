@@ -37,6 +37,12 @@ export interface IHttpTransportAnswer {
 
 /** Sends one request. Never rejects: every failure is an answer without a status. */
 export interface IHttpTransport {
+  /**
+   * Whether answers show the service's "set-cookie" and no cookie jar keeps what it sets: the phone's native HTTP
+   * and Node. A browser hides the header and keeps the cookies itself, sending them with later requests. Absent
+   * counts as false.
+   */
+  readonly readsSetCookie?: boolean;
   send(request: IHttpTransportRequest): Promise<IHttpTransportAnswer>;
 }
 

@@ -6,9 +6,16 @@ import type { IHttpTransport, IHttpTransportAnswer, IHttpTransportRequest } from
  * that fails is an answer without a status, as any transport failure is, and the next request tries again.
  */
 export class LazyHttpTransport implements IHttpTransport {
+  /** Declared by whoever composes it: the transport it loads is not there to ask before the first request. */
+  readonly readsSetCookie: boolean;
   private _loading: Promise<IHttpTransport> | undefined;
 
-  constructor(private readonly _load: () => Promise<IHttpTransport>) {}
+  constructor(
+    private readonly _load: () => Promise<IHttpTransport>,
+    capabilities: { readonly readsSetCookie: boolean },
+  ) {
+    this.readsSetCookie = capabilities.readsSetCookie;
+  }
 
   async send(request: IHttpTransportRequest): Promise<IHttpTransportAnswer> {
     let transport: IHttpTransport;

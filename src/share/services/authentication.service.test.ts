@@ -12,6 +12,7 @@ import { snackbarQueue } from '../../platform/framework/snackbar_queue';
 import type { ISnackbarHandle, ISnackbarOptions } from '../../platform/framework/snackbar_queue';
 import { NO_ANSWER } from '../../platform/http/http_transport';
 import type { IHttpTransport } from '../../platform/http/http_transport';
+import { getHttpTransport } from '../../platform/http/http_transport_provider';
 import { NodeHttpTransport } from '../../platform/http/node_http_transport';
 import { WebHttpTransport } from '../../platform/http/web_http_transport';
 import { AuthenticationService, accessTokenFromSetCookie } from './authentication.service';
@@ -295,6 +296,16 @@ describe('challenge login', () => {
     script['GET /v2/oauth2/secure'] = { status: 200, body: {}, headers: { 'Set-Cookie': `access_token=${TOKEN}; Path=/; HttpOnly` } };
     expect(await makeService(new WebHttpTransport()).authenticateByChallengeToken('ch')).toBeNull();
     expect(received).toEqual([]);
+  });
+
+  it('sends no exchange over the transport the web build composes, which wraps the browser one', async () => {
+    // The test setup composed the web kind: the app's own transport, not one made here.
+    const composed = getHttpTransport();
+    const send = vi.spyOn(composed, 'send').mockResolvedValue(NO_ANSWER);
+    const hosts = new ServiceHosts({ services: [origin], authHost: origin });
+    const service = new AuthenticationService({ api: { session, hosts: () => hosts } });
+    expect(await service.authenticateByChallengeToken('ch')).toBeNull();
+    expect(send).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -238,6 +238,9 @@ describe('yes/no checks', () => {
     ['.5', true],
     ['-1', false],
     ['12a', false],
+    ['12é', false],
+    ['1ñ', false],
+    ['1Ж', false],
     ['', false],
   ])('isNumberValid(%j) is %s', (text, expected) => {
     expect(InputValidation.isNumberValid(text)).toBe(expected);

@@ -18,7 +18,8 @@ const EMAIL =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
 const MONTH_YEAR = /^(0[1-9]|1[0-2])\/(19\d\d|2\d{3})$/;
 const DAY_MONTH_YEAR = /^([0-2][0-9]|3[0-1])(\/|-)(0[1-9]|1[0-2])\2(\d{4})$/;
-const ASCII_LETTER = /[a-zA-Z]/;
+// Any script's letter: "12é" or "1ñ" is no number.
+const LETTER = /\p{L}/u;
 const NUMBER_START = /^[0-9]|\./;
 
 const MIN_AGE = 14;
@@ -149,9 +150,9 @@ export class InputValidation {
     return (format === 'MM/yyyy' ? MONTH_YEAR : DAY_MONTH_YEAR).test(text);
   }
 
-  /** No ASCII letter, and it starts with a digit or holds a dot. */
+  /** No letter, and it starts with a digit or holds a dot. */
   static isNumberValid(text: string): boolean {
-    return !ASCII_LETTER.test(text) && NUMBER_START.test(text);
+    return !LETTER.test(text) && NUMBER_START.test(text);
   }
 
   /** Neither a double nor a single quote. */

@@ -48,3 +48,20 @@ it('left with its back button, calls nothing even when the sign-in answers later
   });
   expect(callback).not.toHaveBeenCalled();
 });
+
+it.each<[string, boolean, () => Promise<LinkedinOutcome>]>([
+  ['a wrong state', true, () => Promise.resolve({ kind: 'error', error: 'state mismatch' })],
+  ['a failed exchange', true, () => Promise.resolve({ kind: 'error', error: 'token exchange answered 401' })],
+  ['a sign-in page that answered an error', true, () => Promise.reject(new Error('LinkedIn sign-in page answered 502'))],
+  ['a cancel', false, () => Promise.resolve({ kind: 'cancel' })],
+])('ends on %s with a final call without result (failed: %s)', async (_case, failed, outcome) => {
+  signInWithLinkedin.mockImplementationOnce(outcome);
+  const close = vi.fn();
+  const callback = vi.fn(() => Promise.resolve(false));
+  render(<LinkedInLoginScreen callback={callback} close={close} />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(close).toHaveBeenCalledTimes(1);
+  expect(callback.mock.calls).toEqual([[failed ? { isLoading: false, result: undefined, failed: true } : { isLoading: false, result: undefined }]]);
+});

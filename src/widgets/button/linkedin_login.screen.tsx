@@ -19,7 +19,7 @@ export interface ILinkedInLoginScreenProps {
   close: () => void;
 }
 
-/** The LinkedIn sign-in page: it closes itself on an answer; left with its back button, it reports nothing. */
+/** The LinkedIn sign-in page: it closes itself on an answer (saying when it failed); left with its back button, it reports nothing. */
 export function LinkedInLoginScreen({ callback, close }: ILinkedInLoginScreenProps): ReactElement {
   const { colorScheme, textTheme } = AppTheme.instance.theme;
   const started = useRef(false);
@@ -31,6 +31,8 @@ export function LinkedInLoginScreen({ callback, close }: ILinkedInLoginScreenPro
       started.current = true;
       void (async () => {
         let result: ResponseOauth2ProviderModel | undefined;
+        // A wrong state, an error redirect or a failed exchange: the page tells the user, a cancel stays silent.
+        let failed: boolean;
         try {
           const outcome = await getSignInProviders().signInWithLinkedin({
             redirectUrl: environment.redirectUrlAuthApp ?? '',
@@ -42,12 +44,14 @@ export function LinkedInLoginScreen({ callback, close }: ILinkedInLoginScreenPro
             const { givenName, familyName, email, accessToken } = outcome.profile;
             result = new ResponseOauth2ProviderModel({ firstName: givenName ?? '', lastName: familyName ?? '', email: email ?? '', idToken: accessToken ?? '' });
           }
+          failed = outcome.kind === 'error';
         } catch {
           result = undefined;
+          failed = true;
         }
         if (left.current) return;
         close();
-        void callback({ isLoading: false, result });
+        void callback(failed ? { isLoading: false, result, failed } : { isLoading: false, result });
       })();
     }
     return () => {

@@ -5,6 +5,8 @@ import { CommonButtonProperties, LARGE } from './common_button.properties';
 export interface ISocialCallbackArgs {
   isLoading?: boolean;
   result?: unknown;
+  /** A final call without result because the sign-in went wrong, not because the user turned it down. */
+  failed?: boolean;
 }
 
 /** Resolves true when the caller signed the user in; the buttons never wait for it. */

@@ -206,6 +206,52 @@ describe('text fields on screen', () => {
   });
 });
 
+describe('lines and the Enter key', () => {
+  it.each([
+    [Inputs.text, 'Cali'],
+    [Inputs.email, 'ana@example.co'],
+    [Inputs.number, '12'],
+  ])('%s is one line, also in a box of fixed height: Enter submits and adds no line', async (kind, text) => {
+    const user = userEvent.setup();
+    const onSubmit = vi.fn();
+    const onChanged = vi.fn();
+    renderThemed(InputFactory.run(kind).build(basic({ name: 'one', title: testKey('One'), height: 55, onSubmit, onChanged })));
+    const field = screen.getByLabelText('One');
+    expect(field.tagName).toBe('INPUT');
+    await user.type(field, `${text}{Enter}`);
+    expect(field).toHaveValue(text);
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith(text);
+    expect(onChanged).toHaveBeenLastCalledWith(text);
+  });
+
+  it('gives the text area several lines, where Enter adds one and submits nothing', async () => {
+    const user = userEvent.setup();
+    const onSubmit = vi.fn();
+    renderThemed(InputFactory.run(Inputs.textArea).build(basic({ name: 'about', title: testKey('About'), onSubmit })));
+    const area = screen.getByLabelText('About');
+    expect(area.tagName).toBe('TEXTAREA');
+    await user.type(area, 'uno{Enter}dos');
+    expect(area).toHaveValue('uno\ndos');
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('checks and hands on an e-mail without the blanks around it, and shows it as typed', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const onSubmit = vi.fn();
+    renderThemed(InputFactory.run(Inputs.email).build(basic({ name: 'mail', title: testKey('Mail'), isRequired: true, onChanged, onSubmit })));
+    const field = screen.getByLabelText('Mail');
+    await user.type(field, '  ana@example.co {Enter}');
+    expect(field).toHaveValue('  ana@example.co ');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(onChanged).toHaveBeenLastCalledWith('ana@example.co');
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith('ana@example.co');
+    await user.clear(field);
+    await user.type(field, '   ');
+    expect(await screen.findByRole('alert')).toHaveTextContent('[required]');
+  });
+});
+
 describe('InputSwitch kind', () => {
   it('validates with the custom rule on false for no value, and tells onError of every outcome', () => {
     const onError = vi.fn();

@@ -21,6 +21,7 @@ export const enLogin = {
     error: 'The code is incorrect or has expired',
     success: 'Code verified',
     onlyOneType: 'Use either your email or your mobile number',
+    spent: 'You used all the tries for this code. Tap “{}” to get a new one.',
   },
   buttonTitles: {
     logInByEmail: 'Log in',

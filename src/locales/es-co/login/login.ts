@@ -21,6 +21,7 @@ export const esLogin: TranslationTree = {
     error: 'El código es incorrecto o ya expiró',
     success: 'Código verificado',
     onlyOneType: 'Usa solo tu correo electrónico o tu número de celular',
+    spent: 'Usaste todos los intentos de este código. Toca «{}» para recibir uno nuevo.',
   },
   buttonTitles: {
     logInByEmail: 'Ingresar',

@@ -16,6 +16,10 @@ function completeWith(changes: Record<string, unknown>): Candidate {
   return Candidate.fromJson({ ...complete, ...changes });
 }
 
+function withoutKey(map: Record<string, unknown>, key: string): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(map).filter(([name]) => name !== key));
+}
+
 function source(candidate: Candidate): { candidate: Candidate } {
   return { candidate };
 }
@@ -30,6 +34,8 @@ describe('completeness of the required items', () => {
     ['the three-item fixture', Candidate.fromJson(threeItems), ['recentExperiences', 'recentStudies', 'contactData', 'sexAndGender', 'civilStatusAndIdentification'], 37],
     ['a salary of 0 with currency and period', completeWith({ salary: 0 }), [], 100],
     ['a salary that reads as none', completeWith({ salary: 'a convenir' }), ['acceptedWage'], 87],
+    ['a null salary with currency and period', completeWith({ salary: null }), ['acceptedWage'], 87],
+    ['no salary key with currency and period', Candidate.fromJson(withoutKey(complete, 'salary')), ['acceptedWage'], 87],
     ['a location at (0, 0) with every other contact field', completeWith({ location: { latitude: 0, longitude: 0 } }), ['contactData'], 87],
     ['a first name of one blank', completeWith({ firstName: ' ' }), [], 100],
     ['no experiences with the no-experience flag', completeWith({ experiences: [], withoutExperience: true }), [], 100],

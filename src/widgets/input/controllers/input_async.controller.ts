@@ -11,6 +11,10 @@ interface IAnswer {
   readonly message: string;
 }
 
+function passes(message: string | null | undefined): message is '' | null | undefined {
+  return message === null || message === undefined || message === '';
+}
+
 /**
  * The async input's controller. Each answer belongs to the text it was asked for, so a text is judged only by
  * its own check; one check runs at a time and the latest text waiting is checked when it ends.
@@ -34,11 +38,14 @@ export class InputAsyncController extends InputController {
     makeObservable(this, { isLoading: observable, isValid: observable, message: observable, answer: observableRef, answers: observable, executeValidatorAsync: action });
   }
 
-  /** The record's own rule, combined with the state of the check for this very text. */
+  /**
+   * The record's own rule, combined with the state of the check for this very text. The rule passes with null or
+   * "" (what `InputValidation.pipe` answers): either way the check comes next.
+   */
   syncValidator(customValidator: Validator | undefined): TextValidator {
     return (text) => {
       const custom = customValidator?.(text);
-      if (custom !== null && custom !== undefined) return custom;
+      if (!passes(custom)) return custom;
       if (isEmpty(text)) return null;
       if (this.answer?.text === text) return this.answer.message === '' ? null : this.answer.message;
       this.requestCheck(text);
@@ -48,8 +55,7 @@ export class InputAsyncController extends InputController {
 
   /** On every edit by the user: a text that passes the record's rule is sent to the check. */
   asyncOnChanged(text: string): void {
-    const custom = this.properties.customValidator?.(text);
-    if ((custom !== null && custom !== undefined && custom !== '') || text === '') return;
+    if (!passes(this.properties.customValidator?.(text)) || text === '') return;
     this.requestCheck(text);
   }
 

@@ -9,6 +9,7 @@ import type { AsyncValidator } from '../properties/input_async.properties';
 import { TextInputType } from '../properties/text_input_type';
 import { WRONG_TYPE_MESSAGE } from './input_async.screen';
 import { BasicInputProperties } from '../properties/basic_input.properties';
+import { InputValidation } from '../../../utils/validators/input.validator';
 
 const WAITING = 'We are validating, please wait';
 const REGISTERED = 'The number is already registered';
@@ -104,6 +105,20 @@ describe('InputAsync', () => {
     expect(shownError()).toBeNull();
     expect(onChanged).toHaveBeenLastCalledWith('3001234567');
     expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['null', tenDigits],
+    ['"", as InputValidation.pipe answers', InputValidation.pipe([tenDigits])],
+  ])('checks a text that the record rule passes with %s, and keeps a registered one from the form', async (_case, rule) => {
+    const check = slowCheck(['3104567890']);
+    const { onChanged, field } = mount(check, rule);
+    edit(field, '3104567890');
+    expect(shownError()).toBe(WAITING);
+    await elapse(CHECK_MS);
+    expect(check).toHaveBeenCalledExactlyOnceWith('3104567890');
+    expect(shownError()).toBe(REGISTERED);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('');
   });
 
   it('starts no check for a text that fails the record rule', async () => {

@@ -10,7 +10,12 @@ import type { IFieldParameters } from '../utils/properties_height_inputs.util';
 import { InputWidgetScreen } from '../widgets/basic_input.widget';
 import { basicRecord, customMessage, keyOf, sharedSettings } from './text_kind';
 
-/** An e-mail address; the title keeps the record's default size. */
+/** Blanks around an address are no part of it (a keyboard's suggestion often adds one): checked and handed on without them. */
+export function trimEmail(text: string): string {
+  return text.trim();
+}
+
+/** An e-mail address, one line; the title keeps the record's default size. */
 export class InputEmail extends InputFactory {
   build(properties: CommonInputProperties): ReactElement {
     const record = basicRecord(properties);
@@ -25,6 +30,8 @@ export class InputEmail extends InputFactory {
         fontSizeTitle={12}
         withShadow
         counterIcons
+        onSubmit={record.onSubmit}
+        normalize={trimEmail}
         validator={(text) => this.validator(record, text)}
         fieldParameters={fieldParameters}
       />

@@ -24,6 +24,7 @@ export class InputNumber extends InputFactory {
         fontSizeTitle={12}
         withShadow={record.withShadow}
         inputFormatters={record.inputFormatters}
+        onSubmit={record.onSubmit}
         validator={(text) => this.validator(record, text)}
         fieldParameters={fieldParameters}
       />

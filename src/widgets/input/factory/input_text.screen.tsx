@@ -8,7 +8,7 @@ import type { IFieldParameters } from '../utils/properties_height_inputs.util';
 import { InputWidgetScreen } from '../widgets/basic_input.widget';
 import { basicRecord, customMessage, keyOf, sharedSettings } from './text_kind';
 
-/** A one-line (or `maxLines`) text; a password when the record says so. */
+/** A one-line text (several lines are the text area's); a password when the record says so. */
 export class InputText extends InputFactory {
   build(properties: CommonInputProperties): ReactElement {
     const record = basicRecord(properties);

@@ -27,7 +27,7 @@ export class InputTextArea extends InputFactory {
         counterRange={record.counterRange}
         description={record.description}
         validator={(text) => this.validator(record, text)}
-        fieldParameters={{ maxLength: record.maxLength ?? TEXT_AREA_MAX_LENGTH, textAlignVertical: 'top', minLines: null, maxLines: null, expands: true }}
+        fieldParameters={{ multiline: true, maxLength: record.maxLength ?? TEXT_AREA_MAX_LENGTH, textAlignVertical: 'top', minLines: null, maxLines: null, expands: true }}
       />
     );
   }

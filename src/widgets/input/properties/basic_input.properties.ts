@@ -24,6 +24,7 @@ export interface IBasicInputFields extends Omit<ICommonInputFields, 'fontSizeTit
   onSubmit?: (text: string) => void;
   contentPadding?: EdgeInsets;
   counterRange?: readonly [number, number];
+  /** Lines of a multi-line field; the text, e-mail and number kinds are one line whatever it says. */
   maxLines?: number;
   borderColor?: string;
   keyboardType?: ITextInputType;

@@ -1,5 +1,7 @@
 /** Text-field settings a kind lays over the base ones; an entry replaces the base setting of its name. */
 export interface IFieldParameters {
+  /** Several lines, Enter adding one: the text-area kind only; the other kinds stay one line whatever they set. */
+  multiline?: boolean;
   maxLength?: number | null;
   /** null: no line limit. */
   maxLines?: number | null;

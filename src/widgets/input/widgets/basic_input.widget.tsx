@@ -56,12 +56,15 @@ export interface IInputWidgetScreenProps {
   fillColor?: string;
   colorBorder?: string;
   keyboard: ITextInputType;
+  /** What the kind validates and hands on in place of the typed text (the e-mail kind trims it); the field shows what was typed. */
+  normalize?: (text: string) => string;
   /** The kind's own rule, run first by the common validation. */
   validator: TextValidator;
   fieldParameters: IFieldParameters;
 }
 
 interface IResolvedField {
+  multiline: boolean;
   maxLength: number | null;
   maxLines: number | null;
   minLines: number | null;
@@ -72,7 +75,7 @@ interface IResolvedField {
 
 /** The base text-field settings with the kind's extra settings laid over them. */
 export function resolveDynamicParameters(fieldParameters: IFieldParameters): IResolvedField {
-  return { maxLength: null, maxLines: 1, minLines: null, obscureText: false, textAlignVertical: undefined, expands: false, ...fieldParameters };
+  return { multiline: false, maxLength: null, maxLines: 1, minLines: null, obscureText: false, textAlignVertical: undefined, expands: false, ...fieldParameters };
 }
 
 function lengthOf(text: string): number {
@@ -101,9 +104,10 @@ export const InputWidgetScreen = observer(function InputWidgetScreen(props: IInp
       c.initialTextSet = true;
     }
   });
+  const normalize = props.normalize ?? ((text: string) => text);
   const field = useFormField<string>({
     initialValue: c.textController.text,
-    validator: (text) => c.validator(props.validator, props.onChanged, props.isRequired, text),
+    validator: (text) => c.validator(props.validator, props.onChanged, props.isRequired, text === undefined ? text : normalize(text)),
   });
   useLayoutEffect(() => {
     c.onError = props.onError;
@@ -120,7 +124,8 @@ export const InputWidgetScreen = observer(function InputWidgetScreen(props: IInp
   const errorId = `${id}-error`;
 
   const settings = resolveDynamicParameters(props.fieldParameters);
-  const multiline = !settings.obscureText && (settings.expands || settings.maxLines === null || settings.maxLines > 1);
+  // A height makes a one-line field fill its box; only a kind that asks for several lines gets a text area.
+  const multiline = settings.multiline && !settings.obscureText;
   const fillColor = props.fillColor ?? theme.palette.scheme.surface;
   const decoration = c.createInputDecoration(props.inputRadius ?? DEFAULT_RADIUS, props.fontSize, tr(props.placeholder), props.suffixIcon, {
     borderColor: props.colorBorder,
@@ -141,7 +146,9 @@ export const InputWidgetScreen = observer(function InputWidgetScreen(props: IInp
     c.textController.setText(text);
   };
   const onKeyDown = (event: KeyboardEvent): void => {
-    if (event.key === 'Enter' && !multiline) props.onSubmit?.(c.textController.text);
+    // Enter while an input method composes a word only ends the composition.
+    if (event.key !== 'Enter' || multiline || event.nativeEvent.isComposing) return;
+    props.onSubmit?.(normalize(c.textController.text));
   };
 
   const textStyle = { ...theme.typography.headlineSmall, ...(props.fontSize === undefined ? {} : { fontSize: props.fontSize }) };

@@ -14,16 +14,21 @@ class FakeService implements IValidatorOtpService {
   goodCode = '12345';
   private _pendingCheck: ((reply: JsonMap | null) => void) | null = null;
   holdChecks = false;
+  /** Wrong tries of the pending code; at five the code is spent, as the local auth host does. */
+  private _wrong = 0;
 
   requestOTPCode(request: RequestOtpCode): Promise<JsonMap | null> {
     this.requests.push(request);
+    this._wrong = 0;
     const signature = this.signatures.shift() ?? null;
     return Promise.resolve(signature === null ? null : { message: 'Code sent', signature });
   }
 
   validateOTPCode(code: string, signature: string): Promise<JsonMap | null> {
     this.checks.push({ code, signature });
-    const reply = code === this.goodCode ? TOKENS : { error: 'invalid_grant' };
+    if (code !== this.goodCode && this._wrong < 5) this._wrong += 1;
+    const spent = this._wrong >= 5;
+    const reply = spent ? { error: 'invalid_grant', reason: 'code_spent' } : code === this.goodCode ? TOKENS : { error: 'invalid_grant' };
     if (!this.holdChecks) return Promise.resolve(reply);
     return new Promise((resolve) => {
       this._pendingCheck = () => resolve(reply);
@@ -207,6 +212,39 @@ describe('the code check', () => {
     expect(controller.countdownSeconds).toBe(299);
     expect(navigate).not.toHaveBeenCalled();
     expect(service.checks).toHaveLength(1);
+  });
+});
+
+describe('a code whose tries ran out', () => {
+  it('says so and points to Resend, enabled at once; the right code is refused until a new one signs in', async () => {
+    const controller = makeController();
+    await controller.requestOtp();
+    const navigate = vi.fn();
+    controller.codeChangedCallback = (code, target) => {
+      void onCodeChanged(code, target, false, navigate);
+    };
+    for (let i = 0; i < 4; i++) {
+      controller.pinController.setText('99999');
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(controller).toMatchObject({ message: 'login.messages.error', codeSpent: false, canResend: false });
+    controller.pinController.setText('99999');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller).toMatchObject({ hasError: true, message: 'login.messages.spent', codeSpent: true, canResend: true });
+    expect(controller.countdownSeconds).toBeGreaterThan(240);
+
+    controller.pinController.setText('12345');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(controller.message).toBe('login.messages.spent');
+
+    service.signatures = ['sig-2'];
+    await controller.requestOtp();
+    expect(controller).toMatchObject({ message: '', codeSpent: false, canResend: false });
+    controller.pinController.setText('12345');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.checks.at(-1)).toEqual({ code: '12345', signature: 'sig-2' });
+    expect(navigate).toHaveBeenCalledWith('/splashScreen');
   });
 });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { StoreKeys } from '../../../../core/storage/store_keys';
-import { tr } from '../../../../locales/translate';
+import { tr, trArgs } from '../../../../locales/translate';
 import { MainController } from '../../../../main.controller';
 import type { RequestOtpCode } from '../../../../models/request_otp_code.model';
 import { find } from '../../../../platform/framework/controller_registry';
@@ -17,6 +17,8 @@ export const OTP_VALID_SECONDS = 300;
 /** Resend waits until this much of the code's time is left. */
 export const RESEND_ENABLED_AT_SECONDS = 240;
 export const PIN_LENGTH = 5;
+/** What the code check's refusal carries once the code has used up its tries; the right code is refused too then. */
+export const CODE_SPENT_REASON = 'code_spent';
 const TICK_MS = 1000;
 
 export type CodeChangedCallback = (code: string, controller: ValidatorOtpController) => void;
@@ -42,6 +44,8 @@ export class ValidatorOtpController implements IController {
   signature = '';
   hasError = false;
   message = '';
+  /** The service said the pending code has no tries left: only a new code can sign in. */
+  codeSpent = false;
   private _loading = false;
   /** Whole seconds left of the pending code. */
   countdownSeconds = 0;
@@ -70,6 +74,7 @@ export class ValidatorOtpController implements IController {
     makeObservable<ValidatorOtpController, '_loading'>(this, {
       hasError: observable,
       message: observable,
+      codeSpent: observable,
       _loading: observable,
       countdownSeconds: observable,
       setCountDown: action,
@@ -94,9 +99,9 @@ export class ValidatorOtpController implements IController {
     })();
   }
 
-  /** Whether the Resend button may be pressed. */
+  /** Whether the Resend button may be pressed: a spent code cannot wait for the countdown, the page points there. */
   get canResend(): boolean {
-    return this.countdownSeconds <= RESEND_ENABLED_AT_SECONDS && !this._loading;
+    return (this.countdownSeconds <= RESEND_ENABLED_AT_SECONDS || this.codeSpent) && !this._loading;
   }
 
   get isTimerRunning(): boolean {
@@ -132,6 +137,7 @@ export class ValidatorOtpController implements IController {
     }
     if (signature === '') return false;
     this.signature = signature;
+    this.setCodeSpent(false);
     this.initTimer();
     return true;
   }
@@ -169,7 +175,9 @@ export class ValidatorOtpController implements IController {
     try {
       const reply: JsonMap | null = await this._service.validateOTPCode(code, this.signature);
       success = extractValueFromMap<string>(reply, ['access_token'], '') !== '';
-      this.setMessage(tr(success ? 'login.messages.success' : 'login.messages.error'), !success);
+      const spent = !success && extractValueFromMap<string>(reply, ['reason'], '') === CODE_SPENT_REASON;
+      this.setCodeSpent(spent);
+      this.setMessage(messageOf(success, spent), !success);
       if (success && reply !== null) {
         const session = this._session();
         success = await session.saveTokens(reply);
@@ -189,10 +197,21 @@ export class ValidatorOtpController implements IController {
     return success;
   }
 
+  setCodeSpent(spent: boolean): void {
+    action(() => {
+      this.codeSpent = spent;
+    })();
+  }
+
   private _stopTimer(): void {
     if (this._timer !== undefined) clearInterval(this._timer);
     this._timer = undefined;
   }
+}
+
+function messageOf(success: boolean, spent: boolean): string {
+  if (success) return tr('login.messages.success');
+  return spent ? trArgs('login.messages.spent', [tr('login.buttonTitles.resend')]) : tr('login.messages.error');
 }
 
 /** The countdown as the code view writes it: whole minutes, a colon, two-digit seconds (4:59, 0:07). */

@@ -35,6 +35,23 @@ describe('AutocompleteSearch', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['fails', () => Promise.reject(new Error('down'))],
+    ['answers no options, as a catalogue does for a failed request', () => Promise.resolve([])],
+  ])('asks again for the text of a query that %s', async (_case, failure: () => Promise<string[]>) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const load = vi.fn<(query: string) => Promise<string[]>>().mockImplementationOnce(failure).mockResolvedValue(['Bogotá']);
+    const shown: string[][] = [];
+    const search = new AutocompleteSearch<string>(load, (items) => shown.push(items));
+    search.onChange('bog');
+    await vi.advanceTimersByTimeAsync(600);
+    search.onChange('bo');
+    search.onChange('bog');
+    await vi.advanceTimersByTimeAsync(600);
+    expect(load.mock.calls).toEqual([['bog'], ['bog']]);
+    expect(shown.at(-1)).toEqual(['Bogotá']);
+  });
+
   it('drops the answer of an older query that arrives last', async () => {
     const first = deferred<string[]>();
     const second = deferred<string[]>();

@@ -2,7 +2,8 @@ export const AUTOCOMPLETE_DEBOUNCE_MS = 600;
 
 /**
  * The search of the autocomplete sheet: one query per pause in typing, none for the text of the last query.
- * Queries are not cancelled, so an answer to an older query is dropped; a failed query keeps the shown list.
+ * Queries are not cancelled, so an answer to an older query is dropped; a failed query keeps the shown list and is
+ * asked again when its text is typed again.
  */
 export class AutocompleteSearch<T> {
   lastQuery: string | null = null;
@@ -33,9 +34,17 @@ export class AutocompleteSearch<T> {
     try {
       const items = await this._load(text);
       if (mine === this._sequence) this._show(items);
+      // The catalogues answer a failed request with no options, so an empty answer proves nothing was found.
+      if (items.length === 0) this._forget(text);
     } catch (error: unknown) {
+      this._forget(text);
       console.debug(`Autocomplete query "${text}" failed`, error);
     }
+  }
+
+  /** The text counts as not asked yet, unless a newer query has taken its place. */
+  private _forget(text: string): void {
+    if (this.lastQuery === text) this.lastQuery = null;
   }
 
   cancel(): void {
