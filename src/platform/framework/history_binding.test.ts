@@ -214,6 +214,28 @@ describe('bindHistory', () => {
         expect(names()).toEqual(['/main']);
       });
 
+      it('the browser back asks it too when it replaced the whole stack on a later entry (as a sign-in does)', async () => {
+        unbind = bindHistory({ navigator });
+        void navigator.toNamed('/login');
+        const onRefused = detailAlone();
+        const go = vi.spyOn(window.history, 'go');
+
+        const done = popped();
+        window.history.back();
+        await done;
+        expect(onRefused).toHaveBeenCalledTimes(1);
+        expect(names()).toEqual(['/main']);
+        expect(window.location.hash).toBe('#/main');
+        expect(go).not.toHaveBeenCalled();
+
+        // The shell now stands on the entry below: the next back reaches the floor and leaves the app.
+        go.mockImplementation(() => undefined);
+        const floor = popped();
+        window.history.back();
+        await floor;
+        expect(go).toHaveBeenLastCalledWith(-1);
+      });
+
       it('the device back button asks it instead of closing the app', () => {
         const button = new FakeBackButton();
         unbind = bindHistory({ navigator, backButton: button });

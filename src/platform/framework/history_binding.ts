@@ -165,7 +165,7 @@ class HistoryBinding {
       this._forwardTo(FLOOR + 1, target);
       return;
     }
-    this._adopt(target);
+    if (answered) this._adopt(target);
     this._index = target;
     this._host.history.replaceState(this._state(target), '', this._url());
   }
@@ -176,7 +176,10 @@ class HistoryBinding {
     this._host.history.go(index - from);
   }
 
-  /** Changes made while a popstate was applied are not in history: the entry now shown takes the page on top. */
+  /**
+   * What a page opened in answer to a back (while the popstate was applied, so not in history) takes the entry it is
+   * shown on, when that entry's own page is gone.
+   */
   private _adopt(index: number): void {
     if (this._alive(index)) return;
     const top = this._navigator.stack().at(-1);

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dotEnv } from '../../../config/dot_env';
 import { resetEnvironmentForTests } from '../../../config/environment';
 import { AppThemeConstant } from '../../../core/theme/app_theme_constant';
@@ -43,6 +43,11 @@ describe('the detail page with no page below it, on the device back button', () 
   let unbind = (): void => undefined;
   let button: FakeBackButton;
 
+  // The page is a lazy chunk, as in the app; its code is made ready once, so no case waits on a slow first import.
+  beforeAll(async () => {
+    await import('./jobs_detail.screen');
+  }, 30_000);
+
   beforeEach(() => {
     dotEnv.loadFromString('JOBS_HOST=http://127.0.0.1:1\n');
     resetEnvironmentForTests();
@@ -73,7 +78,6 @@ describe('the detail page with no page below it, on the device back button', () 
     ['no information', () => undefined, 'detail-no-information'],
   ])('showing %s, replaces the stack with the shell instead of closing the app', async (_name, params, shown) => {
     act(() => void appNavigator.offAllNamed('/detail', { arguments: params() }));
-    // The page's code loads on first use, as in the app.
     expect(await screen.findByTestId(shown, undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(names()).toEqual(['/detail']);
 
