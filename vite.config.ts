@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { compileHints } from './scripts/compile_hints.mjs';
+import { htmlFonts } from './scripts/html_fonts_stylesheet.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -9,7 +10,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // and "e2e" switch the gallery in. All builds are minified production bundles.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), compileHints()],
+  plugins: [react(), compileHints(), htmlFonts()],
   define: {
     __GALLERY__: JSON.stringify(mode !== 'production'),
     __APP_VERSION__: JSON.stringify(version),

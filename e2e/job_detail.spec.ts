@@ -168,6 +168,49 @@ test.describe('job detail, signed out', () => {
     expect(await control.requests({ path: `/v1/app/jobs/slug/${FULL}`, method: 'GET' })).toHaveLength(0);
   });
 
+  test('the description frame is named by the job and drawn in the app\'s font', async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveURL(/#\/init_view$/);
+    await openJobLink(page, FULL);
+    const frameElement = page.getByTestId('detail-description').locator('iframe');
+    await expect(frameElement).toHaveAttribute('title', 'Desarrollador frontend');
+    await expect(page.getByTitle('Desarrollador frontend')).toBeVisible();
+    const frame = await (await frameElement.elementHandle()).contentFrame();
+    if (!frame) throw new Error('no description frame');
+    await expect(frame.getByText('Construirás la app de candidatos con React y TypeScript.')).toBeVisible();
+    // A face is fetched only once text asks for it: a loaded Mulish face is one the description is drawn in.
+    const loaded = () =>
+      frame.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family.replace(/["']/g, '')} ${face.weight} ${face.style}`);
+      });
+    await expect.poll(loaded).toContain('Mulish 400 normal');
+  });
+
+  test.describe('a job the service does not answer for', () => {
+    for (const [name, fault] of [
+      ['a 500', { status: 500 }],
+      ['no answer', { drop: true }],
+    ] as const) {
+      test(`with ${name} shows the server error, and its retry loads the job`, async ({ page, control }) => {
+        await openApp(page);
+        await expect(page).toHaveURL(/#\/init_view$/);
+        await control.fault({ host: 'jobs', path: `/v1/app/public/jobs/${FULL}`, ...fault });
+        await openJobLink(page, FULL);
+        const unavailable = page.getByTestId('detail-unavailable');
+        await expect(unavailable.getByRole('heading', { name: 'Error del servidor' })).toBeVisible();
+        await expect(unavailable.getByText('Servicio no disponible temporalmente')).toBeVisible();
+        await expect(page.getByTestId('detail-no-information')).toHaveCount(0);
+        await expect(page.getByText('No encontramos vacantes')).toHaveCount(0);
+        // The service is back: the retry asks again and shows the job.
+        await control.clearFaults();
+        await unavailable.getByRole('button', { name: 'Reintentar' }).tap();
+        await expect(page.getByRole('heading', { name: 'Desarrollador frontend' })).toBeVisible();
+        await expect(page).toHaveURL(/#\/detail$/);
+      });
+    }
+  });
+
   test('a slug the jobs service refuses ends on the no-information page', async ({ page, control }) => {
     await openApp(page);
     await expect(page).toHaveURL(/#\/init_view$/);

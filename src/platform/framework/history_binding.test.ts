@@ -181,6 +181,76 @@ describe('bindHistory', () => {
       expect(window.location.hash).toBe('#/login');
     });
 
+    describe('as the only page, with nothing below', () => {
+      /** The page's own rule for a back with nothing below: the shell takes its place. */
+      function detailAlone(): ReturnType<typeof vi.fn> {
+        void navigator.offAllNamed('/detail');
+        const onRefused = vi.fn(() => void navigator.offAllNamed('/main'));
+        navigator.guardPop(navigator.stack().at(-1)?.key ?? '', onRefused);
+        return onRefused;
+      }
+
+      it('the browser back asks it instead of leaving the app, and what it opens stays in the app', async () => {
+        unbind = bindHistory({ navigator });
+        const onRefused = detailAlone();
+        const go = vi.spyOn(window.history, 'go');
+
+        let done = popped();
+        window.history.back();
+        await done;
+        // Forward again from the entry below the app's first one.
+        await popped();
+        expect(onRefused).toHaveBeenCalledTimes(1);
+        expect(names()).toEqual(['/main']);
+        expect(window.location.hash).toBe('#/main');
+        expect(go.mock.calls).toEqual([[1]]);
+
+        // The shell has no rule of its own: the next back leaves the app.
+        go.mockImplementation(() => undefined);
+        done = popped();
+        window.history.back();
+        await done;
+        expect(go).toHaveBeenLastCalledWith(-1);
+        expect(names()).toEqual(['/main']);
+      });
+
+      it('the browser back asks it too when it replaced the whole stack on a later entry (as a sign-in does)', async () => {
+        unbind = bindHistory({ navigator });
+        void navigator.toNamed('/login');
+        const onRefused = detailAlone();
+        const go = vi.spyOn(window.history, 'go');
+
+        const done = popped();
+        window.history.back();
+        await done;
+        expect(onRefused).toHaveBeenCalledTimes(1);
+        expect(names()).toEqual(['/main']);
+        expect(window.location.hash).toBe('#/main');
+        expect(go).not.toHaveBeenCalled();
+
+        // The shell now stands on the entry below: the next back reaches the floor and leaves the app.
+        go.mockImplementation(() => undefined);
+        const floor = popped();
+        window.history.back();
+        await floor;
+        expect(go).toHaveBeenLastCalledWith(-1);
+      });
+
+      it('the device back button asks it instead of closing the app', () => {
+        const button = new FakeBackButton();
+        unbind = bindHistory({ navigator, backButton: button });
+        const onRefused = detailAlone();
+
+        button.press();
+        expect(onRefused).toHaveBeenCalledTimes(1);
+        expect(names()).toEqual(['/main']);
+        expect(button.exitApp).not.toHaveBeenCalled();
+
+        button.press();
+        expect(button.exitApp).toHaveBeenCalledTimes(1);
+      });
+    });
+
     it('asks again at a second browser back', async () => {
       unbind = bindHistory({ navigator });
       void navigator.toNamed('/login');

@@ -1,6 +1,6 @@
 import type { IBackButton } from './back_button';
 import type { RouteKey } from './controller_registry';
-import { appNavigator } from './navigator';
+import { ROOT_NAVIGATOR, appNavigator } from './navigator';
 import type { RouteNavigator } from './navigator';
 import type { NavigatorChange, RouteEntry, RouteSettings } from './navigator_types';
 
@@ -38,6 +38,14 @@ function recordOf(entry: RouteEntry): HistoryRecord {
 }
 
 /**
+ * The history entry below the app's first one. The browser's back from the first page lands here instead of leaving
+ * the app, so that page can still answer it (a page with nothing below has a rule of its own); when none does, the
+ * app is left from here.
+ */
+const FLOOR = 0;
+const FLOOR_RECORD: HistoryRecord = { key: null, stackId: ROOT_NAVIGATOR, settings: null };
+
+/**
  * Keeps browser history in step with the navigator. Each history entry of this run is numbered and remembers the
  * navigator entry that made it; the browser's back closes those entries, forward opens their routes again.
  */
@@ -59,8 +67,10 @@ class HistoryBinding {
 
   start(backButton: IBackButton | undefined): () => void {
     const bottom = this._navigator.stack().at(0);
-    this._records = [bottom ? recordOf(bottom) : { key: null, stackId: 0, settings: null }];
-    this._host.history.replaceState(this._state(0), '', this._url());
+    this._records = [FLOOR_RECORD, bottom ? recordOf(bottom) : FLOOR_RECORD];
+    this._index = FLOOR + 1;
+    this._host.history.replaceState(this._state(FLOOR), '', this._url());
+    this._host.history.pushState(this._state(this._index), '', this._url());
     const unsubscribe = this._navigator.subscribe((change) => {
       this._onChange(change);
     });
@@ -103,9 +113,10 @@ class HistoryBinding {
         history.replaceState(this._state(this._index), '', url);
         return;
       case 'pop': {
-        // Go back over every history entry whose navigator entry is gone, those just popped and older ones.
+        // Go back over every history entry whose navigator entry is gone, those just popped and older ones; never
+        // onto the floor, which is no page.
         let steps = 0;
-        while (steps < this._index && !this._alive(this._index - steps)) steps += 1;
+        while (this._index - steps > FLOOR + 1 && !this._alive(this._index - steps)) steps += 1;
         if (steps === 0) {
           history.replaceState(this._state(this._index), '', url);
           return;
@@ -128,23 +139,51 @@ class HistoryBinding {
     // An entry we cannot place (an address typed by hand, or one from before a reload) shows what is open now.
     const target = readState(state, this._session)?.index ?? this._index;
     const from = this._index;
+    let answered = false;
     this._applying = true;
     try {
-      if (target < from) this._closeDownTo(target);
+      if (target < from) answered = this._closeDownTo(target);
       else if (target > from) this._reopenUpTo(target);
     } finally {
       this._applying = false;
     }
+    // Nothing in the app answered a back from its first page (which never closes): leave, as the browser would have.
+    if (target === FLOOR && !answered) {
+      this._index = FLOOR;
+      this._host.history.go(-1);
+      return;
+    }
     // A page that refused to close keeps its history entries: forward again to it, so the address stays its own.
     const kept = target < from ? this._highestAlive(target, from) : target;
     if (kept > target) {
-      this._index = kept;
-      this._traversal = { url: this._url() };
-      this._host.history.go(kept - target);
+      this._forwardTo(kept, target);
       return;
     }
+    // The first page answered by changing what is shown: that stands on the entry above the floor again.
+    if (target === FLOOR) {
+      this._adopt(FLOOR + 1);
+      this._forwardTo(FLOOR + 1, target);
+      return;
+    }
+    if (answered) this._adopt(target);
     this._index = target;
     this._host.history.replaceState(this._state(target), '', this._url());
+  }
+
+  private _forwardTo(index: number, from: number): void {
+    this._index = index;
+    this._traversal = { url: this._url() };
+    this._host.history.go(index - from);
+  }
+
+  /**
+   * What a page opened in answer to a back (while the popstate was applied, so not in history) takes the entry it is
+   * shown on, when that entry's own page is gone.
+   */
+  private _adopt(index: number): void {
+    if (this._alive(index)) return;
+    const top = this._navigator.stack().at(-1);
+    if (top) this._records[index] = recordOf(top);
   }
 
   private _highestAlive(from: number, to: number): number {
@@ -162,15 +201,19 @@ class HistoryBinding {
     }
   }
 
-  private _closeDownTo(target: number): void {
+  /** True when a page was told of the back and kept (it guards its pop), or a page answered it at the bottom. */
+  private _closeDownTo(target: number): boolean {
     for (let index = this._index; index > target; index -= 1) {
       const record = this._records[index];
       const key = record?.key;
       if (!record || !key || !this._navigator.has(key) || this._navigator.closeEntry(key)) continue;
-      // Refused by a page that guards its pop (the first entry of a stack never closes): it was told once, and
-      // the entries below it stay too.
-      if (this._navigator.stack(record.stackId).findIndex((entry) => entry.key === key) > 0) return;
+      const position = this._navigator.stack(record.stackId).findIndex((entry) => entry.key === key);
+      // Refused by a page that guards its pop: it was told once, and the entries below it stay too.
+      if (position > 0) return true;
+      // The first page of the app never closes; what back means with nothing below is its own rule, if it has one.
+      if (position === 0 && record.stackId === ROOT_NAVIGATOR) return this._navigator.back();
     }
+    return false;
   }
 
   /** Sheets and dialogs are not opened again: their callers have had their results. */

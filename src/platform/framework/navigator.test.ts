@@ -97,6 +97,33 @@ describe('RouteNavigator', () => {
     expect(names()).toEqual(['/a']);
   });
 
+  describe('a page that guards its pop', () => {
+    it.each<[string, (nav: RouteNavigator) => boolean]>([
+      ['back', (nav) => nav.back()],
+      ['the system back', (nav) => nav.systemBack()],
+    ])('is told by %s even as the only page, which then is a back taken, not an exit', (_name, press) => {
+      start([]);
+      const onRefused = vi.fn();
+      navigator.guardPop(navigator.stack().at(-1)?.key ?? '', onRefused);
+      expect(press(navigator)).toBe(true);
+      expect(onRefused).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(['/a']);
+      // Forced, as its own leave step would: nothing below to pop.
+      expect(navigator.back(undefined, { force: true })).toBe(false);
+      expect(onRefused).toHaveBeenCalledTimes(1);
+    });
+
+    it('is told by the system back when it hosts a nested navigator at its first page', () => {
+      start([page('/main')]);
+      void navigator.offAllNamed('/main');
+      navigator.registerNested(1, { initialRoute: '/b', onGenerateRoute: ({ name }) => page(name ?? '') }, navigator.activeKey);
+      const onRefused = vi.fn();
+      navigator.guardPop(navigator.stack().at(-1)?.key ?? '', onRefused);
+      expect(navigator.systemBack()).toBe(true);
+      expect(onRefused).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('replaces the top entry, and replaces all', async () => {
     start([]);
     const b = navigator.toNamed('/b');

@@ -119,13 +119,15 @@ export class RouteNavigator {
   }
 
   /**
-   * Pops the top entry with a result; false when the stack holds only one entry. A page that guards its pop stays
-   * and is told instead (still true: the request was taken).
+   * Pops the top entry with a result. A page that guards its pop stays and is told instead (still true: the request
+   * was taken), the only page of its stack too: what back means with nothing below is the page's own rule. False when
+   * nothing was popped or told.
    */
   back(result?: unknown, options: IBackOptions = {}): boolean {
     const stack = this._stack(options.id);
-    if (stack.entries.length < 2) return false;
+    if (stack.entries.length === 0) return false;
     if (options.force !== true && this._refused(stack, stack.entries.length - 1)) return true;
+    if (stack.entries.length < 2) return false;
     this._pop(stack, stack.entries.length - 1, result);
     return true;
   }
@@ -183,14 +185,15 @@ export class RouteNavigator {
   }
 
   /**
-   * The device's back: closes a sheet or dialog, else pops the deepest navigator on screen that can pop.
-   * False when nothing could be popped (the app then exits).
+   * The device's back: closes a sheet or dialog, else pops the deepest navigator on screen that can pop, or tells
+   * the page on top of it that guards its pop. False when nothing could be popped or told (the app then exits).
    */
   systemBack(): boolean {
     const top = this._stacks.get(ROOT_NAVIGATOR)?.entries.at(-1);
     if (top && top.kind !== 'page') return this.closeEntry(top.key);
     for (const stack of this._chain().toReversed()) {
-      if (stack.entries.length > 1) return this.back(undefined, { id: stack.id });
+      const key = stack.entries.at(-1)?.key;
+      if (stack.entries.length > 1 || (key !== undefined && this._popGuards.has(key))) return this.back(undefined, { id: stack.id });
     }
     return false;
   }

@@ -11,6 +11,7 @@ import { DbHive } from '../../core/database/db_hive';
 import { ObjectDatabase } from '../../core/database/object_database';
 import { DateTime } from '../../core/date_time';
 import { RemoteAnswerError } from '../../exceptions/remote_answer.exception';
+import { ServiceUnavailableError } from '../../exceptions/service_unavailable.exception';
 import { Affinity, AffinityAdapter } from '../../models/hive/affinity.model';
 import { Filters } from '../../models/filters/filters.model';
 import { FiltersSettingsValue } from '../../models/filters/values/value.model';
@@ -151,6 +152,37 @@ describe('getJobDetail', () => {
     await vi.advanceTimersByTimeAsync(500);
     await detail;
     expect(sent()[0]).toBe(`GET ${HOST}/v1/app/jobs/slug/cajera-cali-12`);
+  });
+
+  it.each<[string, { status: number | null; body?: unknown }, boolean]>([
+    ['no answer', { status: null }, true],
+    ['a 500', { status: 500 }, true],
+    ['a 503', { status: 503 }, true],
+    ['a time-out status', { status: 408 }, true],
+    ['too many requests', { status: 429 }, true],
+    ['a 404', { status: 404 }, false],
+    ['a 400', { status: 400 }, false],
+    ['a 403', { status: 403 }, false],
+    ['a 200 that is no job', { status: 200, body: { id: 'twelve' } }, false],
+  ])('after %s twice, says whether the service was out of reach', async (_name, answer, unavailable) => {
+    vi.useFakeTimers();
+    transport.answer(answer, answer);
+    const detail = service.getJobDetail('12', new Pair('jobs', 'detail')).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(500);
+    const error = await detail;
+    expect(error).toBeInstanceOf(RemoteAnswerError);
+    expect(error instanceof ServiceUnavailableError).toBe(unavailable);
+  });
+
+  it('goes by the last try: a 404 after a 500 is no such job', async () => {
+    vi.useFakeTimers();
+    transport.answer({ status: 500 }, { status: 404 });
+    const detail = expect(service.getJobDetail('12', new Pair('jobs', 'detail'))).rejects.not.toBeInstanceOf(ServiceUnavailableError);
+    await vi.advanceTimersByTimeAsync(500);
+    await detail;
   });
 
   it('takes a slug with dots', async () => {

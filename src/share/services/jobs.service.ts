@@ -8,6 +8,7 @@ import { makeRequestWithRetry } from '../../core/api/make_request_with_retry';
 import { DbCore } from '../../core/database/db_core';
 import type { DbHive } from '../../core/database/db_hive';
 import { RemoteAnswerError } from '../../exceptions/remote_answer.exception';
+import { ServiceUnavailableError, isTemporaryFailure } from '../../exceptions/service_unavailable.exception';
 import { isJsonMap } from '../../models/candidate/json_reader';
 import { countersModelFromMapToList } from '../../models/job/counters.model';
 import { Job, jobModelFromJsonListToList, jobModelFromMapToList } from '../../models/job/job.model';
@@ -101,14 +102,20 @@ export class JobsService {
 
   /**
    * One job by id or slug, tried twice 500 ms apart. Fails with `InvalidJobSlugError` before any request for a
-   * text that is no slug, and with `RemoteAnswerError` when neither attempt gave a job.
+   * text that is no slug, and with `RemoteAnswerError` when neither attempt gave a job: `ServiceUnavailableError`
+   * when the last one got no answer, a time-out or a 5xx.
    */
   async getJobDetail(idOrSlug: string, pair: Pair<string, string>): Promise<Job> {
     const path = this._config.getEndpoint(pair) + jobSlugPathSegment(idOrSlug);
+    let lastStatus: number | null = null;
     const body = await makeRequestWithRetry(async () => {
+      // A throw is no answer either.
+      lastStatus = null;
       const response = await this._api.get(path, { decoder: defaultDecoderMapHttp });
+      lastStatus = response.status;
       return response.status === 200 || response.status === 201 ? response.body : null;
     });
+    if (body === null && isTemporaryFailure(lastStatus)) throw new ServiceUnavailableError('getJobDetail', lastStatus);
     return RemoteAnswerError.guard('getJobDetail', () => Job.fromJson(body ?? {}));
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dotEnv } from '../../config/dot_env';
 import { resetEnvironmentForTests } from '../../config/environment';
-import { formattedHtml, getCompletedTemplated, isHtmlComplete, templateHtmlBase64 } from './template_html_to_base64.util';
+import { fontsStylesheetAddress, formattedHtml, getCompletedTemplated, isHtmlComplete, templateHtmlBase64 } from './template_html_to_base64.util';
 
 function decode(base64: string): string {
   return new TextDecoder().decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
@@ -60,5 +60,22 @@ describe('templateHtmlBase64', () => {
   it('leaves the stylesheet out when no fonts host is configured', () => {
     useSettings('');
     expect(getCompletedTemplated('<p>x</p>')).not.toContain('<link');
+  });
+
+  it('names the stylesheet the app serves by its full address, since the page has none of its own', () => {
+    useSettings('HTML_FONTS_STYLESHEET=fonts/html.css\n');
+    expect(getCompletedTemplated('<p>x</p>')).toContain(`<link rel="stylesheet" href="${new URL('fonts/html.css', document.baseURI).href}">`);
+  });
+});
+
+describe('fontsStylesheetAddress', () => {
+  it.each([
+    ['fonts/html.css', 'https://localhost/index.html', 'https://localhost/fonts/html.css'],
+    ['fonts/html.css', 'http://127.0.0.1:5170/', 'http://127.0.0.1:5170/fonts/html.css'],
+    ['http://127.0.0.1:5170/fonts/mulish.css', null, 'http://127.0.0.1:5170/fonts/mulish.css'],
+    ['fonts/html.css', null, ''],
+    ['', 'https://localhost/', ''],
+  ])('%j against %j is %j', (configured, base, address) => {
+    expect(fontsStylesheetAddress(configured, base)).toBe(address);
   });
 });

@@ -13,11 +13,30 @@ function decimal(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-// The "Mulish" stylesheet comes from a configured host; without one the page keeps the fallback font.
+// Node (the unit tests' workers) has no document.
+function documentBase(): string | null {
+  return (globalThis as { document?: { baseURI: string } }).document?.baseURI ?? null;
+}
+
+/**
+ * The configured "Mulish" stylesheet as the page must name it: the page has no address of its own (it is shown from
+ * a data address), so one relative to the app (the app serves its own, "fonts/html.css") is made absolute here.
+ */
+export function fontsStylesheetAddress(configured: string = environment.htmlFontsStylesheet, base: string | null = documentBase()): string {
+  if (configured === '') return '';
+  try {
+    return new URL(configured, base ?? undefined).href;
+  } catch {
+    // Relative, with no document to resolve it against (or not an address at all): no stylesheet.
+    return '';
+  }
+}
+
+// Without a stylesheet the page keeps the fallback font.
 function fontsLink(): string {
-  const fontsStylesheet = environment.htmlFontsStylesheet;
-  if (fontsStylesheet === '') return '';
-  const escaped = fontsStylesheet.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const address = fontsStylesheetAddress();
+  if (address === '') return '';
+  const escaped = address.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
   return `<link rel="stylesheet" href="${escaped}">`;
 }
 

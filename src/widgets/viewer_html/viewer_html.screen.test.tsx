@@ -43,7 +43,7 @@ describe('company HTML', () => {
   });
 
   it('runs in a frame with scripts but no same-origin rights, with only our own script', () => {
-    render(<ViewerHtmlScreen htmlContent={'<p>Oferta</p><script>alert(1)</script>'} fontSize={12} />);
+    render(<ViewerHtmlScreen title="Cajero de tienda" htmlContent={'<p>Oferta</p><script>alert(1)</script>'} fontSize={12} />);
     const frame = frameOf('viewer-html');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
     const page = pageOf(frame);
@@ -55,8 +55,13 @@ describe('company HTML', () => {
 });
 
 describe('ViewerHtmlScreen', () => {
+  it('names its frame by what it shows', () => {
+    render(<ViewerHtmlScreen title="Cajero de tienda" htmlContent="<p>x</p>" fontSize={12} />);
+    expect(frameOf('viewer-html')).toBe(screen.getByTitle('Cajero de tienda'));
+  });
+
   it('starts 50 high and takes the height its own frame reports', () => {
-    render(<ViewerHtmlScreen htmlContent="<p>x</p>" fontSize={12} />);
+    render(<ViewerHtmlScreen title="Cajero de tienda" htmlContent="<p>x</p>" fontSize={12} />);
     const box = screen.getByTestId('viewer-html');
     expect(box).toHaveStyle({ height: '50px' });
     post(frameOf('viewer-html'), { type: HEIGHT_MESSAGE, height: '812.5' });
@@ -68,7 +73,7 @@ describe('ViewerHtmlScreen', () => {
     ['an answer that is not text', { type: HEIGHT_MESSAGE, height: { valueOf: 3 } }, true],
     ['another window', { type: HEIGHT_MESSAGE, height: '900' }, false],
   ])('ignores %s', (_case, data, fromFrame) => {
-    render(<ViewerHtmlScreen htmlContent="<p>x</p>" fontSize={12} />);
+    render(<ViewerHtmlScreen title="Cajero de tienda" htmlContent="<p>x</p>" fontSize={12} />);
     post(fromFrame ? frameOf('viewer-html') : null, data);
     expect(screen.getByTestId('viewer-html')).toHaveStyle({ height: '50px' });
   });
@@ -82,13 +87,13 @@ describe('ViewerHtmlScreen', () => {
   ])('opens the link %s outside the view: %s', (href, opened) => {
     const open = vi.fn(() => Promise.resolve());
     urlOpenerFacility.replace({ open });
-    render(<ViewerHtmlScreen htmlContent="<p>x</p>" fontSize={12} />);
+    render(<ViewerHtmlScreen title="Cajero de tienda" htmlContent="<p>x</p>" fontSize={12} />);
     post(frameOf('viewer-html'), { type: LINK_MESSAGE, href });
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
   });
 
   it('puts the video player above the text, from the configured embed host', () => {
-    render(<ViewerHtmlScreen htmlContent="<p>x</p>" fontSize={12} video="https://youtu.be/dQw4w9WgXcQ" />);
+    render(<ViewerHtmlScreen title="Cajero de tienda" htmlContent="<p>x</p>" fontSize={12} video="https://youtu.be/dQw4w9WgXcQ" />);
     const page = pageOf(frameOf('viewer-html'));
     expect(page).toMatch(/<div><iframe width="100%" height="[\d.]+" src="http:\/\/127\.0\.0\.1:5170\/__sites\/video\/embed\/dQw4w9WgXcQ"/);
     expect(page).toContain('allowfullscreen></iframe>\n <p>x</p></div>');

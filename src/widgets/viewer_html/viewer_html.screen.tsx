@@ -13,6 +13,8 @@ const YOUTUBE_VIDEO = /https:\/\/(www\.)?(youtube\.com|youtu\.be)\//;
 const YOUTUBE_WATCH = 'https://www.youtube.com/watch';
 
 export interface IViewerHtmlScreenProps {
+  /** The frame's accessible name: what the HTML is (a job description is named by the job's title). */
+  title: string;
   htmlContent: string;
   fontSize: number;
   /** A YouTube link, shown as a player above the text. */
@@ -57,7 +59,7 @@ function opensOutside(address: string): boolean {
  * A job description: sized to its page once the page has loaded. The page is built once per view; callers key
  * the view by the job so a new job makes a new view.
  */
-export function ViewerHtmlScreen({ htmlContent, fontSize, video }: IViewerHtmlScreenProps): ReactElement {
+export function ViewerHtmlScreen({ title, htmlContent, fontSize, video }: IViewerHtmlScreenProps): ReactElement {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(50);
   const [address] = useState(() => {
@@ -84,7 +86,7 @@ export function ViewerHtmlScreen({ htmlContent, fontSize, video }: IViewerHtmlSc
     <Box data-testid="viewer-html" sx={{ height, transition: 'height 200ms', touchAction: 'pan-y', overflow: 'hidden' }}>
       <iframe
         ref={frameRef}
-        title="html"
+        title={title}
         sandbox={HTML_FRAME_SANDBOX}
         src={address}
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}

@@ -46,7 +46,7 @@ export function KitRestSection() {
   return (
     <GallerySection id="kit-rest" title="HTML viewers and sign-in">
       <Typography variant="subtitle2">Job description</Typography>
-      <ViewerHtmlScreen htmlContent={DESCRIPTION} fontSize={12} />
+      <ViewerHtmlScreen title="Job description" htmlContent={DESCRIPTION} fontSize={12} />
       <Typography variant="subtitle2">Company message</Typography>
       <SimpleViewerHtmlScreen htmlContent={MESSAGE} height={80} />
       <Box data-testid="sign-in-buttons">

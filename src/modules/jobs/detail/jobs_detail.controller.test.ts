@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RemoteAnswerError } from '../../../exceptions/remote_answer.exception';
+import { ServiceUnavailableError } from '../../../exceptions/service_unavailable.exception';
 import type { ICrashReporter } from '../../../platform/crash/crash_reporter';
 import { JobsDetailController } from './jobs_detail.controller';
 import { DeeplinkJobDetailParams } from './params/deeplink_job_detail_params';
+import { InvalidJobSlugError } from './params/job_slug.util';
 import { EJobDetailTypePop } from './params/e_job_detail_type_pop.enum';
 import { OrganicJobDetailParams } from './params/organic_job_detail_params';
 import { DeeplinkJobDetailSearch } from './strategy/deeplink_job_detail_search';
@@ -66,6 +69,45 @@ describe('JobsDetailController', () => {
       expect(error.message).toBe('JobDetail [DeeplinkJobDetailSearch] params: {jobIdentifier: dev-1, source: realtime-alerts, typePop: 2}');
       expect(options.fatal).toBe(false);
     }
+  });
+
+  it.each<[string, Error, string]>([
+    ['the service out of reach', new ServiceUnavailableError('getJobDetail', 503), 'unavailable'],
+    ['no answer at all', new ServiceUnavailableError('getJobDetail', null), 'unavailable'],
+    ['no such job', new RemoteAnswerError('getJobDetail', 'Job: "id" must be an int'), 'failed'],
+    ['a refused slug', new InvalidJobSlugError('../admin'), 'failed'],
+  ])('a load that fails with %s ends %s', async (_name, error, status) => {
+    const { service } = fakeService(() => Promise.reject(error));
+    const controller = new JobsDetailController(getJobDetailSearch(new DeeplinkJobDetailParams('dev-1')), false, { service, crashReporter: () => reporter().reporter });
+    controller.onInit();
+    await vi.waitFor(() => {
+      expect(controller.status).toBe(status);
+    });
+  });
+
+  it('asks again on retry after the service did not answer, and shows the job it gets', async () => {
+    const answers = [Promise.reject(new ServiceUnavailableError('getJobDetail', 500)), Promise.resolve(job(7))];
+    const { service, getJobDetail, getVacantCandidateAffinity } = fakeService(() => answers.shift() ?? Promise.reject(new Error('asked too often')));
+    const controller = new JobsDetailController(getJobDetailSearch(new DeeplinkJobDetailParams('dev-1')), true, {
+      service,
+      crashReporter: () => reporter().reporter,
+      afterFrame: () => Promise.resolve(),
+    });
+    controller.onInit();
+    await vi.waitFor(() => {
+      expect(controller.status).toBe('unavailable');
+    });
+    controller.reload();
+    expect(controller.status).toBe('loading');
+    await vi.waitFor(() => {
+      expect(controller.status).toBe('shown');
+    });
+    expect(controller.job?.id).toBe(7);
+    expect(getJobDetail).toHaveBeenCalledTimes(2);
+    expect(getVacantCandidateAffinity).not.toHaveBeenCalled();
+    // Nothing to retry once shown.
+    controller.reload();
+    expect(getJobDetail).toHaveBeenCalledTimes(2);
   });
 
   it('hands its own service to the strategy', () => {

@@ -3,12 +3,14 @@ import type { Candidate } from '../../../models/candidate/candidate.model';
 import type { Job } from '../../../models/job/job.model';
 import { getCrashReporter } from '../../../platform/crash/crash_reporter';
 import type { ICrashReporter } from '../../../platform/crash/crash_reporter';
+import { ServiceUnavailableError } from '../../../exceptions/service_unavailable.exception';
 import { find, isRegistered } from '../../../platform/framework/controller_registry';
 import { CandidateController } from '../../../share/controllers/candidate.controller';
 import { JobsService } from '../../../share/services/jobs.service';
 import type { JobDetailSearch } from './strategy/job_detail_search';
 
-export type JobDetailStatus = 'loading' | 'failed' | 'shown';
+/** "failed": no such job (or an answer that is no job); "unavailable": the service did not answer, try again. */
+export type JobDetailStatus = 'loading' | 'failed' | 'unavailable' | 'shown';
 
 export interface IJobsDetailControllerOptions {
   service?: JobsService;
@@ -52,7 +54,7 @@ export class JobsDetailController {
     this._crashReporter = options.crashReporter ?? getCrashReporter;
     this._candidate = options.candidate ?? defaultCandidate;
     this._afterFrame = options.afterFrame ?? nextFrame;
-    makeObservable(this, { isApplied: observable, job: observableRef, status: observable, setApplied: action });
+    makeObservable(this, { isApplied: observable, job: observableRef, status: observable, setApplied: action, reload: action });
   }
 
   /** The job request; started by `onInit`. */
@@ -67,11 +69,22 @@ export class JobsDetailController {
 
   /** Starts the job and the affinity requests together; nothing waits for the affinity. */
   onInit(): void {
-    const request = this.strategy.getJob(this.isSignedIn);
-    this._getJob = request;
+    this._load();
     this.strategy.getCandidateAffinity(this.isSignedIn).catch((error: unknown) => {
       console.debug('The affinity request failed', error);
     });
+  }
+
+  /** Asks for the job again after the service did not answer; the affinity request is not repeated. */
+  reload(): void {
+    if (this.status !== 'unavailable') return;
+    this.status = 'loading';
+    this._load();
+  }
+
+  private _load(): void {
+    const request = this.strategy.getJob(this.isSignedIn);
+    this._getJob = request;
     request.then(
       (job) => {
         runInAction(() => {
@@ -88,7 +101,7 @@ export class JobsDetailController {
           reason: error instanceof Error ? error.message : String(error),
         });
         runInAction(() => {
-          this.status = 'failed';
+          this.status = error instanceof ServiceUnavailableError ? 'unavailable' : 'failed';
         });
       },
     );

@@ -58,29 +58,65 @@ export function NoInformation(): ReactElement {
   );
 }
 
-function Loading(): ReactElement {
+function Spinner(): ReactElement {
   return (
-    <Box data-testid="detail-loading" sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#ffffff' }}>
+    <Box data-testid="detail-loading" sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#ffffff' }}>
       <CircularProgress aria-label={tr('job.applications.tabs.detail')} />
     </Box>
+  );
+}
+
+const UNAVAILABLE_PICTURE = 'assets/home/disconnected.png';
+
+/** While the job loads the page can already be left, by the same back rule as the job it waits for. */
+function Loading({ onBack }: { onBack?: () => Promise<boolean> }): ReactElement {
+  if (onBack === undefined) return <Spinner />;
+  return <ScaffoldProfileItems title="job.applications.tabs.detail" colorsMode={ColorsMode.blue} onBack={onBack} body={<Spinner />} />;
+}
+
+/** The service did not answer (or failed): the job may well exist, so the page offers to ask again. */
+function Unavailable({ onRetry, onBack }: { onRetry: () => void; onBack: () => Promise<boolean> }): ReactElement {
+  return (
+    <ScaffoldProfileItems
+      title="job.applications.tabs.detail"
+      colorsMode={ColorsMode.blue}
+      onBack={onBack}
+      body={
+        <Box
+          data-testid="detail-unavailable"
+          sx={{ minHeight: '100%', px: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '24px', boxSizing: 'border-box' }}
+        >
+          <Typography component="h2" variant="headlineMedium" sx={{ fontWeight: 700, textAlign: 'center' }}>
+            {tr('error.title.serverError')}
+          </Typography>
+          <Typography variant="bodyLarge" sx={{ textAlign: 'center' }}>
+            {tr('error.message.serverErrorTemporarily')}
+          </Typography>
+          <Box component="img" src={UNAVAILABLE_PICTURE} alt="" sx={{ height: 200, maxWidth: '100%', objectFit: 'contain' }} />
+          {ButtonFactory.run(Buttons.classic).build(new ClassicButtonProperties(onRetry, tr('home.noConnected.titleButton')))}
+        </Box>
+      }
+    />
   );
 }
 
 const JobDetailBody = observer(function JobDetailBody({ params }: { params: CommonJobDetailParams<unknown> }): ReactNode {
   const controller = useController(JobsDetailController, undefined, () => new JobsDetailController(getJobDetailSearch(params), find(MainController).isLogged));
   const job = controller.job;
+  const onBack = (): Promise<boolean> => Promise.resolve(goToBack(params, controller, find(MainController)));
   if (controller.status === 'failed') return <NoInformation />;
-  if (job === null) return <Loading />;
+  if (controller.status === 'unavailable') return <Unavailable onRetry={() => controller.reload()} onBack={onBack} />;
+  if (job === null) return <Loading onBack={onBack} />;
   return (
     <ScaffoldProfileItems
       title={tr('registry.stepper.terms.button.title.back')}
       colorsMode={ColorsMode.blue}
-      onBack={() => Promise.resolve(goToBack(params, controller, find(MainController)))}
+      onBack={onBack}
       body={
         <Box data-testid="job-detail" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', px: '20px', pb: '80px' }}>
           <TitleJobScreen logoUrl={job.companyLogo} title={job.title} companyName={job.companyName} isConfidential={false} />
           <ResumeInfoJobScreen job={job} />
-          <RenderJobDescription video={job.videoPresentationUrl} description={job.description} id={job.id} />
+          <RenderJobDescription video={job.videoPresentationUrl} description={job.description} id={job.id} title={job.title} />
           {job.skills.length > 0 ? <SkillsBarScreen skills={job.skills} /> : null}
           <RequirementsJobScreen controller={controller} />
           <FraudCard slug={job.jobSlug} />

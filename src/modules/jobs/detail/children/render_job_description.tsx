@@ -12,13 +12,15 @@ export interface IRenderJobDescriptionProps {
   video: string | null | undefined;
   description: string;
   id: number;
+  /** What the description frame is named by: the job's title. */
+  title: string;
 }
 
 /**
  * The description, only through the kit's sanitising, sandboxed viewer. A video that is not a YouTube link plays
  * above it; a YouTube link is the one embed the viewer gets.
  */
-export function RenderJobDescription({ video, description, id }: IRenderJobDescriptionProps): ReactElement {
+export function RenderJobDescription({ video, description, id, title }: IRenderJobDescriptionProps): ReactElement {
   const url = video ?? '';
   const youtube = isYoutubeUrl(url);
   return (
@@ -34,7 +36,7 @@ export function RenderJobDescription({ video, description, id }: IRenderJobDescr
           <VideoPresentationJob url={url} />
         </Suspense>
       ) : null}
-      <ViewerHtmlScreen key={String(id)} htmlContent={description} fontSize={12} video={youtube ? url : undefined} />
+      <ViewerHtmlScreen key={String(id)} title={title} htmlContent={description} fontSize={12} video={youtube ? url : undefined} />
     </Box>
   );
 }
