@@ -141,6 +141,12 @@ export const InputWidgetScreen = observer(function InputWidgetScreen(props: IInp
     c.textController.setText(text);
   };
   const onKeyDown = (event: KeyboardEvent): void => {
+    // A read-only field with a tap action is a picker: the keyboard opens it as a tap does.
+    if (props.readOnly === true && props.onTap !== undefined && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      props.onTap();
+      return;
+    }
     if (event.key === 'Enter' && !multiline) props.onSubmit?.(c.textController.text);
   };
 
