@@ -59,6 +59,8 @@ export interface IInputWidgetScreenProps {
   /** The kind's own rule, run first by the common validation. */
   validator: TextValidator;
   fieldParameters: IFieldParameters;
+  /** Names the field where it shows no title; without it, its hint does. */
+  accessibleName?: string;
 }
 
 interface IResolvedField {
@@ -185,7 +187,7 @@ export const InputWidgetScreen = observer(function InputWidgetScreen(props: IInp
         'aria-invalid': errorText !== null,
         'aria-required': props.isRequired,
         'aria-describedby': errorText === null ? undefined : errorId,
-        'aria-label': title === '' ? decoration.hintText || props.name : undefined,
+        'aria-label': title === '' ? props.accessibleName ?? (decoration.hintText || props.name) : undefined,
         'data-testid': `input-${props.name}`,
       }}
       sx={{

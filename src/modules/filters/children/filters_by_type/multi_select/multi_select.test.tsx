@@ -133,7 +133,8 @@ describe('the field by keyboard', () => {
     const module = await import('../../../../../utils/show_up_modal.util');
     const opened = vi.spyOn(module, 'showUpModal').mockResolvedValue(undefined);
     renderInRoute(<MultiSelectScreen filter={SECTOR} selected={[]} />);
-    const field = within(screen.getByTestId('multi-select-sector')).getByPlaceholderText('Busca un sector');
+    // Named by its filter, whatever its hint says.
+    const field = screen.getByRole('textbox', { name: 'Sector' });
     fireEvent.keyDown(field, { key: 'a' });
     expect(opened).not.toHaveBeenCalled();
     fireEvent.keyDown(field, { key });
