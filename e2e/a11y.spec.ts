@@ -68,6 +68,8 @@ const LOCALES = [
     filters: 'Filtrar vacantes',
     order: 'Ordenar resultados',
     pickers: ['Departamento', 'Sector', 'Modalidad'],
+    lists: ['Salario', 'Nivel de estudios', 'Fecha de publicación'],
+    jobTabs: ['Sugeridos', 'Guardados'],
     open: 'Abrir',
     close: 'Cerrar',
     share: 'Compartir',
@@ -87,6 +89,8 @@ const LOCALES = [
     filters: 'Filter Vacancies',
     order: 'Sort result',
     pickers: ['Department', 'Sector', 'Work mode'],
+    lists: ['Salary', 'Education level', 'Date posted'],
+    jobTabs: ['Suggested', 'Saved'],
     open: 'Open',
     close: 'Close',
     share: 'Share',
@@ -165,7 +169,7 @@ for (const texts of LOCALES) {
       }
     });
 
-    test('the code page, the job results, a card\'s sheet, the share sheet and a job detail', async ({ page, control }) => {
+    test('the code page, the job results, a card\'s sheet, the share sheet, a job detail and the other jobs tabs', async ({ page, control }) => {
       await signInWithCode(page, control, texts, () => expectAccessible(page, 'code page'));
       await openJobs(page, texts);
       await expectAccessible(page, 'job results');
@@ -196,6 +200,14 @@ for (const texts of LOCALES) {
       const footer = page.getByTestId('detail-footer');
       for (const name of texts.shareTargets) await expect(footer.getByRole('button', { name, exact: true })).toBeVisible();
       await expectAccessible(page, 'job detail');
+
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/main\/jobs$/);
+      for (const name of texts.jobTabs) {
+        await page.getByRole('tab', { name }).tap();
+        await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+        await expectAccessible(page, `the ${name} tab`);
+      }
     });
 
     test('the order sheet, the filters page and its pickers', async ({ page, control }) => {
@@ -225,6 +237,13 @@ for (const texts of LOCALES) {
       await expectAccessible(page, "a picker's sheet");
       await sheet.getByRole('button', { name: texts.close, exact: true }).first().tap();
       await expect(sheet).toHaveCount(0);
+
+      // The option lists, the salary's own range boxes among them.
+      for (const name of texts.lists) {
+        await page.getByRole('button', { name, exact: true }).tap();
+        await expect(page.getByRole('group', { name, exact: true })).toBeVisible();
+        await expectAccessible(page, `the ${name} panel`);
+      }
     });
 
     test('the signed-in shell, its tabs, the more list, about and settings', async ({ page }) => {
