@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AppErrorBoundary } from './app_error_boundary';
 import { AppThemeConstant } from './core/theme/app_theme_constant';
+import { LocalizedThemeProvider } from './core/theme/localized_theme';
 import { MainController } from './main.controller';
 import { resolveLocale, setRelativeTimeLanguage } from './main.startup';
 import { getCrashReporter } from './platform/crash/crash_reporter';
@@ -115,7 +115,7 @@ export function Main({ dependencies }: IMainProps): ReactNode {
   }, [deps]);
 
   return (
-    <ThemeProvider theme={AppThemeConstant.defaultTheme}>
+    <LocalizedThemeProvider theme={AppThemeConstant.defaultTheme}>
       <CssBaseline />
       <Box sx={{ position: 'relative', height: '100%', maxWidth: 600, mx: 'auto', overflow: 'hidden' }}>
         <AppErrorBoundary reporter={deps.reporter} subscribeToNavigation={(onChange) => appNavigator.subscribe(onChange)}>
@@ -125,6 +125,6 @@ export function Main({ dependencies }: IMainProps): ReactNode {
         <PageMessengerOutlet />
         <ConnectionStatusOutlet />
       </Box>
-    </ThemeProvider>
+    </LocalizedThemeProvider>
   );
 }

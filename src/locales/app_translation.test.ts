@@ -6,6 +6,11 @@ import { esCO } from './es-co/es_co';
 import { enUsOnlyKeys, keyCatalogue } from './key_catalogue';
 
 const tables = AppTranslation.translationsKeys;
+// The system's own 607 keys (606 in Spanish), and the texts the app adds to both tables: the spent-code message
+// and accessible names.
+const ADDED_KEYS = ['login.messages.spent', 'input.open', 'job.share.shareOn', 'job.share.shareByEmail'];
+const ENGLISH_KEYS = 607 + ADDED_KEYS.length;
+const SPANISH_KEYS = 606 + ADDED_KEYS.length;
 const slots = (text: string): number => text.split('{}').length - 1;
 
 describe('AppTranslation.translationsKeys', () => {
@@ -16,15 +21,15 @@ describe('AppTranslation.translationsKeys', () => {
   });
 
   it('en_US holds every catalogue key, in catalogue order', () => {
-    // The system's 607 and the app's own "login.messages.spent".
-    expect(new Set(keyCatalogue).size).toBe(608);
+    expect(new Set(keyCatalogue).size).toBe(ENGLISH_KEYS);
+    expect(keyCatalogue).toEqual(expect.arrayContaining(ADDED_KEYS));
     expect(Object.keys(tables.en_US)).toEqual(keyCatalogue);
   });
 
   it('es_CO holds the catalogue without the English-only key', () => {
     expect(enUsOnlyKeys).toEqual(['job.suggested.title.locationPreferences']);
     const spanishKeys = keyCatalogue.filter((key) => !enUsOnlyKeys.includes(key));
-    expect(spanishKeys).toHaveLength(607);
+    expect(spanishKeys).toHaveLength(SPANISH_KEYS);
     expect(Object.keys(tables.es_CO)).toEqual(spanishKeys);
   });
 
@@ -36,7 +41,7 @@ describe('AppTranslation.translationsKeys', () => {
   it('every leaf of both source trees is a text', () => {
     // Checked before the string cast of the table build, which would hide a stray value.
     const leaves = [...Object.values(flattenTranslationTree(enUS)), ...Object.values(flattenTranslationTree(esCO))];
-    expect(leaves).toHaveLength(608 + 607);
+    expect(leaves).toHaveLength(ENGLISH_KEYS + SPANISH_KEYS);
     expect(leaves.filter((text) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 

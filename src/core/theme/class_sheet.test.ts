@@ -23,4 +23,11 @@ describe('createClassSheet', () => {
     const rules = [...document.head.querySelectorAll('style[data-sheet="t-card"]')].map((element) => element.textContent);
     expect(rules).toEqual([`.${names.box}{color:#111;padding:4px}`, `.${dark.box}{color:#eee;padding:4px}`]);
   });
+
+  it('writes a state of a class as a rule of its own', () => {
+    const sheet = createClassSheet('t-state', () => ({ open: { padding: 0, '&:focus-visible::after': { content: '""', inset: 2 } } }));
+    const { open } = sheet({});
+    const rules = document.head.querySelector('style[data-sheet="t-state"]')?.textContent;
+    expect(rules).toBe(`.${open}{padding:0}\n.${open}:focus-visible::after{content:"";inset:2px}`);
+  });
 });

@@ -17,13 +17,27 @@ export function cssDeclarations(style: CSSProperties): string {
   return parts.join(';');
 }
 
+/** A class's declarations, with rules of its own states under keys that start with "&" ("&:focus-visible"). */
+export type ClassStyle = CSSProperties & { readonly [state: `&${string}`]: CSSProperties };
+
+/** The class's own rule, then one per "&" key with the class name in place of the "&". */
+function classRules(name: string, style: ClassStyle): string[] {
+  const rules = [`.${name}{${cssDeclarations(style)}}`];
+  for (const [key, value] of Object.entries(style) as [string, unknown][]) {
+    if (key.startsWith('&') && typeof value === 'object' && value !== null) {
+      rules.push(`${key.replaceAll('&', `.${name}`)}{${cssDeclarations(value)}}`);
+    }
+  }
+  return rules;
+}
+
 let sheets = 0;
 
 /**
  * Classes for the rows of long lists: built once per theme into one style element, so a row sets a class name
  * per element instead of a style property at a time, which is most of the cost of creating a row.
  */
-export function createClassSheet<Theme extends object, K extends string>(prefix: string, build: (theme: Theme) => Readonly<Record<K, CSSProperties>>): (theme: Theme) => Readonly<Record<K, string>> {
+export function createClassSheet<Theme extends object, K extends string>(prefix: string, build: (theme: Theme) => Readonly<Record<K, ClassStyle>>): (theme: Theme) => Readonly<Record<K, string>> {
   const byTheme = new WeakMap<Theme, Readonly<Record<K, string>>>();
   return (theme) => {
     const known = byTheme.get(theme);
@@ -35,7 +49,7 @@ export function createClassSheet<Theme extends object, K extends string>(prefix:
     for (const key of Object.keys(styles) as K[]) {
       const name = `${prefix}-${String(sheets)}-${key}`;
       names[key] = name;
-      rules.push(`.${name}{${cssDeclarations(styles[key])}}`);
+      rules.push(...classRules(name, styles[key]));
     }
     const element = document.createElement('style');
     element.setAttribute('data-sheet', prefix);

@@ -37,6 +37,15 @@ function typographyFrom(data: IThemeData): TypographyVariantsOptions {
   return typography;
 }
 
+/** Raised above a class of its own (0,1,1), so MUI's "outline: 0" on its buttons does not hide the ring. */
+export const FOCUS_RING_SELECTOR =
+  'html :focus-visible:not(input, textarea), html .Mui-focusVisible, html .MuiInputBase-root:has(> input:focus-visible, > textarea:focus-visible)';
+
+/** The ring of the focused control: the theme's dark tertiary, which stands out from the white pages and the mint. */
+export function focusRingColor(data: IThemeData): string {
+  return data.colorScheme.tertiary;
+}
+
 /** Builds the MUI theme of one theme record: palette, typography and the component defaults it sets. */
 export function muiThemeFrom(data: IThemeData): Theme {
   const { colorScheme: scheme, textTheme, button } = data;
@@ -73,7 +82,13 @@ export function muiThemeFrom(data: IThemeData): Theme {
     typography: typographyFrom(data),
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: plainText },
+        styleOverrides: {
+          body: plainText,
+          // MUI's buttons drop the browser's outline and show focus by a ripple, which the app turns off: one ring
+          // for whatever the keyboard reaches. A field shows it round its box, its input being inside it (a tapped
+          // read-only picker has no caret and does not match, as it takes no typing).
+          [FOCUS_RING_SELECTOR]: { outline: `2px solid ${focusRingColor(data)}`, outlineOffset: 2 },
+        },
       },
       MuiTypography: {
         defaultProps: {

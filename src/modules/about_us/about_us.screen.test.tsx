@@ -13,6 +13,11 @@ describe('VersionLine', () => {
     fireEvent.mouseOver(line);
     expect(await screen.findByText('3.4.1 (build 57)')).toBeTruthy();
   });
+
+  it("is drawn in the kit's muted blue-grey, which reads on the page, not in its onSurface grey (2.3:1)", async () => {
+    render(<VersionLine appInfo={new StaticAppInfo('3.4.1', '57')} />);
+    expect(await screen.findByTestId('about-version')).toHaveStyle({ color: '#667688' });
+  });
 });
 
 describe('companiesUrl', () => {

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { environment } from '../../config/environment';
 import { AppTheme, textThemeCore } from '../../core/theme/app_theme';
+import { textOn } from '../../core/theme/text_on';
 import { tr } from '../../locales/translate';
 import { getCrashReporter } from '../../platform/crash/crash_reporter';
 import { getAppInfo } from '../../platform/device/app_info';
@@ -47,6 +48,12 @@ export function companiesUrl(site: string | null = environment.uiJobsHost): stri
   return url.toString();
 }
 
+/** The kit's onSurface, as the line is meant to be; on the page's white (2.3:1) it gives way to the kit's muted blue-grey. */
+function versionColor(): string {
+  const kit = AppTheme.instance.theme;
+  return textOn(kit, kit.scaffoldBackground, kit.colorScheme.onSurface);
+}
+
 /** "Version 3.4.1", with "3.4.1 (build 57)" on hold; nothing until the package information is there. */
 export function VersionLine({ appInfo = getAppInfo() }: { appInfo?: IAppInfo }): ReactElement | null {
   const [info, setInfo] = useState<IVersion | null>(null);
@@ -62,7 +69,7 @@ export function VersionLine({ appInfo = getAppInfo() }: { appInfo?: IAppInfo }):
   if (info === null) return null;
   return (
     <Tooltip title={`${info.version} (build ${info.build})`} enterTouchDelay={LONG_PRESS_MS}>
-      <Typography data-testid="about-version" component="p" sx={{ ...textThemeCore().bodyMedium, color: AppTheme.instance.theme.colorScheme.onSurface }}>
+      <Typography data-testid="about-version" component="p" sx={{ ...textThemeCore().bodyMedium, color: versionColor() }}>
         {`${tr('versionUpdate.info.version')} ${info.version}`}
       </Typography>
     </Tooltip>

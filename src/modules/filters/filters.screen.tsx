@@ -82,6 +82,8 @@ const Panels = observer(function Panels({ settings }: IPanelsProps): ReactNode {
             disableGutters
             elevation={0}
             square
+            // Each panel's header is a heading under the page's title (MUI makes it an h3).
+            slots={{ heading: 'h2' }}
             slotProps={{ transition: { timeout: 200, unmountOnExit: true } }}
             onChange={() => {
               filters.setOpenOption(expanded ? '' : filter.field);

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { Suspense, createElement, lazy, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import type { ComponentType, FocusEvent, LazyExoticComponent, ReactNode } from 'react';
 import { ROOT_NAVIGATOR, appNavigator } from './navigator';
 import type { PageDef, RouteEntry, RouteGenerator } from './navigator_types';
 import { RouteContext } from './route_context';
@@ -57,17 +57,43 @@ export function useRouteArguments(): unknown {
   return useContext(RouteContext)?.arguments;
 }
 
+/** Whether the focus rests on nothing the user can reach: the page itself, or a page made inert under another. */
+function focusIsLost(frame: HTMLElement): boolean {
+  const active = document.activeElement;
+  if (active === null || active === document.body) return true;
+  return !frame.contains(active) && active.closest('[inert]') !== null;
+}
+
 function PageFrame({ entry, page, visible }: { entry: RouteEntry; page: PageDef; visible: boolean }): ReactNode {
+  const topLevel = entry.stackId === ROOT_NAVIGATOR;
+  const frame = useRef<HTMLElement | null>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  // A top-level page shown over the focus takes it (the page below turns inert, which would leave the focus on
+  // nothing, and the next Tab at the top of the document), and a page shown again gives it back to the control that
+  // had it, so a keyboard user comes back to the card or the button that opened the page above.
+  useEffect(() => {
+    const node = frame.current;
+    if (!topLevel || !visible || node === null || !focusIsLost(node)) return;
+    const back = lastFocused.current;
+    if (back !== null && back.isConnected && node.contains(back)) back.focus({ preventScroll: true });
+    else node.focus({ preventScroll: true });
+  }, [visible, topLevel]);
   return (
     <Box
+      ref={frame}
       // A top-level page is the main content of the screen; a nested one lives inside its host page's.
-      component={entry.stackId === ROOT_NAVIGATOR ? 'main' : 'div'}
+      component={topLevel ? 'main' : 'div'}
+      // Focusable from code only, to hold the focus when a page opens; the page itself shows no ring.
+      tabIndex={topLevel ? -1 : undefined}
+      onFocus={(event: FocusEvent) => {
+        if (event.target instanceof HTMLElement && event.target !== frame.current) lastFocused.current = event.target;
+      }}
       data-route={entry.name}
       inert={!visible}
       // Not "visible" when shown: that would show a nested page through a hidden host page.
       style={{ visibility: visible ? undefined : 'hidden' }}
       // Set for good, so it plays when the page is pushed and not again when a pop uncovers it.
-      sx={{ position: 'absolute', inset: 0, overflow: 'auto', animation: enterAnimation(page) }}
+      sx={{ position: 'absolute', inset: 0, overflow: 'auto', animation: enterAnimation(page), '&:focus': { outline: 'none' } }}
     >
       <RouteContext.Provider value={entry}>
         <Suspense fallback={null}>{createElement(pageComponent(page))}</Suspense>

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ItemModal } from '../../classes/modal_item.class';
 import { AppTheme } from '../../core/theme/app_theme';
+import { textOn } from '../../core/theme/text_on';
 import { tr } from '../../locales/translate';
 import type { AppTranslationKey } from '../../locales/translation_key';
 import type { BottomNavigationIconBuilder } from './model_item_bottom_navigation.class';
@@ -55,8 +56,13 @@ function BottomNavigationAlert({ show }: { show: boolean }): ReactNode {
 // An observer so that its label follows a change of locale.
 const ItemBottomNavigationBarView = observer(function ItemBottomNavigationBar(props: IItemBottomNavigationBarProps) {
   const { selected, compact, selectedColor, subItems } = props;
-  const { outline } = AppTheme.instance.theme.colorScheme;
+  const barFill = useTheme().palette.scheme.surface;
+  const kit = AppTheme.instance.theme;
+  const { outline } = kit.colorScheme;
   const color = selected ? selectedColor : outline;
+  // The outline grey is 3.2:1 on the bar: enough for the icon, not for its label, which takes the kit's muted
+  // blue-grey of the same hue.
+  const labelColor = selected ? selectedColor : textOn(kit, barFill, outline);
   const label = tr(props.title);
   const onTap = (): void => {
     if (subItems.length === 0) props.onSelect();
@@ -92,7 +98,7 @@ const ItemBottomNavigationBarView = observer(function ItemBottomNavigationBar(pr
         variant="headlineSmall"
         noWrap
         data-testid="bottom-nav-label"
-        style={{ fontSize: compact ? 12 : 14, fontWeight: 400, color }}
+        style={{ fontSize: compact ? 12 : 14, fontWeight: 400, color: labelColor }}
         sx={{ maxWidth: '100%' }}
       >
         {label}

@@ -9,7 +9,7 @@ import { useScreenSize } from '../screen/screen_size.hook';
 import type { IScreenSize } from '../screen/screen_size.hook';
 import type { AnimatedButtonProperties } from './animated_button.properties';
 import { ANIMATED_BUTTON_DURATION_MS, ButtonController } from './button.controller';
-import { resolveChildByOrientation } from './resolve_child_by_orientation';
+import { buttonTextColor, resolveChildByOrientation } from './resolve_child_by_orientation';
 
 interface IHeldController {
   controller: ButtonController;
@@ -83,10 +83,11 @@ export const AnimatedButtonWidget = observer(function AnimatedButtonWidget({ pro
         height: properties.height ?? 50,
         borderRadius: `${look.borderRadius ?? 50}px`,
         backgroundColor: look.primaryColor,
+        color: buttonTextColor(properties.disabled, look.primaryColor, look.primaryTextColor),
         transition: `width ${ANIMATED_BUTTON_DURATION_MS}ms linear`,
       }}
     >
-      {resolveChildByOrientation(properties.disabled, look.prefixIcon, look.primaryTextColor, look.suffixIcon, look.title)}
+      {resolveChildByOrientation(properties.disabled, look.prefixIcon, look.primaryTextColor, look.suffixIcon, look.title, { background: look.primaryColor })}
     </ButtonBase>
   );
 });

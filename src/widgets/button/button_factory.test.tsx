@@ -75,17 +75,36 @@ describe('classic and shared elevated button', () => {
 
   it('calls onPressed and shows white text on the given colour when enabled', () => {
     const onPressed = vi.fn();
-    renderThemed(ButtonFactory.run(Buttons.classic).build(new ClassicButtonProperties(onPressed, 'Guardar', { primaryColor: '#0cbb4e' })));
+    renderThemed(ButtonFactory.run(Buttons.classic).build(new ClassicButtonProperties(onPressed, 'Guardar', { primaryColor: '#1a324c' })));
     fireEvent.click(screen.getByRole('button', { name: 'Guardar' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#0cbb4e' });
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#1a324c' });
     expect(screen.getByTestId('button-title')).toHaveStyle({ color: '#ffffff', fontWeight: '600' });
   });
 
+  // White on the app's mint is 1.47:1 and on the kit's green 2.55:1: the fill stays, the text turns the kit's ink.
+  it.each([
+    ['the app primary, the default fill', undefined, '#9ee4b8'],
+    ['the kit green', '#0cbb4e', '#0cbb4e'],
+  ])('draws its title and icons in the kit ink on %s', (_, primaryColor, fill) => {
+    const icon = <svg data-testid="icon" fill="currentColor" />;
+    renderThemed(ButtonFactory.run(Buttons.classic).build(new ClassicButtonProperties(noop, 'ver resultados', { primaryColor, prefixIcon: icon })));
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: fill, color: '#0a0c0e' });
+    expect(screen.getByTestId('button-title')).toHaveStyle({ color: '#0a0c0e' });
+  });
+
   it('lets a text style win over the text colour', () => {
-    const record = new ClassicButtonProperties(noop, 'Ver', { primaryTextColor: '#ff0000', textStyle: { color: '#00ff00', fontSize: 11 } });
+    const record = new ClassicButtonProperties(noop, 'Ver', { primaryColor: '#ffffff', primaryTextColor: '#aa0000', textStyle: { color: '#005000', fontSize: 11 } });
     renderThemed(ButtonFactory.run(Buttons.classic).build(record));
-    expect(screen.getByTestId('button-title')).toHaveStyle({ color: '#00ff00', fontSize: '11px' });
+    expect(screen.getByTestId('button-title')).toHaveStyle({ color: '#005000', fontSize: '11px' });
+  });
+
+  it.each([
+    ['a text colour', { primaryTextColor: '#ffffff' }],
+    ['a text style', { textStyle: { color: '#ffffff', fontSize: 11 } }],
+  ])('gives way to the kit ink where %s would not read on the fill', (_, options) => {
+    renderThemed(ButtonFactory.run(Buttons.classic).build(new ClassicButtonProperties(noop, 'Reportar', { primaryColor: '#9ee4b8', ...options })));
+    expect(screen.getByTestId('button-title')).toHaveStyle({ color: '#0a0c0e' });
   });
 
   it.each([

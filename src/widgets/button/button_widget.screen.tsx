@@ -5,7 +5,7 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { LARGE } from './common_button.properties';
 import type { EdgeInsets } from './common_button.properties';
 import { OrientationWidget } from './orientation_widget.enum';
-import { resolveChildByOrientation } from './resolve_child_by_orientation';
+import { buttonTextColor, resolveChildByOrientation } from './resolve_child_by_orientation';
 
 export interface IButtonWidgetScreenProps {
   title?: string;
@@ -49,12 +49,15 @@ export function ButtonWidgetScreen(props: IButtonWidgetScreenProps): ReactElemen
           minHeight: props.height ?? 50,
           p: props.padding,
           borderRadius: `${props.borderRadius ?? (large ? 50 : 15)}px`,
+          // Icons drawn in the current colour follow the title.
+          color: buttonTextColor(disabled, background, props.textStyle?.color ?? props.primaryTextColor),
           // Press and hover change nothing: the Part's button has no splash and no overlay colours.
           '&, &:hover, &:active, &.Mui-focusVisible, &.Mui-disabled': { backgroundColor: background, boxShadow: 'none' },
         }}
       >
         {resolveChildByOrientation(disabled, props.prefixIcon, props.primaryTextColor, props.suffixIcon, props.title, {
           textStyle: props.textStyle,
+          background,
         })}
       </Button>
     </Box>

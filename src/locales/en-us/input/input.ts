@@ -11,4 +11,5 @@ export const enInput = {
   of: 'of',
   characters: 'characters',
   inProcess: 'Currently',
+  open: 'Open',
 } satisfies TranslationTree;

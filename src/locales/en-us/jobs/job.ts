@@ -109,6 +109,8 @@ export const enJob = {
     titleButtonCopied: 'Link copied',
     messageVacant: 'Look at this job I found on Tavrino',
     messageProfile: 'Take a look at my professional profile on Tavrino',
+    shareOn: 'Share on {}',
+    shareByEmail: 'Share by email',
   },
   dislikeForm: {
     title: "Why don't you like this job?",

@@ -11,4 +11,5 @@ export const esInput: TranslationTree = {
   of: 'de',
   characters: 'caracteres',
   inProcess: 'Hasta la fecha',
+  open: 'Abrir',
 };

@@ -108,6 +108,8 @@ export const esJob: TranslationTree = {
     titleButtonCopied: 'Enlace copiado',
     messageVacant: 'Mira esta vacante que encontré en Tavrino',
     messageProfile: 'Mira mi perfil profesional en Tavrino',
+    shareOn: 'Compartir en {}',
+    shareByEmail: 'Compartir por correo electrónico',
   },
   dislikeForm: {
     title: '¿Por qué no te gusta esta vacante?',

@@ -15,14 +15,15 @@ const BODY_HEIGHT = 340;
 /** One row: the server's label as it is; a tap orders by its field and the modal stays open. */
 function makeTapLabel(filters: FiltersController, isSelected: boolean, order: FieldOrder): ReactNode {
   return (
-    <ItemListModal
-      key={order.field}
-      title={order.label}
-      isSelected={isSelected}
-      onTap={() => {
-        void filters.setFilterOrder({ field: order.field });
-      }}
-    />
+    <Box key={order.field} role="listitem">
+      <ItemListModal
+        title={order.label}
+        isSelected={isSelected}
+        onTap={() => {
+          void filters.setFilterOrder({ field: order.field });
+        }}
+      />
+    </Box>
   );
 }
 

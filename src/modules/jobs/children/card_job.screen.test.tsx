@@ -80,6 +80,18 @@ describe('CardJob', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('is reached by Tab through its title, a button whose press opens the card once, inside the heading', () => {
+    const onTap = vi.fn();
+    card({ onTap, onTapActions: vi.fn(), description: <span>line</span> });
+    const open = screen.getByRole('button', { name: 'Cajero' });
+    expect(open.tagName).toBe('BUTTON');
+    expect(open.tabIndex).toBe(0);
+    expect(screen.getByRole('heading', { name: 'Cajero' })).toContainElement(open);
+    // Enter and Space on a button are a click; it reaches the card's handler, not a second one of its own.
+    fireEvent.click(open);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an empty address shows the default logo', '', false, false, DEFAULT_COMPANY_LOGO],
     ['an SVG of a company that is not confidential goes through the picture, the default when it fails', 'https://jobs.test/a.svg', false, true, DEFAULT_COMPANY_LOGO],

@@ -52,6 +52,7 @@ const cardClasses = createClassSheet('card-job', (theme: Theme) => {
     // The card lays out its own rows: the badge on a line of its own, then the logo beside the texts. Fewer
     // boxes per card is less to build and lay out for every row that enters a list.
     card: {
+      position: 'relative',
       width: '100%',
       boxSizing: 'border-box',
       padding: 20,
@@ -68,7 +69,22 @@ const cardClasses = createClassSheet('card-job', (theme: Theme) => {
     logoFitted: { flex: 'none', display: 'block', objectFit: 'contain' },
     // Title and company across it, then the detail line beside the "more" button, both centred on their row.
     column: { marginLeft: 15, flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) auto', alignItems: 'center' },
-    title: { ...text(14, 700), ...clamp(2), gridColumn: '1 / -1' },
+    heading: { margin: 0, gridColumn: '1 / -1', minWidth: 0 },
+    // The title is the card's button, so Tab reaches the card and Enter or Space opens it (the click reaches the
+    // card's own handler); a button rather than a focusable card, since the "more" button sits inside the card.
+    title: {
+      ...text(14, 700),
+      ...clamp(2),
+      width: '100%',
+      padding: 0,
+      border: 0,
+      background: 'none',
+      textAlign: 'left',
+      cursor: 'pointer',
+      '&:focus-visible': { outline: 'none' },
+      // The ring goes round the whole card, which is what the button opens.
+      '&:focus-visible::after': { content: '""', position: 'absolute', inset: 2, outline: `2px solid ${scheme.tertiary}`, pointerEvents: 'none' },
+    },
     company: { ...text(12, 400), marginTop: 6, ...clamp(2), gridColumn: '1 / -1' },
     published: { color: scheme.background },
     detail: { ...label, fontSize: 12, margin: 0, color: scheme.background, ...clamp(2) },
@@ -187,7 +203,11 @@ function CardJobView(props: ICardJobProps): ReactNode {
       {isApplied || !isAvailable ? <BadgeRow isAvailable={isAvailable} classes={classes} /> : null}
       <CompanyLogo url={logoUrl} size={logoSize} isConfidential={props.isConfifential ?? false} />
       <div className={classes.column}>
-        <h3 className={classes.title}>{shownTitle}</h3>
+        <h3 className={classes.heading}>
+          <button type="button" data-testid="card-job-open" className={classes.title}>
+            {shownTitle}
+          </button>
+        </h3>
         <p data-testid="card-job-company" className={classes.company}>
           {companyName.trim()}
           <span className={classes.published}>{capitalize(` | ${publishedText}`)}</span>

@@ -28,6 +28,7 @@ type Shared = Pick<
   | 'onChanged'
   | 'onError'
   | 'height'
+  | 'accessibleName'
 >;
 
 /** What every text kind passes on from its record. */
@@ -47,6 +48,7 @@ export function sharedSettings(record: BasicInputProperties): Shared {
     onChanged: record.onChanged,
     onError: record.onError,
     height: record.height,
+    accessibleName: record.accessibleName,
   };
 }
 

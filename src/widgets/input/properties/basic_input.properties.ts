@@ -29,6 +29,8 @@ export interface IBasicInputFields extends Omit<ICommonInputFields, 'fontSizeTit
   borderColor?: string;
   keyboardType?: ITextInputType;
   autofocus?: boolean;
+  /** The field's name for assistive technology where it shows no title (already translated); else its hint names it. */
+  accessibleName?: string;
 }
 
 /** Record of the text kinds (text, e-mail, number, text area). */
@@ -51,6 +53,7 @@ export class BasicInputProperties extends CommonInputProperties {
   readonly borderColor: string | undefined;
   readonly keyboardType: ITextInputType;
   readonly autofocus: boolean;
+  readonly accessibleName: string | undefined;
 
   constructor(fields: IBasicInputFields) {
     super({ ...fields, fontSizeTitle: fields.fontSizeTitle ?? 12, isRequired: fields.isRequired ?? false, readOnly: fields.readOnly ?? false });
@@ -72,5 +75,6 @@ export class BasicInputProperties extends CommonInputProperties {
     this.borderColor = fields.borderColor;
     this.keyboardType = fields.keyboardType ?? TextInputType.number({ signed: true });
     this.autofocus = fields.autofocus ?? false;
+    this.accessibleName = fields.accessibleName;
   }
 }

@@ -61,6 +61,8 @@ export interface IInputWidgetScreenProps {
   /** The kind's own rule, run first by the common validation. */
   validator: TextValidator;
   fieldParameters: IFieldParameters;
+  /** Names the field where it shows no title; without it, its hint does. */
+  accessibleName?: string;
 }
 
 interface IResolvedField {
@@ -146,6 +148,12 @@ export const InputWidgetScreen = observer(function InputWidgetScreen(props: IInp
     c.textController.setText(text);
   };
   const onKeyDown = (event: KeyboardEvent): void => {
+    // A read-only field with a tap action is a picker: the keyboard opens it as a tap does.
+    if (props.readOnly === true && props.onTap !== undefined && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      props.onTap();
+      return;
+    }
     // Enter while an input method composes a word only ends the composition.
     if (event.key !== 'Enter' || multiline || event.nativeEvent.isComposing) return;
     props.onSubmit?.(normalize(c.textController.text));
@@ -186,7 +194,7 @@ export const InputWidgetScreen = observer(function InputWidgetScreen(props: IInp
         'aria-invalid': errorText !== null,
         'aria-required': props.isRequired,
         'aria-describedby': errorText === null ? undefined : errorId,
-        'aria-label': title === '' ? decoration.hintText || props.name : undefined,
+        'aria-label': title === '' ? props.accessibleName ?? (decoration.hintText || props.name) : undefined,
         'data-testid': `input-${props.name}`,
       }}
       sx={{

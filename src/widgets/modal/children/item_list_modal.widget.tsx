@@ -17,6 +17,8 @@ export function ItemListModal({ onTap, title, isSelected }: IItemListModalProps)
     <ButtonBase
       component="div"
       data-selected={isSelected}
+      // The row of the current choice, for those who do not see its fill.
+      aria-current={isSelected ? 'true' : undefined}
       onClick={onTap}
       sx={{
         display: 'flex',

@@ -44,7 +44,8 @@ export function FraudCard({ slug }: { slug: string }): ReactElement {
             height: 33,
             width: Math.round(window.innerWidth / 2),
             margin: '8px 0 0 0',
-            prefixIcon: <DetailIcon name="report" color="#ffffff" />,
+            // In the title's colour, which the button picks to read on its fill.
+            prefixIcon: <DetailIcon name="report" />,
           },
         ),
       )}

@@ -5,6 +5,8 @@ import { useTheme } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ApplicationConstant } from '../../../../constants/application.constant';
+import { AppTheme } from '../../../../core/theme/app_theme';
+import { textOn } from '../../../../core/theme/text_on';
 import { tr } from '../../../../locales/translate';
 import { dynamicKey } from '../../../../locales/translation_key';
 import { getClipboard } from '../../../../platform/clipboard/clipboard';
@@ -40,7 +42,8 @@ export function ShareJobScreen({ url, title, extra, disabled = false, height = 2
       console.debug('The link could not be copied', error);
     }
   };
-  const ink = disabled ? scheme.surface : copied ? '#ffffff' : '#282835';
+  // Copied, the button turns the primary colour: white on the app's mint would not read, so the kit's dark text.
+  const ink = disabled ? scheme.surface : copied ? textOn(AppTheme.instance.theme, scheme.primary, '#ffffff') : '#282835';
   return (
     <CommonModal
       height={height}
@@ -78,7 +81,7 @@ export function ShareJobScreen({ url, title, extra, disabled = false, height = 2
               color: ink,
             }}
           >
-            {getSvgIcon(copied ? 'jobs/check rounded.svg' : 'profile/copy.svg', { width: 20, height: 20, color: copied ? '#ffffff' : undefined })}
+            {getSvgIcon(copied ? 'jobs/check rounded.svg' : 'profile/copy.svg', { width: 20, height: 20, color: copied ? ink : undefined })}
             <Typography variant="labelLarge" sx={{ color: ink, fontWeight: 600 }}>
               {tr(copied ? 'job.share.titleButtonCopied' : 'job.share.titleButton')}
             </Typography>

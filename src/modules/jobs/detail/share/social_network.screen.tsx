@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 import type { UrlBuilder } from '../../../../classes/url_builder.class';
+import { tr, trArgs } from '../../../../locales/translate';
 import { getUrlLauncher } from '../../../../platform/launcher/url_launcher';
 import { getSocialShare } from '../../../../platform/social_share/social_share';
 import { getSvgIcon } from '../../../../utils/get_icons.util';
@@ -17,6 +18,19 @@ export const SHARE_TARGETS: readonly { name: ShareTargetName; icon: string }[] =
   { name: 'linkedin', icon: 'linkedin' },
   { name: 'message', icon: 'mail' },
 ];
+
+// The networks' own names, which no language translates.
+const NETWORK_NAMES: Readonly<Record<Exclude<ShareTargetName, 'message'>, string>> = {
+  facebook: 'Facebook',
+  twitter: 'Twitter',
+  whatsapp: 'WhatsApp',
+  linkedin: 'LinkedIn',
+};
+
+/** What a target's button says it does, in the current language ("Compartir en Facebook"). */
+export function shareTargetLabel(name: ShareTargetName): string {
+  return name === 'message' ? tr('job.share.shareByEmail') : trArgs('job.share.shareOn', [NETWORK_NAMES[name]]);
+}
 
 export const socialMediaMethds: Readonly<Record<ShareTargetName, ShareMethod>> = {
   facebook: (link, message) => getSocialShare().shareToFacebook(message, link),
@@ -55,7 +69,7 @@ export function SocialNetworkScreen({ disabled, urlBuilder, padding = 0, alignme
         <ButtonBase
           key={name}
           data-testid={`share-${name}`}
-          aria-label={name}
+          aria-label={shareTargetLabel(name)}
           disableRipple
           disabled={disabled}
           onClick={

@@ -43,7 +43,8 @@ export const IncompleteItemsScreen = observer(function IncompleteItemsScreen(): 
   if (!ready) return <CircularProgress size={20} aria-label="" />;
   // Read on every render: the candidate is observable, so the chips follow each save.
   const items = getItemsIncompleteProfile();
-  const arrow = getSvgIcon('arrow-right-3.svg', { width: 16, height: 16, color: scheme.onPrimary });
+  // In the title's colour: the scheme's onPrimary is a mint on the mint.
+  const arrow = getSvgIcon('arrow-right-3.svg', { width: 16, height: 16, color: 'currentColor' });
   return (
     <Box data-testid="incomplete-items" sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
       <Box role="list" sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>

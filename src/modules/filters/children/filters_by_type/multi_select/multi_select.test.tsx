@@ -126,6 +126,22 @@ describe('the view', () => {
   });
 });
 
+describe('the field by keyboard', () => {
+  it.each([['Enter'], [' ']])('opens the sheet on %j, as a tap does; another key types nothing and opens nothing', async (key) => {
+    filtersHarness({ filters: [SECTOR] });
+    const { MultiSelectScreen } = await import('./multi_select_filter.screen');
+    const module = await import('../../../../../utils/show_up_modal.util');
+    const opened = vi.spyOn(module, 'showUpModal').mockResolvedValue(undefined);
+    renderInRoute(<MultiSelectScreen filter={SECTOR} selected={[]} />);
+    // Named by its filter, whatever its hint says.
+    const field = screen.getByRole('textbox', { name: 'Sector' });
+    fireEvent.keyDown(field, { key: 'a' });
+    expect(opened).not.toHaveBeenCalled();
+    fireEvent.keyDown(field, { key });
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+});
+
 /** Taps the field and takes the save action of the sheet it opens. */
 async function openAndCapture(field: HTMLElement): Promise<{ onSave: (list: FiltersSettingsValue[]) => void }> {
   const module = await import('../../../../../utils/show_up_modal.util');

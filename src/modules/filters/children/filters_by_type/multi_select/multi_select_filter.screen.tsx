@@ -81,6 +81,8 @@ export const MultiSelectScreen = observer(function MultiSelectScreen({ filter, s
         fontSize: 14,
         withShadow: false,
         onTap: openModal,
+        // Named by its filter: a filter without placeholder would be named by nothing a person reads.
+        accessibleName: filter.label,
       }),
   );
   return (

@@ -73,8 +73,8 @@ export const CustomSelectionListScreen = observer(function CustomSelectionListSc
           <Box sx={{ flex: 1, minWidth: 0 }}>{InputFactory.run(Inputs.number).build(records.from)}</Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>{InputFactory.run(Inputs.number).build(records.to)}</Box>
           <IconButton
-            // Named by the boxes' own fixed texts, the same in both locales.
-            aria-label="Desde – Hasta"
+            // It applies the range typed: named in the current language (the boxes' hints are fixed Spanish texts).
+            aria-label={tr('input.done')}
             onClick={() => {
               onChangeCustomRange(controller.rangeToApply);
             }}

@@ -123,7 +123,7 @@ describe('the values sent', () => {
     fireEvent.change(screen.getByPlaceholderText('Desde'), { target: { value: '5' } });
     fireEvent.change(screen.getByPlaceholderText('Hasta'), { target: { value: '10' } });
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Desde – Hasta' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Listo' }));
     expect(JSON.stringify(controller.getSelectedFilters('salary'))).toBe('[{"from":1000,"to":2000},{"from":5,"to":10,"isCustom":true}]');
   });
 
@@ -131,12 +131,12 @@ describe('the values sent', () => {
     const { controller } = show(SALARY);
     fireEvent.change(screen.getByPlaceholderText('Desde'), { target: { value: '5' } });
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Desde – Hasta' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Listo' }));
     fireEvent.click(row(/Hasta 1.000/));
     fireEvent.change(screen.getByPlaceholderText('Desde'), { target: { value: '7' } });
     fireEvent.change(screen.getByPlaceholderText('Hasta'), { target: { value: '9' } });
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Desde – Hasta' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Listo' }));
     expect(controller.getSelectedFilters('salary')).toEqual([{ from: null, to: 1000 }, { from: 7, to: 9, isCustom: true }]);
   });
 
@@ -144,12 +144,12 @@ describe('the values sent', () => {
     const { controller } = show(SALARY);
     fireEvent.change(screen.getByPlaceholderText('Desde'), { target: { value: '5' } });
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Desde – Hasta' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Listo' }));
     expect(JSON.stringify(controller.getSelectedFilters('salary'))).toBe('[{"from":5,"to":null,"isCustom":true}]');
     fireEvent.change(screen.getByPlaceholderText('Hasta'), { target: { value: '5' } });
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('Error en el rango seleccionado');
-    fireEvent.click(screen.getByRole('button', { name: 'Desde – Hasta' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Listo' }));
     expect(controller.filters.filters).not.toHaveProperty('salary');
   });
 
@@ -158,18 +158,18 @@ describe('the values sent', () => {
     fireEvent.change(screen.getByPlaceholderText('Desde'), { target: { value: '5.5' } });
     await settle();
     expect(screen.getByText('El formato no es válido')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Desde – Hasta' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Listo' }));
     expect(controller.filters.filters).not.toHaveProperty('salary');
   });
 
   it('clearing both boxes of an applied range and tapping the arrow removes it', async () => {
     const { controller } = show(SALARY, [{ from: 5, to: 10, isCustom: true }]);
-    fireEvent.click(screen.getByRole('button', { name: 'Desde – Hasta' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Listo' }));
     expect(controller.getSelectedFilters('salary')).toEqual([{ from: 5, to: 10, isCustom: true }]);
     fireEvent.change(screen.getByPlaceholderText('Desde'), { target: { value: '' } });
     fireEvent.change(screen.getByPlaceholderText('Hasta'), { target: { value: '' } });
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Desde – Hasta' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Listo' }));
     expect(controller.filters.filters).not.toHaveProperty('salary');
   });
 
