@@ -37,7 +37,7 @@ export function composeDevice(): IBackButton {
   // LinkedIn's redirect, and the one the Apple flow's service sends back to the app.
   appLinksFacility.provide(() => new DeviceAppLinks(undefined, () => [environment.redirectUrlAuthApp ?? '']));
   runtimePermissionsFacility.provide(() => new DeviceRuntimePermissions());
-  inAppReviewFacility.provide(() => new DeviceInAppReview());
+  inAppReviewFacility.provide(() => new DeviceInAppReview(() => urlLauncherFacility.get()));
   appInfoFacility.provide(() => new CapacitorAppInfo());
   temporaryDirectoryFacility.provide(() => new DeviceTemporaryDirectory());
   statusBarFacility.provide(() => createStatusBar(devicePlatform()));
