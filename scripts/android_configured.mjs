@@ -217,7 +217,7 @@ export function configuredFiles({ envText, version }) {
     '',
   ].join('\n');
   const build = `${JSON.stringify({ versionName: version, versionCode: versionCodeOf(version) }, null, 2)}\n`;
-  return { 'AndroidManifest.xml': manifest, [join('res', 'values', 'configured.xml')]: values, 'build.json': build };
+  return { 'AndroidManifest.xml': manifest, 'res/values/configured.xml': values, 'build.json': build };
 }
 
 /**
@@ -231,7 +231,9 @@ export async function writeConfigured(base = root) {
   } catch {
     throw new Error(`No configuration at ${PACKAGED_CONFIG}: build the web app (with its config/app.env) before \`npx cap sync android\``);
   }
-  const { version } = /** @type {{ version: string }} */ (JSON.parse(await readFile(join(base, 'package.json'), 'utf8')));
+  /** @type {unknown} */
+  const pkg = JSON.parse(await readFile(join(base, 'package.json'), 'utf8'));
+  const { version } = /** @type {{ version: string }} */ (pkg);
   for (const [path, text] of Object.entries(configuredFiles({ envText, version }))) {
     const target = join(base, CONFIGURED_DIR, path);
     await mkdir(dirname(target), { recursive: true });
