@@ -2,6 +2,7 @@
 // overlay the build writes, and the plugins' own manifests and sources in node_modules.
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import capacitorConfig from '../../../capacitor.config';
 import { DEFAULT_JOBS_SITE, DEFAULT_PROFILE_SITE, appLinkFilters, configuredFiles, parseEnv } from '../../../scripts/android_configured.mjs';
 import { SubDeepLinkRoute } from '../../classes/deep_link_route.class';
 import type { DeepLinkRoute } from '../../classes/deep_link_route.class';
@@ -252,8 +253,9 @@ describe('the apps the share and launcher code asks about', () => {
 });
 
 describe('resources the code and the manifest name', () => {
-  it('the small icon of local notifications is a drawable of the app', () => {
+  it("the small icon of local notifications, the app's and the plugin's default, is a drawable of the app", () => {
     expect(resourceExists(`@drawable/${ANDROID_SMALL_ICON}`)).toBe(true);
+    expect(capacitorConfig.plugins?.LocalNotifications?.smallIcon).toBe(ANDROID_SMALL_ICON);
   });
 
   it('every resource the manifests refer to exists', () => {
