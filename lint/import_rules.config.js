@@ -86,6 +86,9 @@ export const ALLOWED_UPWARD = [
   },
 ];
 
+/** The Capacitor plugins the app uses, by package. */
+const PLUGIN_PACKAGES = ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@capgo/*', 'capacitor-native-settings'];
+
 const PLATFORM_ONLY = 'Capacitor plugins and the HTTP transport are used only behind a facility in src/platform/.';
 
 /**
@@ -114,11 +117,11 @@ export function importRules({ root, files = [`${root}/**/*.ts`, `${root}/**/*.ts
         ],
         'no-restricted-imports': [
           'error',
-          { patterns: [{ group: ['@capacitor/*', 'axios', 'axios/*'], message: PLATFORM_ONLY }] },
+          { patterns: [{ group: [...PLUGIN_PACKAGES, 'axios', 'axios/*'], message: PLATFORM_ONLY }] },
         ],
         'no-restricted-syntax': [
           'error',
-          { selector: 'ImportExpression[source.value=/^(@capacitor\\u002F|axios($|\\u002F))/]', message: PLATFORM_ONLY },
+          { selector: 'ImportExpression[source.value=/^(@capacitor\\u002F|@capacitor-firebase\\u002F|@capawesome\\u002F|@capgo\\u002F|capacitor-native-settings$|axios($|\\u002F))/]', message: PLATFORM_ONLY },
         ],
       },
     },

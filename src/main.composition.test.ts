@@ -1,22 +1,119 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { composeApp } from './main.composition';
-import { getAppInfo } from './platform/device/app_info';
-import { CapacitorAppInfo } from './platform/device/capacitor_app_info';
-import { StaticAppInfo } from './platform/device/static_app_info';
 import { Capacitor } from '@capacitor/core';
-import { getTemporaryDirectory } from './platform/files/temporary_directory';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dotEnv } from './config/dot_env';
+import { resetEnvironmentForTests } from './config/environment';
+import { defaultApiSession } from './core/api/api_session';
+import { mainControllerSession } from './main.api_session';
+import { composeApp } from './main.composition';
+import { analyticsFacility } from './platform/analytics/analytics';
+import { switchableAnalytics } from './platform/analytics/analytics_setup';
+import { clipboardFacility } from './platform/clipboard/clipboard';
+import { DeviceClipboard } from './platform/clipboard/device_clipboard';
+import { WebClipboard } from './platform/clipboard/web_clipboard';
+import { crashReporterFacility } from './platform/crash/crash_reporter';
+import { switchableCrashReporter } from './platform/crash/crash_reporting_setup';
+import { AesGcmCipher, cipherFacility } from './platform/crypto/secure_cipher';
+import { androidSdkSourceFacility, deviceAndroidSdk, noAndroidSdk } from './platform/device/android_procedures';
+import { appInfoFacility } from './platform/device/app_info';
+import { CapacitorAppInfo } from './platform/device/capacitor_app_info';
+import { connectivityFacility } from './platform/device/connectivity';
+import { OverridableConnectivity } from './platform/device/overridable_connectivity';
+import { StaticAppInfo } from './platform/device/static_app_info';
 import { DeviceTemporaryDirectory } from './platform/files/device_temporary_directory';
+import { temporaryDirectoryFacility } from './platform/files/temporary_directory';
 import { WebTemporaryDirectory } from './platform/files/web_temporary_directory';
-import { getAppLifecycle } from './platform/lifecycle/app_lifecycle';
+import { capacitorBackButton } from './platform/framework/back_button';
+import { DeviceHttpTransport } from './platform/http/device_http_transport';
+import { httpTransportFacility } from './platform/http/http_transport_provider';
+import { LazyHttpTransport } from './platform/http/lazy_http_transport';
+import { DeviceUrlLauncher } from './platform/launcher/device_url_launcher';
+import { urlLauncherFacility } from './platform/launcher/url_launcher';
+import { WebUrlLauncher } from './platform/launcher/web_url_launcher';
+import { appLifecycleFacility, getAppLifecycle } from './platform/lifecycle/app_lifecycle';
 import { DeviceAppLifecycle } from './platform/lifecycle/device_app_lifecycle';
 import { WebAppLifecycle } from './platform/lifecycle/web_app_lifecycle';
-import { getRuntimePermissions } from './platform/permissions/runtime_permissions';
+import { appLinksFacility } from './platform/links/app_links';
+import { browserPluginUrlOpener } from './platform/links/browser_url_opener';
+import { DeviceAppLinks } from './platform/links/device_app_links';
+import { urlOpenerFacility } from './platform/links/url_opener';
+import { WebAppLinks } from './platform/links/web_app_links';
+import { DeviceLocalNotifications } from './platform/notifications/device_local_notifications';
+import { localNotificationsFacility } from './platform/notifications/local_notifications_provider';
+import { RecordingLocalNotifications } from './platform/notifications/recording_local_notifications';
 import { DeviceRuntimePermissions } from './platform/permissions/device_runtime_permissions';
+import { runtimePermissionsFacility } from './platform/permissions/runtime_permissions';
 import { WebRuntimePermissions } from './platform/permissions/web_runtime_permissions';
-import { capacitorBackButton } from './platform/framework/back_button';
+import { DevicePushClient } from './platform/push/device_push_client';
+import { pushClientFacility } from './platform/push/push_client_provider';
+import { WebPushClient } from './platform/push/web_push_client';
+import { DeviceInAppReview } from './platform/review/device_in_app_review';
+import { inAppReviewFacility } from './platform/review/in_app_review';
+import { RecordingInAppReview } from './platform/review/recording_in_app_review';
+import { DeviceSignInProviders } from './platform/signin/device_sign_in_providers';
+import { LazySignInProviders } from './platform/signin/lazy_sign_in_providers';
+import { signInProvidersFacility } from './platform/signin/sign_in_providers';
+import { DeviceSocialShare } from './platform/social_share/device_social_share';
+import { socialShareFacility } from './platform/social_share/social_share';
+import { WebSocialShare } from './platform/social_share/web_social_share';
+import { DeviceStatusBar } from './platform/statusbar/device_status_bar';
+import { statusBarFacility } from './platform/statusbar/status_bar';
+import { WebStatusBar } from './platform/statusbar/web_status_bar';
+import { keyValueStorageFacility } from './platform/storage/key_value_storage';
+import { PreferencesStorage } from './platform/storage/preferences_storage';
+
+/** A class the choice is an instance of, or the one object it is. */
+type Expected = (abstract new (...args: never[]) => unknown) | { readonly same: unknown };
+
+interface IChoice {
+  readonly get: () => unknown;
+  readonly web: Expected;
+  readonly device: Expected;
+}
+
+const same = (value: unknown) => ({ same: value });
+
+// Every facility the composition root provides, with what each kind of app gets.
+const CHOICES: Readonly<Record<string, IChoice>> = {
+  'crash reporter': { get: () => crashReporterFacility.get(), web: same(switchableCrashReporter), device: same(switchableCrashReporter) },
+  analytics: { get: () => analyticsFacility.get(), web: same(switchableAnalytics), device: same(switchableAnalytics) },
+  'key-value storage': { get: () => keyValueStorageFacility.get(), web: PreferencesStorage, device: PreferencesStorage },
+  connectivity: { get: () => connectivityFacility.get(), web: OverridableConnectivity, device: OverridableConnectivity },
+  cipher: { get: () => cipherFacility.get(), web: AesGcmCipher, device: AesGcmCipher },
+  'URL opener': { get: () => urlOpenerFacility.get(), web: same(browserPluginUrlOpener), device: same(browserPluginUrlOpener) },
+  'API session': { get: () => defaultApiSession.get(), web: same(mainControllerSession), device: same(mainControllerSession) },
+  'app lifecycle': { get: () => appLifecycleFacility.get(), web: WebAppLifecycle, device: DeviceAppLifecycle },
+  'app links': { get: () => appLinksFacility.get(), web: WebAppLinks, device: DeviceAppLinks },
+  'runtime permissions': { get: () => runtimePermissionsFacility.get(), web: WebRuntimePermissions, device: DeviceRuntimePermissions },
+  'in-app review': { get: () => inAppReviewFacility.get(), web: RecordingInAppReview, device: DeviceInAppReview },
+  'app info': { get: () => appInfoFacility.get(), web: StaticAppInfo, device: CapacitorAppInfo },
+  'temporary directory': { get: () => temporaryDirectoryFacility.get(), web: WebTemporaryDirectory, device: DeviceTemporaryDirectory },
+  'status bar': { get: () => statusBarFacility.get(), web: WebStatusBar, device: DeviceStatusBar },
+  'Android SDK source': { get: () => androidSdkSourceFacility.get(), web: same(noAndroidSdk), device: same(deviceAndroidSdk) },
+  'HTTP transport': { get: () => httpTransportFacility.get(), web: LazyHttpTransport, device: DeviceHttpTransport },
+  'local notifications': { get: () => localNotificationsFacility.get(), web: RecordingLocalNotifications, device: DeviceLocalNotifications },
+  'push client': { get: () => pushClientFacility.get(), web: WebPushClient, device: DevicePushClient },
+  'sign-in providers': { get: () => signInProvidersFacility.get(), web: LazySignInProviders, device: DeviceSignInProviders },
+  'URL launcher': { get: () => urlLauncherFacility.get(), web: WebUrlLauncher, device: DeviceUrlLauncher },
+  clipboard: { get: () => clipboardFacility.get(), web: WebClipboard, device: DeviceClipboard },
+  'social share': { get: () => socialShareFacility.get(), web: WebSocialShare, device: DeviceSocialShare },
+};
+
+async function expectChoice(choice: IChoice, kind: 'web' | 'device'): Promise<void> {
+  const made = await choice.get();
+  const expected = choice[kind];
+  if ('same' in expected) expect(made).toBe(expected.same);
+  else expect(made).toBeInstanceOf(expected);
+}
 
 describe('composeApp', () => {
+  beforeEach(() => {
+    // The device's sign-in providers read their ids from the configuration.
+    dotEnv.loadFromString('GOOGLE_WEB_CLIENT_ID=');
+  });
+
   afterEach(async () => {
+    dotEnv.clear();
+    resetEnvironmentForTests();
     await composeApp('web');
   });
 
@@ -27,18 +124,25 @@ describe('composeApp', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     const composition = await composeApp();
     expect(composition.kind).toBe(kind);
-    expect(getAppInfo()).toBeInstanceOf(appInfoClass);
+    expect(appInfoFacility.get()).toBeInstanceOf(appInfoClass);
+  });
+
+  it.each(Object.entries(CHOICES))('the device kind, on Android, chooses its %s', async (_name, choice) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    await composeApp('device');
+    await expectChoice(choice, 'device');
+  });
+
+  it.each(Object.entries(CHOICES))('the web kind chooses its %s', async (_name, choice) => {
+    await composeApp('web');
+    await expectChoice(choice, 'web');
   });
 
   it.each([
-    ['device', DeviceAppLifecycle, DeviceRuntimePermissions, DeviceTemporaryDirectory, capacitorBackButton],
-    ['web', WebAppLifecycle, WebRuntimePermissions, WebTemporaryDirectory, undefined],
-  ] as const)('the %s kind chooses its own implementations', async (kind, lifecycle, permissions, directory, backButton) => {
-    const composition = await composeApp(kind);
-    expect(getAppLifecycle()).toBeInstanceOf(lifecycle);
-    expect(getRuntimePermissions()).toBeInstanceOf(permissions);
-    expect(getTemporaryDirectory()).toBeInstanceOf(directory);
-    expect(composition.backButton).toBe(backButton);
+    ['device', capacitorBackButton],
+    ['web', undefined],
+  ] as const)('the %s kind hands over its back button', async (kind, backButton) => {
+    expect((await composeApp(kind)).backButton).toBe(backButton);
   });
 
   it('makes an implementation once, on first use', async () => {

@@ -34,9 +34,10 @@ import { createStatusBar } from './platform/statusbar/status_bar_host';
 /** The composition root's phone half: the plugins' implementations. Returns the hardware back button. */
 export function composeDevice(): IBackButton {
   appLifecycleFacility.provide(() => new DeviceAppLifecycle());
-  appLinksFacility.provide(() => new DeviceAppLinks());
+  // LinkedIn's redirect, and the one the Apple flow's service sends back to the app.
+  appLinksFacility.provide(() => new DeviceAppLinks(undefined, () => [environment.redirectUrlAuthApp ?? '']));
   runtimePermissionsFacility.provide(() => new DeviceRuntimePermissions());
-  inAppReviewFacility.provide(() => new DeviceInAppReview());
+  inAppReviewFacility.provide(() => new DeviceInAppReview(() => urlLauncherFacility.get()));
   appInfoFacility.provide(() => new CapacitorAppInfo());
   temporaryDirectoryFacility.provide(() => new DeviceTemporaryDirectory());
   statusBarFacility.provide(() => createStatusBar(devicePlatform()));

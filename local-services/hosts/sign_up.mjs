@@ -71,6 +71,21 @@ function profileOf(record) {
 }
 
 /**
+ * The file part of a multipart upload; a body without one is refused.
+ * @param {unknown} body
+ * @param {string} name
+ * @returns {import('../lib/multipart.mjs').IMultipartPart & { fileName: string }}
+ */
+function uploadedFile(body, name) {
+  const parts = isPlainObject(body) && body.kind === 'multipart' && Array.isArray(body.parts) ? body.parts : [];
+  const part = /** @type {import('../lib/multipart.mjs').IMultipartPart[]} */ (parts).find((entry) => entry.name === name);
+  if (part?.fileName === undefined || part.fileName === null || part.size === 0) {
+    throw new HttpError(400, `A multipart body with a non-empty file part "${name}" is required`);
+  }
+  return { ...part, fileName: part.fileName };
+}
+
+/**
  * @param {IHostContext} context
  * @returns {IHostDefinition}
  */
@@ -152,6 +167,23 @@ export function signUpHost(context) {
           const record = store.bySession(headers.authorization);
           store.patch(record, profileChanges(body));
           return json(profileOf(record));
+        },
+      },
+      {
+        method: 'PUT',
+        path: '/v1/candidate/upload-cv',
+        handler: ({ headers, body }) => {
+          const record = store.bySession(headers.authorization);
+          const file = uploadedFile(body, 'file');
+          const cv = {
+            cvFileName: file.fileName,
+            cvContentType: file.contentType ?? 'application/octet-stream',
+            cvFileSize: file.size,
+            cvUpdatedAt: new Date().toISOString(),
+            cvPublicLink: new URL(`/v1/candidate/cv/${file.sha256}.pdf`, context.urls.signUp).href,
+          };
+          record.candidate = { ...record.candidate, ...cv };
+          return json(cv);
         },
       },
       {

@@ -231,3 +231,38 @@ describe('sign-up host control routes', () => {
     expect(await (await fetch(`${services.control}/candidate`)).json()).toMatchObject({ firstName: 'Sigue' });
   });
 });
+
+describe('the CV upload', () => {
+  /**
+   * @param {FormData | string} body
+   * @param {Record<string, string>} [headers]
+   */
+  async function upload(body, headers = {}) {
+    const response = await fetch(new URL('/v1/candidate/upload-cv', services.urls.signUp), { method: 'PUT', headers: { ...SESSION, ...headers }, body });
+    /** @type {unknown} */
+    const parsed = await response.json();
+    return { status: response.status, body: /** @type {Record<string, unknown>} */ (parsed) };
+  }
+
+  it('keeps the file part on the candidate and answers its CV keys', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['%PDF-1.7'], { type: 'application/pdf' }), 'cv.pdf');
+    const answer = await upload(form);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ cvFileName: 'cv.pdf', cvFileSize: 8, cvContentType: 'application/pdf' });
+    expect((await call('GET', '/v1/candidate')).body).toMatchObject({ cvFileName: 'cv.pdf', cvPublicLink: answer.body.cvPublicLink });
+  });
+
+  it.each([
+    ['no body', ''],
+    ['a form without a file part', (() => { const form = new FormData(); form.append('file', 'text'); return form; })()],
+    ['an empty file', (() => { const form = new FormData(); form.append('file', new Blob([]), 'cv.pdf'); return form; })()],
+  ])('refuses %s', async (_name, body) => {
+    expect((await upload(body)).status).toBe(400);
+  });
+
+  it('refuses a multipart body cut before its closing boundary', async () => {
+    const cut = '--b\r\nContent-Disposition: form-data; name="file"; filename="cv.pdf"\r\n\r\n%PDF';
+    expect((await upload(cut, { 'Content-Type': 'multipart/form-data; boundary=b' })).status).toBe(400);
+  });
+});

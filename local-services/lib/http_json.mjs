@@ -1,6 +1,8 @@
 // @ts-check
 // JSON answers, body reading and parsing shared by every host and the control API.
 
+import { multipartBoundary, parseMultipart } from './multipart.mjs';
+
 /** @import { IncomingMessage, ServerResponse } from 'node:http' */
 
 /** Large enough for the video and CV uploads later hosts accept. */
@@ -97,7 +99,7 @@ export function paramsToObject(params) {
 
 /**
  * @typedef {object} IParsedBody
- * @property {unknown} value     parsed JSON, a form object, text, or undefined (empty or binary)
+ * @property {unknown} value     parsed JSON, a form object, a multipart body, text, or undefined (empty or binary)
  * @property {boolean} malformed true when the body claims to be JSON and is not
  */
 
@@ -123,6 +125,8 @@ export function parseBody(raw, contentType) {
     return { value: paramsToObject(new URLSearchParams(text())), malformed: false };
   }
   if (mime === '' || mime.startsWith('text/')) return { value: text(), malformed: false };
+  const boundary = multipartBoundary(contentType);
+  if (boundary !== null) return { value: parseMultipart(raw, boundary) ?? undefined, malformed: false };
   return { value: undefined, malformed: false };
 }
 

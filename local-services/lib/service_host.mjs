@@ -5,6 +5,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { answerPreflight, applyCors, createOriginPolicy, isPreflight } from './cors.mjs';
 import { HttpError, errorBody, parseBody, paramsToObject, readBody, sendJson } from './http_json.mjs';
+import { recordedMultipart } from './multipart.mjs';
 import { Router } from './router.mjs';
 
 /** @import { IncomingMessage, ServerResponse } from 'node:http' */
@@ -47,6 +48,19 @@ export const CONTROL_PREFIX = '/__control';
  * @property {(line: string) => void} log
  * @property {IOriginPolicy} [origins]  default: loopback names only, and no page origin but Capacitor's
  */
+
+/**
+ * What a record keeps of a parsed body: a multipart body without its bytes.
+ * @param {unknown} value
+ * @returns {unknown}
+ */
+function recordedBody(value) {
+  if (value === undefined) return null;
+  const multipart = /** @type {{ kind?: unknown }} */ (value);
+  return typeof value === 'object' && value !== null && multipart.kind === 'multipart'
+    ? recordedMultipart(/** @type {import('./multipart.mjs').IMultipartBody} */ (value))
+    : value;
+}
 
 /**
  * @param {string | undefined} contentType
@@ -174,7 +188,7 @@ export function createRequestHandler(deps) {
       path,
       query: paramsToObject(url.searchParams),
       headers: { ...req.headers },
-      body: parsed.value ?? null,
+      body: recordedBody(parsed.value),
       bodySize: rawBody.length,
     });
     res.on('finish', () => {

@@ -38,7 +38,7 @@ describe('DeviceHttpTransport', () => {
     expect(answer).toMatchObject({ status: 200, bodyText: '{"ok":true}', body: { ok: true }, headers: { 'content-type': 'application/json' } });
   });
 
-  it('sends a form as native parts, files in Base64, and lets the native layer pick the boundary', async () => {
+  it('sends a form as native parts, files in Base64, under a multipart type with its boundary', async () => {
     const http = native(ok('', {}));
     const form = new FormData();
     form.append('name', 'cv');
@@ -46,12 +46,25 @@ describe('DeviceHttpTransport', () => {
     const progress = vi.fn();
     await new DeviceHttpTransport(http).send(request({ body: { kind: 'formData', value: form }, onUploadProgress: progress }));
     expect(http.sent[0]?.dataType).toBe('formData');
-    expect(http.sent[0]?.headers).not.toHaveProperty('content-type');
+    // The caller's JSON type is replaced, whatever the case of its name.
+    expect(Object.keys(http.sent[0]?.headers ?? {}).filter((name) => name.toLowerCase() === 'content-type')).toEqual(['Content-Type']);
+    expect(http.sent[0]?.headers?.['Content-Type']).toMatch(/^multipart\/form-data; boundary=-{4}TavrinoFormBoundary[0-9a-f]{32}$/);
     expect(http.sent[0]?.data).toEqual([
       { key: 'name', value: 'cv', type: 'string' },
       { key: 'file', value: btoa('hi'), type: 'base64File', contentType: 'application/pdf', fileName: 'cv.pdf' },
     ]);
     expect(progress).toHaveBeenCalledWith({ loaded: 6, total: 6 });
+  });
+
+  it.each([
+    ['a part without a type of its own', new File(['v'], 'video.webm'), { contentType: 'application/octet-stream', fileName: 'video.webm' }],
+    ['a name the part header cannot carry', new File(['v'], 'año "final".pdf', { type: 'application/pdf' }), { contentType: 'application/pdf', fileName: 'a_o _final_.pdf' }],
+  ])('gives the native side every file field it reads: %s', async (_name, file, expected) => {
+    const http = native(ok('', {}));
+    const form = new FormData();
+    form.append('file', file);
+    await new DeviceHttpTransport(http).send(request({ body: { kind: 'formData', value: form } }));
+    expect(http.sent[0]?.data).toEqual([{ key: 'file', value: btoa('v'), type: 'base64File', ...expected }]);
   });
 
   it('gives no status when the native call fails', async () => {

@@ -59,8 +59,10 @@ async function nativeOptions(request: IHttpTransportRequest): Promise<{ options:
   const body = request.body;
   if (body === null) return { options, size: 0 };
   if (body.kind === 'formData') {
-    // The native layer writes its own boundary.
+    // The native side writes no body at all without a content type; with this one it writes the parts between
+    // these boundaries (without it, it would make one up).
     deleteHeader(headers, 'content-type');
+    headers['Content-Type'] = `multipart/form-data; boundary=${multipartBoundary()}`;
     const parts = await formParts(body.value);
     options.data = parts;
     options.dataType = 'formData';
@@ -76,13 +78,28 @@ function nativeData(body: Exclude<HttpBody, { kind: 'formData' }>): unknown {
   return typeof body.value === 'object' && body.value !== null ? body.value : JSON.stringify(body.value);
 }
 
+function multipartBoundary(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return `----TavrinoFormBoundary${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * The native side writes a file's name into its part header byte by byte (the low byte of each character) and
+ * unquoted: what a header cannot carry that way becomes "_".
+ */
+export function nativeFileName(name: string): string {
+  return name.replace(/[^\x20-\x7e]|["\\]/g, '_');
+}
+
 async function formParts(form: FormData): Promise<INativeFormPart[]> {
   const parts: INativeFormPart[] = [];
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') {
       parts.push({ key, value, type: 'string' });
     } else {
-      parts.push({ key, value: await base64Of(value), type: 'base64File', contentType: value.type, fileName: value.name });
+      // Both are read unconditionally on the native side; a missing one fails the whole request.
+      const contentType = value.type === '' ? 'application/octet-stream' : value.type;
+      parts.push({ key, value: await base64Of(value), type: 'base64File', contentType, fileName: nativeFileName(value.name) });
     }
   }
   return parts;

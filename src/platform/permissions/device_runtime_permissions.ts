@@ -3,6 +3,7 @@ import type { PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import type { IRuntimePermissions, PermissionName, PermissionStatus } from './runtime_permissions';
 
 /** The permission calls of one plugin alias. */
@@ -60,12 +61,17 @@ export function toPermissionStatus(state: PermissionState | 'limited'): Permissi
   }
 }
 
-/**
- * The plugins' permission calls. No installed plugin opens the app's page in the system settings, so
- * `openAppSettings` does nothing and answers false until one is added.
- */
+/** Opens the app's own page ("App info") in the system settings; resolves when the user comes back. */
+export type AppSettingsOpener = () => Promise<unknown>;
+
+const openAppDetails: AppSettingsOpener = () => NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+
+/** The plugins' permission calls, and the app's page in the system settings through the native-settings plugin. */
 export class DeviceRuntimePermissions implements IRuntimePermissions {
-  constructor(private readonly _plugins: PluginPermissionTable = pluginTable) {}
+  constructor(
+    private readonly _plugins: PluginPermissionTable = pluginTable,
+    private readonly _openAppSettings: AppSettingsOpener = openAppDetails,
+  ) {}
 
   async status(permission: PermissionName): Promise<PermissionStatus> {
     return toPermissionStatus(await this._plugins[permission].check());
@@ -79,7 +85,13 @@ export class DeviceRuntimePermissions implements IRuntimePermissions {
     return (await this._plugins[permission].check()) === 'prompt-with-rationale';
   }
 
-  openAppSettings(): Promise<boolean> {
-    return Promise.resolve(false);
+  async openAppSettings(): Promise<boolean> {
+    try {
+      await this._openAppSettings();
+      return true;
+    } catch (error) {
+      console.debug('The app settings page could not be opened', error);
+      return false;
+    }
   }
 }

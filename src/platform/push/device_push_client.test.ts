@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IDevicePushClientOptions } from './device_push_client';
-import { DevicePushClient, fromPluginMessage } from './device_push_client';
+import { DevicePushClient, PUSH_CHANNEL_ID, fromPluginMessage } from './device_push_client';
 import type { ICloudClientConfig } from './push_client';
 
 type Listener = (event: never) => void;
@@ -25,6 +25,7 @@ function fakeDevice(options: { active?: boolean } = {}) {
   const plugin = {
     addListener,
     register: vi.fn(() => Promise.resolve()),
+    createChannel: vi.fn(() => Promise.resolve()),
     checkPermissions: vi.fn(() => Promise.resolve({ receive: 'granted' as const })),
     requestPermissions: vi.fn(() => Promise.resolve({ receive: 'denied' as const })),
   };
@@ -69,6 +70,28 @@ describe('DevicePushClient', () => {
     await expect(client.configure({ ...CONFIG, pinpointAppId: '0'.repeat(32) })).rejects.toThrow('placeholders');
     expect(device.plugin.register).not.toHaveBeenCalled();
     expect(client.isConfigured).toBe(false);
+  });
+
+  it("creates the manifest's push channel before it registers, and registers without one before Android 8", async () => {
+    const order: string[] = [];
+    device.plugin.createChannel.mockImplementation(() => {
+      order.push('channel');
+      return Promise.resolve();
+    });
+    device.plugin.register.mockImplementation(() => {
+      order.push('register');
+      return Promise.resolve();
+    });
+    await makeClient().configure(CONFIG);
+    expect(device.plugin.createChannel).toHaveBeenCalledWith(expect.objectContaining({ id: PUSH_CHANNEL_ID }));
+    expect(order).toEqual(['channel', 'register']);
+
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    device = fakeDevice();
+    device.plugin.createChannel.mockRejectedValue(new Error('Not available on this version'));
+    const older = makeClient();
+    await older.configure(CONFIG);
+    expect(older.isConfigured).toBe(true);
   });
 
   it('reports the tap that started the app as the launch, once, and later taps as opened', async () => {

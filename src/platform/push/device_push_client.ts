@@ -8,7 +8,7 @@ import { PinpointEndpointRegistrar } from './pinpoint_endpoint_registrar';
 import type { ICloudClientConfig, IPushClient, IRemotePushMessage, PushMessageListener } from './push_client';
 import { isObjectMap } from '../is_object_map';
 
-type IPushPluginApi = Pick<PushNotificationsPlugin, 'addListener' | 'register' | 'checkPermissions' | 'requestPermissions'>;
+type IPushPluginApi = Pick<PushNotificationsPlugin, 'addListener' | 'register' | 'checkPermissions' | 'requestPermissions' | 'createChannel'>;
 type IAppStateApi = Pick<AppPlugin, 'addListener' | 'getState'>;
 
 export interface IEndpointRegistrar {
@@ -27,6 +27,13 @@ export interface IDevicePushClientOptions {
 }
 
 const LAUNCH_WINDOW_MS = 500;
+
+/**
+ * The channel of the notifications the system shows for a push while the app is not in the foreground: the
+ * manifest names it as Firebase's default ("push_channel_id"), and the client creates it before registering.
+ */
+export const PUSH_CHANNEL_ID = 'tavrino_push';
+const PUSH_CHANNEL_NAME = 'Tavrino';
 // Pinpoint sends its own fields in the data map, the campaign's custom data as JSON text under this key.
 const PINPOINT_JSON_BODY = 'pinpoint.jsonBody';
 const PINPOINT_TITLE = 'pinpoint.notification.title';
@@ -121,6 +128,7 @@ export class DevicePushClient implements IPushClient {
         resolve();
       }, this._launchWindowMs),
     );
+    await this._ensureChannel();
     await this._plugin.register();
     this._configured = true;
   }
@@ -177,6 +185,16 @@ export class DevicePushClient implements IPushClient {
     const handles = this._handles;
     this._handles = [];
     await Promise.all(handles.map((handle) => handle.remove()));
+  }
+
+  private async _ensureChannel(): Promise<void> {
+    try {
+      // High importance, shown on the lock screen: a job the candidate was told about.
+      await this._plugin.createChannel({ id: PUSH_CHANNEL_ID, name: PUSH_CHANNEL_NAME, importance: 4, visibility: 1 });
+    } catch (error) {
+      // Before Android 8 there are no channels; the system shows the push without one.
+      console.debug('The push channel could not be created', error);
+    }
   }
 
   private _newToken(token: string, registrar: IEndpointRegistrar): void {

@@ -25,23 +25,64 @@ export interface IDeviceSignInSettings {
   appleRedirectUrl: string;
 }
 
-// The plugins report a cancellation as a rejected call; only its message tells it from a failure.
-function isCancellation(error: unknown): boolean {
-  return /cancel/i.test(error instanceof Error ? error.message : String(error));
+type PluginProvider = 'google' | 'facebook' | 'apple';
+
+/**
+ * The social-login plugin rejects a cancelled sign-in like a failed one, with no code: only its message tells them
+ * apart. These are the messages its Android side rejects with when the user backs out: Facebook's own "Login
+ * cancelled", and for Google its "Google Sign-In failed: " before the credential manager's cancellation (which
+ * differs from a refusal such as "temporarily blocked due to too many canceled sign-in prompts"). Its Apple flow on
+ * Android has none: it only ever answers through the sign-in redirect.
+ */
+const CANCELLATIONS: Readonly<Record<PluginProvider, readonly RegExp[]>> = {
+  google: [/^Google Sign-In failed: .*\bcancell?ed by (the )?user\b/i],
+  facebook: [/^Login cancelled$/],
+  apple: [],
+};
+
+export function isCancellation(provider: PluginProvider, error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return CANCELLATIONS[provider].some((pattern) => pattern.test(message));
 }
+
+// What the plugin's Google sign-in asks for on its own (e-mail, profile and OpenID), by every name they go by.
+const GOOGLE_DEFAULT_SCOPES = new Set([
+  'email',
+  'profile',
+  'openid',
+  'https://www.googleapis.com/auth/userinfo.email',
+  'https://www.googleapis.com/auth/userinfo.profile',
+]);
+
+/**
+ * The scopes to hand the plugin beyond its own; none is the usual case. Any "scopes" option at all, even an empty
+ * one, makes it demand an activity modified for it, so the option is left out when nothing is beyond them.
+ */
+export function extraGoogleScopes(scopes: readonly string[]): string[] | undefined {
+  const extra = [...new Set(scopes.filter((scope) => !GOOGLE_DEFAULT_SCOPES.has(scope)))];
+  return extra.length === 0 ? undefined : extra;
+}
+
+type SocialLoginLoader = () => Promise<SocialLoginPlugin>;
+
+const loadSocialLogin: SocialLoginLoader = () => import('@capgo/capacitor-social-login').then(({ SocialLogin }) => SocialLogin);
 
 /** The phone's providers: one social sign-in plugin for Google, Facebook and Apple, the in-app browser for LinkedIn. */
 export class DeviceSignInProviders implements ISignInProviders {
   private _plugin: Promise<SocialLoginPlugin> | null = null;
 
-  constructor(private readonly _settings: IDeviceSignInSettings) {}
+  constructor(
+    private readonly _settings: IDeviceSignInSettings,
+    private readonly _load: SocialLoginLoader = loadSocialLogin,
+  ) {}
 
   createGoogleClient(scopes: readonly string[]): IGoogleSignInClient {
+    const extra = extraGoogleScopes(scopes);
     return {
       signIn: async () => {
         const plugin = await this._socialLogin();
         try {
-          const { result } = await plugin.login({ provider: 'google', options: { scopes: [...scopes] } });
+          const { result } = await plugin.login({ provider: 'google', options: extra === undefined ? {} : { scopes: extra } });
           if (result.responseType !== 'online') throw new Error('Google answered no account');
           return {
             email: result.profile.email ?? '',
@@ -51,7 +92,7 @@ export class DeviceSignInProviders implements ISignInProviders {
             idToken: result.idToken,
           };
         } catch (error) {
-          if (isCancellation(error)) return null;
+          if (isCancellation('google', error)) return null;
           throw error;
         }
       },
@@ -77,7 +118,7 @@ export class DeviceSignInProviders implements ISignInProviders {
             error: null,
           };
         } catch (error) {
-          if (isCancellation(error)) return { status: 'cancel', accessToken: null, error: null };
+          if (isCancellation('facebook', error)) return { status: 'cancel', accessToken: null, error: null };
           return { status: 'error', accessToken: null, error: error instanceof Error ? error.message : String(error) };
         }
       },
@@ -105,7 +146,7 @@ export class DeviceSignInProviders implements ISignInProviders {
         },
       };
     } catch (error) {
-      return { status: isCancellation(error) ? 'cancelled' : 'error', credential: null };
+      return { status: isCancellation('apple', error) ? 'cancelled' : 'error', credential: null };
     }
   }
 
@@ -132,7 +173,7 @@ export class DeviceSignInProviders implements ISignInProviders {
 
   // The plugin loads and initialises at the first sign-in, not at start-up.
   private _socialLogin(): Promise<SocialLoginPlugin> {
-    this._plugin ??= import('@capgo/capacitor-social-login').then(async ({ SocialLogin }) => {
+    this._plugin ??= this._load().then(async (SocialLogin) => {
       const s = this._settings;
       await SocialLogin.initialize({
         ...(s.googleWebClientId !== '' && { google: { webClientId: s.googleWebClientId, mode: 'online' } }),

@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionKind } from '../../../platform/device/connectivity';
+import { urlLauncherFacility } from '../../../platform/launcher/url_launcher';
 import { openEntries, startModalHarness, stopModalHarness } from '../modal_harness.fixture';
 import { showVersionModal } from '../version_modal.launcher';
 import type { IUrlOpener } from './url_opener';
@@ -55,6 +56,20 @@ describe('version modal', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Update' }));
     expect(opener.open).toHaveBeenCalledExactlyOnceWith(storeLinks.android);
     expect(openEntries()).toBe(1);
+  });
+
+  it("opens it with the platform's URL launcher by default", async () => {
+    const launched: string[] = [];
+    urlLauncherFacility.replace({ canOpen: () => Promise.resolve(true), open: (url) => Promise.resolve(launched.push(url) > 0) });
+    try {
+      void showVersionModal(['Faster search'], 'mobile');
+      fireEvent.click(await screen.findByRole('button', { name: 'Update' }));
+      await waitFor(() => {
+        expect(launched).toEqual([storeLinks.android]);
+      });
+    } finally {
+      urlLauncherFacility.replace(null);
+    }
   });
 
   it.each(['Remind me later', 'Close'])('on mobile data "%s" closes it', async (name) => {

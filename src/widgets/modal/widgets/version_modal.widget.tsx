@@ -13,7 +13,7 @@ import { useEscapeClose } from '../hooks/use_escape_close.hook';
 import { useModalClose } from '../hooks/use_modal_close.hook';
 import { CommonModal } from './common_modal.widget';
 import { lineClamp } from './line_clamp.util';
-import { browserUrlOpener } from './url_opener';
+import { getUrlLauncher } from '../../../platform/launcher/url_launcher';
 import type { IUrlOpener } from './url_opener';
 
 const APP_ID = 'com.tavrinohub.app';
@@ -30,6 +30,13 @@ export function storePageUrl(links: Readonly<Record<string, string>>): string {
   return links[EPlatform.android] ?? links.ios ?? links.default ?? '';
 }
 
+/** The store page goes to the app that handles it (on the phone the store app), not to the in-app browser. */
+const storePageOpener: IUrlOpener = {
+  open: async (url) => {
+    await getUrlLauncher().open(url);
+  },
+};
+
 export interface IVersionModalProps {
   /** The new version's change notes, shown as they are. */
   changes: readonly string[];
@@ -41,7 +48,7 @@ export interface IVersionModalProps {
  * The body of the new-version modal. Only on mobile data can the user close it or put the update off; elsewhere
  * only back and Escape close it.
  */
-export const VersionModal = observer(function VersionModal({ changes, connectivity, opener = browserUrlOpener }: IVersionModalProps) {
+export const VersionModal = observer(function VersionModal({ changes, connectivity, opener = storePageOpener }: IVersionModalProps) {
   const scheme = useTheme().palette.scheme;
   const close = useModalClose();
   useEscapeClose();
