@@ -128,6 +128,14 @@ interface IField {
 }
 
 /**
+ * A map of every key to null, copied to start each record. V8 keeps an object built by a dozen or more stores under
+ * changing keys as a slow dictionary; a copy of a template keeps its fast shape, and stores only change values.
+ */
+function templateOf(keys: readonly string[]): Readonly<Record<string, unknown>> {
+  return Object.fromEntries(keys.map((key) => [key, null]));
+}
+
+/**
  * A record's JSON reader and writer, walking its declaration: the profile record's, or with `stored` the stored
  * copy's, which take the declaration's `stored` differences.
  */
@@ -136,6 +144,10 @@ export class JsonFields<V extends object, M = Record<string, unknown>> {
   readonly keys: readonly (keyof V & string)[];
   private readonly _read: readonly IField[];
   private readonly _written: readonly IField[];
+  private readonly _neverNull: readonly IField[];
+  private readonly _readTemplate: Readonly<Record<string, unknown>>;
+  private readonly _writtenTemplate: Readonly<Record<string, unknown>>;
+  private readonly _recordTemplate: Readonly<Record<string, unknown>>;
   private _missing: JsonReader | undefined;
 
   constructor(
@@ -154,12 +166,16 @@ export class JsonFields<V extends object, M = Record<string, unknown>> {
     });
     const last = (field: IField) => stored && declarations[field.key]?.stored?.last === true;
     this._written = [...this._read.filter((field) => !last(field)), ...this._read.filter(last)];
+    this._neverNull = this._read.filter((field) => !field.nullable);
+    this._readTemplate = templateOf(this._read.map(({ key }) => key));
+    this._recordTemplate = templateOf(this.keys);
+    this._writtenTemplate = templateOf(this._written.map(({ key }) => key));
   }
 
   /** Reads a JSON object; a value of another JSON type, or a missing required key, fails the whole record. */
   read(json: JsonMap): V {
     const r = new JsonReader(json, this._record);
-    const values: Record<string, unknown> = {};
+    const values: Record<string, unknown> = { ...this._readTemplate };
     for (const field of this._read) values[field.key] = field.kind.read(r, field.key) ?? this._absent(r, field);
     return values as V;
   }
@@ -167,7 +183,7 @@ export class JsonFields<V extends object, M = Record<string, unknown>> {
   /** The map of the values, every key present, in declaration order (the stored copy's last fields at the end). */
   write(values: V, casted = true): M {
     const source = values as Record<string, unknown>;
-    const map: Record<string, unknown> = {};
+    const map: Record<string, unknown> = { ...this._writtenTemplate };
     for (const { key, kind } of this._written) {
       const value = source[key];
       map[key] = kind.write === undefined ? value : kind.write(value, casted);
@@ -175,14 +191,15 @@ export class JsonFields<V extends object, M = Record<string, unknown>> {
     return map as M;
   }
 
-  /** The values with those not given filled in: null, or for a field that never is, what a missing key reads as. */
-  complete(values: Partial<V>): V {
-    const given = values as Record<string, unknown>;
-    const complete: Record<string, unknown> = {};
-    for (const field of this._read) {
-      complete[field.key] = given[field.key] ?? (field.nullable ? null : this._readMissing(field));
-    }
-    return complete as V;
+  /** A new record of the class, fields in stored index order, all null until set. */
+  blank(prototype: object): V {
+    return Object.setPrototypeOf({ ...this._recordTemplate }, prototype) as V;
+  }
+
+  /** Fills the nulls of fields that are never null with what a missing key reads as. */
+  fillMissing(record: V): void {
+    const values = record as Record<string, unknown>;
+    for (const field of this._neverNull) values[field.key] ??= this._readMissing(field);
   }
 
   private _readMissing(field: IField): unknown {
@@ -198,36 +215,53 @@ export class JsonFields<V extends object, M = Record<string, unknown>> {
 }
 
 /** The profile record's reader and writer of a declaration. */
-export function profileFields<Types, const T extends FieldDeclarations<Types>>(declarations: T, kinds: FieldKinds<Types>, record: string): JsonFields<FieldValues<T, Types>> {
+export function profileFields<Types, T extends FieldDeclarations<Types>>(declarations: T, kinds: FieldKinds<Types>, record: string): JsonFields<FieldValues<T, Types>> {
   return new JsonFields(declarations, kinds, record, false);
 }
 
 /** The stored copy's reader and writer of a declaration. */
-export function storedFields<Types, const T extends FieldDeclarations<Types>>(declarations: T, kinds: FieldKinds<Types>, record: string): JsonFields<StoredFieldValues<T, Types>> {
+export function storedFields<Types, T extends FieldDeclarations<Types>>(declarations: T, kinds: FieldKinds<Types>, record: string): JsonFields<StoredFieldValues<T, Types>> {
   return new JsonFields(declarations, kinds, record, true);
 }
 
 /** A part record's reader and writer; its map holds the values themselves. */
-export function partFields<const T extends PartFieldDeclarations>(declarations: T, record: string, { stored = false } = {}): JsonFields<PartValues<T>, PartValues<T>> {
+export function partFields<T extends PartFieldDeclarations>(declarations: T, record: string, { stored = false } = {}): JsonFields<PartValues<T>, PartValues<T>> {
   return new JsonFields(declarations, valueKinds, record, stored);
 }
 
-/**
- * The base of a record class whose fields are those of its declaration: the constructor takes every field and sets
- * them in stored index order, so all records of the class have one shape.
- */
-export function fieldRecord<V extends object>(fields: JsonFields<V, unknown>): abstract new (values: V) => V {
+function recordClass<V extends object>(fields: JsonFields<V, unknown>, fillMissing: boolean): abstract new (values?: Partial<V>) => V {
   const { keys } = fields;
   abstract class FieldRecord {
-    constructor(values: V) {
-      const self = this as unknown as V;
-      for (const key of keys) self[key] = values[key];
+    constructor(values: Partial<V> = {}) {
+      const given = values as Record<string, unknown>;
+      const record = fields.blank(new.target.prototype as object);
+      const target = record as Record<string, unknown>;
+      for (const key of keys) target[key] = given[key] ?? null;
+      if (fillMissing) fields.fillMissing(record);
+      return record;
     }
   }
-  return FieldRecord as unknown as abstract new (values: V) => V;
+  return FieldRecord as unknown as abstract new (values?: Partial<V>) => V;
+}
+
+/**
+ * The base of a record class whose fields are those of its declaration: the constructor takes every field. Each
+ * record starts as a copy of one template with the class's prototype (see `templateOf`), so all records of the class
+ * share one fast shape, fields in stored index order.
+ */
+export function fieldRecord<V extends object>(fields: JsonFields<V, unknown>): abstract new (values: V) => V {
+  return recordClass(fields, false);
 }
 
 /** `fieldRecord` for records whose fields are never set after construction. */
 export function readonlyFieldRecord<V extends object>(fields: JsonFields<V, unknown>): abstract new (values: Readonly<V>) => Readonly<V> {
-  return fieldRecord(fields);
+  return recordClass(fields, false);
+}
+
+/**
+ * `fieldRecord` whose constructor takes any of the fields, or none: a field not given is null, or for a field that
+ * never is, what a missing key reads as.
+ */
+export function defaultedFieldRecord<V extends object>(fields: JsonFields<V, unknown>): abstract new (values?: Partial<V>) => V {
+  return recordClass(fields, true);
 }

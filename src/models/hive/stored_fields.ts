@@ -13,7 +13,7 @@ export const partCodecs: FieldCodecs<PartFieldTypes> = { int, text, bool, textLi
  * The stored form of a declaration: every field under its index, with its type's codec, null written and read where
  * the stored copy allows it, and a missing pair read as the declared default or else as null or a failure.
  */
-export function storedFieldTable<Types, const T extends FieldDeclarations<Types>>(declarations: T, codecs: FieldCodecs<Types>): FieldTable<StoredFieldValues<T, Types>> {
+export function storedFieldTable<Types, T extends FieldDeclarations<Types>>(declarations: T, codecs: FieldCodecs<Types>): FieldTable<StoredFieldValues<T, Types>> {
   const table: Record<string, readonly [number, IFieldCodec<unknown>]> = {};
   const byType = codecs as Readonly<Record<string, IFieldCodec<unknown>>>;
   for (const [name, declaration] of Object.entries(declarations)) {
