@@ -1,66 +1,31 @@
 import type { IObject } from '../hive/object.interface';
-import { JsonReader } from './json_reader';
+import { fieldRecord, partFields } from './field_declarations';
+import type { PartFieldDeclarations, PartValues } from './field_declarations';
 import type { JsonMap } from './json_reader';
 import { anyMissing } from './missing_value';
 
-export type IAcknowledgmentInit = {
-  id: number | null;
-  name: string;
-  entity: string;
-  deliveryDate: string;
-  attachmentUrl: string | null;
-  certificateUrl: string | null;
-};
+/** An acknowledgment's fields, for the profile record and the stored copy alike. */
+export const acknowledgmentFields = {
+  id: { index: 0, type: 'int', absent: null },
+  name: { index: 1, type: 'text', absent: '' },
+  entity: { index: 2, type: 'text', absent: '' },
+  deliveryDate: { index: 3, type: 'text', absent: '' },
+  attachmentUrl: { index: 4, type: 'text', absent: null },
+  certificateUrl: { index: 5, type: 'text', absent: null },
+} as const satisfies PartFieldDeclarations;
 
-/** Reads the fields as the service writes them; the local copy reads its JSON map the same way. */
-export function readAcknowledgmentFields(json: JsonMap): IAcknowledgmentInit {
-  const r = new JsonReader(json, 'Acknowledgment');
-  return {
-    id: r.int('id'),
-    name: r.text('name') ?? '',
-    entity: r.text('entity') ?? '',
-    deliveryDate: r.text('deliveryDate') ?? '',
-    attachmentUrl: r.text('attachmentUrl'),
-    certificateUrl: r.text('certificateUrl'),
-  };
-}
+export type IAcknowledgmentInit = PartValues<typeof acknowledgmentFields>;
 
-/** The fields in their fixed key order; the remote record and the local copy write the same map. */
-export function acknowledgmentFieldsOf(record: IAcknowledgmentInit): IAcknowledgmentInit {
-  return {
-    id: record.id,
-    name: record.name,
-    entity: record.entity,
-    deliveryDate: record.deliveryDate,
-    attachmentUrl: record.attachmentUrl,
-    certificateUrl: record.certificateUrl,
-  };
-}
+const acknowledgmentJson = partFields(acknowledgmentFields, 'Acknowledgment');
 
 /** An award or recognition of the candidate. */
-export class Acknowledgment implements IObject {
-  id: number | null;
-  name: string;
-  entity: string;
-  deliveryDate: string;
-  attachmentUrl: string | null;
-  certificateUrl: string | null;
-
-  constructor(init: IAcknowledgmentInit) {
-    this.id = init.id;
-    this.name = init.name;
-    this.entity = init.entity;
-    this.deliveryDate = init.deliveryDate;
-    this.attachmentUrl = init.attachmentUrl;
-    this.certificateUrl = init.certificateUrl;
-  }
-
+export class Acknowledgment extends fieldRecord(acknowledgmentJson) implements IObject {
   static fromJson(json: JsonMap): Acknowledgment {
-    return new Acknowledgment(readAcknowledgmentFields(json));
+    return new Acknowledgment(acknowledgmentJson.read(json));
   }
 
   toMap(): IAcknowledgmentInit {
-    return acknowledgmentFieldsOf(this);
+    return acknowledgmentJson.write(this);
   }
 
   /** Both files count: an acknowledgment without its attachment or certificate is empty. */

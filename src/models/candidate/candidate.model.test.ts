@@ -102,6 +102,26 @@ describe('Candidate.toJson', () => {
     expect(Object.keys(new Candidate().toJson())).toEqual([...SERVICE_KEYS, ...STORED_COPY_KEYS]);
   });
 
+  // Entries, not keys: the key order and every default are pinned together.
+  const nothing = Object.fromEntries([...SERVICE_KEYS, ...STORED_COPY_KEYS].map((key) => [key, null]));
+  const alwaysSet = { hobbies: [], titleOrProfession: '', acceptTerms: false, languages: [], socialMediaLinks: [], profileImageFileSize: 0, videoPresentationState: 0, location: { latitude: 0, longitude: 0 } };
+
+  it('writes the empty candidate with only the seven fields that are never absent set', () => {
+    expect(Object.entries(new Candidate().toJson())).toEqual(Object.entries({ ...nothing, ...alwaysSet }));
+    const records = new Candidate().toJson({ casted: false });
+    expect(Object.keys(records)).toEqual([...SERVICE_KEYS, ...STORED_COPY_KEYS]);
+    expect(records).toMatchObject({ socialMediaLinks: null, location: new LocationModel(0, 0), workCity: null, studies: null });
+  });
+
+  it('writes a candidate read from an empty object with the defaults of the reader', () => {
+    const defaults = { studies: [], candidateJourneys: [], withoutExperience: false, withoutStudies: false, acknowledgments: [], publicId: '' };
+    expect(Object.entries(Candidate.fromJson({}).toJson())).toEqual(Object.entries({ ...nothing, ...alwaysSet, ...defaults }));
+  });
+
+  it('writes back every value of the seeded candidate as the service sent it', () => {
+    expect(Candidate.fromJson(seeded).toJson()).toEqual({ ...nothing, ...seeded });
+  });
+
   it('writes part records, the location and the work city as maps, or keeps the records when not casted', () => {
     const candidate = Candidate.fromJson({ ...seeded, token: 'tok' });
     const casted = candidate.toJson();

@@ -6,6 +6,7 @@ import { CityCandidate } from './city_candidate.model';
 import { CvResponse, cvResponseFromMap } from './cv_response.model';
 import { Experience } from './experience.model';
 import { JsonTypeError } from './json_reader';
+import type { JsonMap } from './json_reader';
 import { LanguageModel } from './language.model';
 import { LocationModel } from './location.model';
 import { Skill } from './skill.model';
@@ -29,6 +30,39 @@ describe('part readers', () => {
     expect(Object.keys(Certification.fromJson(certification).toMap())).toEqual(Object.keys(certification));
     expect(Object.keys(Study.fromJson(study).toMap())).toEqual(Object.keys(study));
     expect(Object.keys(Experience.fromJson(job).toMap())).toEqual(Object.keys(job));
+  });
+
+  // Entries, not keys: the order of the map and every value read back are pinned together.
+  it.each<[string, (json: JsonMap) => { toMap(): object }, Record<string, unknown>]>([
+    ['Study', (json) => Study.fromJson(json), study],
+    ['Experience', (json) => Experience.fromJson(json), job],
+    ['Skill', (json) => Skill.fromJson(json), { id: 5, name: 'SQL', level: 2 }],
+    ['Certification', (json) => Certification.fromJson(json), certification],
+    ['LanguageModel', (json) => LanguageModel.fromJson(json), { id: 1, languageId: 2, name: 'Inglés', level: 3 }],
+    ['Acknowledgment', (json) => Acknowledgment.fromJson(json), { id: 1, name: 'Premio', entity: 'Alcaldía', deliveryDate: '2020-01-01', attachmentUrl: null, certificateUrl: 'c' }],
+    ['LocationModel', (json) => LocationModel.fromJson(json), { latitude: 4.6, longitude: -74.08 }],
+    ['CityCandidate', (json) => CityCandidate.fromMap(json), { id: 1, name: 'Bogotá', departmentId: 11 }],
+  ])('%s writes back the map it read, in its key order', (_name, read, map) => {
+    expect(Object.entries(read(map).toMap())).toEqual(Object.entries(map));
+  });
+
+  it('writes a link as its website, then its other links', () => {
+    expect(Object.entries(SocialMedialLink.fromList(['w', 'a']).toMap())).toEqual([['webSiteLink', 'w'], ['dynamicLinks', ['a']]]);
+    expect(new SocialMedialLink().toMap()).toEqual({ webSiteLink: '', dynamicLinks: [] });
+  });
+
+  it.each<[string, () => unknown, RegExp]>([
+    ['Study', () => Study.fromJson({ title: 1 }), /^Study: "title" must be a text, got an int$/],
+    ['Experience', () => Experience.fromJson({ level: '2' }), /^Experience: "level" must be an int, got a text$/],
+    ['Skill', () => Skill.fromJson({ id: true }), /^Skill: "id" must be an int, got a truth value$/],
+    ['Certification', () => Certification.fromJson({ ...certification, doesNotExpire: 'no' }), /^Certification: "doesNotExpire" must be a truth value, got a text$/],
+    ['Certification', () => Certification.fromJson({ ...certification, name: null }), /^Certification: "name" must be a text, got nothing$/],
+    ['LanguageModel', () => LanguageModel.fromJson({ name: ['Inglés'] }), /^LanguageModel: "name" must be a text, got a list$/],
+    ['Acknowledgment', () => Acknowledgment.fromJson({ attachmentUrl: 3 }), /^Acknowledgment: "attachmentUrl" must be a text, got an int$/],
+    ['CityCandidate', () => CityCandidate.fromMap({ departmentId: 1.5 }), /^CityCandidate: "departmentId" must be an int, got a number with a fraction$/],
+  ])('%s names itself, the key and the types when a value has another type', (_name, read, message) => {
+    expect(read).toThrow(JsonTypeError);
+    expect(read).toThrow(message);
   });
 
   it('read a certification as not expiring unless told, and require name, institution and expedition date', () => {

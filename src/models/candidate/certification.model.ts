@@ -1,72 +1,35 @@
 import type { IObject } from '../hive/object.interface';
-import { JsonReader } from './json_reader';
+import { REQUIRED, fieldRecord, partFields } from './field_declarations';
+import type { PartFieldDeclarations, PartValues } from './field_declarations';
 import type { JsonMap } from './json_reader';
 import { anyMissing } from './missing_value';
 
-export type ICertificationInit = {
-  id: number | null;
-  name: string;
-  credential: string | null;
-  institution: string;
-  credentialUrl: string | null;
-  doesNotExpire: boolean;
-  expeditionDate: string;
-  expirationDate: string | null;
-  attachmentUrl: string | null;
-};
+/** A certification's fields, for the profile record and the stored copy alike. */
+export const certificationFields = {
+  id: { index: 0, type: 'int', absent: null },
+  name: { index: 1, type: 'text', absent: REQUIRED },
+  credential: { index: 2, type: 'text', absent: null },
+  institution: { index: 3, type: 'text', absent: REQUIRED },
+  credentialUrl: { index: 4, type: 'text', absent: null },
+  // A certification expires only when the service says so; the profile map the stored copy reads always says.
+  doesNotExpire: { index: 5, type: 'bool', absent: true, stored: { absent: REQUIRED } },
+  expeditionDate: { index: 6, type: 'text', absent: REQUIRED },
+  expirationDate: { index: 7, type: 'text', absent: null },
+  attachmentUrl: { index: 8, type: 'text', absent: null },
+} as const satisfies PartFieldDeclarations;
+
+export type ICertificationInit = PartValues<typeof certificationFields>;
+
+const certificationJson = partFields(certificationFields, 'Certification');
 
 /** A certification of the candidate. */
-export class Certification implements IObject {
-  id: number | null;
-  name: string;
-  credential: string | null;
-  institution: string;
-  credentialUrl: string | null;
-  doesNotExpire: boolean;
-  expeditionDate: string;
-  expirationDate: string | null;
-  attachmentUrl: string | null;
-
-  constructor(init: ICertificationInit) {
-    this.id = init.id;
-    this.name = init.name;
-    this.credential = init.credential;
-    this.institution = init.institution;
-    this.credentialUrl = init.credentialUrl;
-    this.doesNotExpire = init.doesNotExpire;
-    this.expeditionDate = init.expeditionDate;
-    this.expirationDate = init.expirationDate;
-    this.attachmentUrl = init.attachmentUrl;
-  }
-
-  /** Name, institution and expedition date are required; a certification says it expires only when told so. */
+export class Certification extends fieldRecord(certificationJson) implements IObject {
   static fromJson(json: JsonMap): Certification {
-    const r = new JsonReader(json, 'Certification');
-    return new Certification({
-      id: r.int('id'),
-      name: r.requiredText('name'),
-      credential: r.text('credential'),
-      institution: r.requiredText('institution'),
-      credentialUrl: r.text('credentialUrl'),
-      doesNotExpire: r.bool('doesNotExpire') ?? true,
-      expeditionDate: r.requiredText('expeditionDate'),
-      expirationDate: r.text('expirationDate'),
-      attachmentUrl: r.text('attachmentUrl'),
-    });
+    return new Certification(certificationJson.read(json));
   }
 
   toMap(): ICertificationInit {
-    return {
-      id: this.id,
-      name: this.name,
-      credential: this.credential,
-      institution: this.institution,
-      credentialUrl: this.credentialUrl,
-      doesNotExpire: this.doesNotExpire,
-      expeditionDate: this.expeditionDate,
-      expirationDate: this.expirationDate,
-      attachmentUrl: this.attachmentUrl,
-    };
+    return certificationJson.write(this);
   }
 
   /** The same map as `toMap`; `JSON.stringify` of a certification writes it. */

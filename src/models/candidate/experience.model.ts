@@ -1,81 +1,34 @@
 import type { IObject } from '../hive/object.interface';
-import { JsonReader } from './json_reader';
+import { fieldRecord, partFields } from './field_declarations';
+import type { PartFieldDeclarations, PartValues } from './field_declarations';
 import type { JsonMap } from './json_reader';
 import { anyMissing } from './missing_value';
 
-export type IExperienceInit = {
-  company: string;
-  position: string;
-  level: number;
-  occupationId: number | null;
-  cityId: number | null;
-  description: string;
-  atPresent: boolean;
-  startDate: string;
-  endDate: string | null;
-};
+/** A work experience's fields, for the profile record and the stored copy alike; the service gives it no id. */
+export const experienceFields = {
+  company: { index: 0, type: 'text', absent: '' },
+  position: { index: 1, type: 'text', absent: '' },
+  level: { index: 2, type: 'int', absent: 0 },
+  occupationId: { index: 3, type: 'int', absent: null },
+  cityId: { index: 4, type: 'int', absent: null },
+  description: { index: 5, type: 'text', absent: '' },
+  atPresent: { index: 6, type: 'bool', absent: false },
+  startDate: { index: 7, type: 'text', absent: '' },
+  endDate: { index: 8, type: 'text', absent: null },
+} as const satisfies PartFieldDeclarations;
 
-/** Reads the fields as the service writes them; the local copy reads its JSON map the same way. */
-export function readExperienceFields(json: JsonMap): IExperienceInit {
-  const r = new JsonReader(json, 'Experience');
-  return {
-    company: r.text('company') ?? '',
-    position: r.text('position') ?? '',
-    level: r.int('level') ?? 0,
-    occupationId: r.int('occupationId'),
-    cityId: r.int('cityId'),
-    description: r.text('description') ?? '',
-    atPresent: r.bool('atPresent') ?? false,
-    startDate: r.text('startDate') ?? '',
-    endDate: r.text('endDate'),
-  };
-}
+export type IExperienceInit = PartValues<typeof experienceFields>;
 
-/** The fields in their fixed key order; the remote record and the local copy write the same map. */
-export function experienceFieldsOf(record: IExperienceInit): IExperienceInit {
-  return {
-    company: record.company,
-    position: record.position,
-    level: record.level,
-    occupationId: record.occupationId,
-    cityId: record.cityId,
-    description: record.description,
-    atPresent: record.atPresent,
-    startDate: record.startDate,
-    endDate: record.endDate,
-  };
-}
+const experienceJson = partFields(experienceFields, 'Experience');
 
-/** One work experience of the candidate's profile; the service gives it no id. */
-export class Experience implements IObject {
-  company: string;
-  position: string;
-  level: number;
-  occupationId: number | null;
-  cityId: number | null;
-  description: string;
-  atPresent: boolean;
-  startDate: string;
-  endDate: string | null;
-
-  constructor(init: IExperienceInit) {
-    this.company = init.company;
-    this.position = init.position;
-    this.level = init.level;
-    this.occupationId = init.occupationId;
-    this.cityId = init.cityId;
-    this.description = init.description;
-    this.atPresent = init.atPresent;
-    this.startDate = init.startDate;
-    this.endDate = init.endDate;
-  }
-
+/** One work experience of the candidate's profile. */
+export class Experience extends fieldRecord(experienceJson) implements IObject {
   static fromJson(json: JsonMap): Experience {
-    return new Experience(readExperienceFields(json));
+    return new Experience(experienceJson.read(json));
   }
 
   toMap(): IExperienceInit {
-    return experienceFieldsOf(this);
+    return experienceJson.write(this);
   }
 
   /** A past job needs its end date; a current one needs none. */

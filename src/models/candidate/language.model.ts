@@ -1,38 +1,26 @@
 import type { IObject } from '../hive/object.interface';
-import { JsonReader } from './json_reader';
+import { fieldRecord, partFields } from './field_declarations';
+import type { PartFieldDeclarations, PartValues } from './field_declarations';
 import type { JsonMap } from './json_reader';
 import { anyMissing } from './missing_value';
 
-export type ILanguageModelInit = {
-  id: number | null;
-  languageId: number;
-  name: string;
-  level: number;
-};
+/** A language's fields, for the profile record and the stored copy alike. */
+export const languageFields = {
+  id: { index: 0, type: 'int', absent: null },
+  languageId: { index: 1, type: 'int', absent: 0 },
+  // The one-letter text N, not "".
+  name: { index: 2, type: 'text', absent: 'N' },
+  level: { index: 3, type: 'int', absent: 0 },
+} as const satisfies PartFieldDeclarations;
+
+export type ILanguageModelInit = PartValues<typeof languageFields>;
+
+const languageJson = partFields(languageFields, 'LanguageModel');
 
 /** A language of the candidate. */
-export class LanguageModel implements IObject {
-  id: number | null;
-  languageId: number;
-  name: string;
-  level: number;
-
-  constructor(init: ILanguageModelInit) {
-    this.id = init.id;
-    this.languageId = init.languageId;
-    this.name = init.name;
-    this.level = init.level;
-  }
-
-  /** A language without a name is named "N", not "". */
+export class LanguageModel extends fieldRecord(languageJson) implements IObject {
   static fromJson(json: JsonMap): LanguageModel {
-    const r = new JsonReader(json, 'LanguageModel');
-    return new LanguageModel({
-      id: r.int('id'),
-      languageId: r.int('languageId') ?? 0,
-      name: r.text('name') ?? 'N',
-      level: r.int('level') ?? 0,
-    });
+    return new LanguageModel(languageJson.read(json));
   }
 
   copyWith(level: number): LanguageModel {
@@ -40,7 +28,7 @@ export class LanguageModel implements IObject {
   }
 
   toMap(): ILanguageModelInit {
-    return { id: this.id, languageId: this.languageId, name: this.name, level: this.level };
+    return languageJson.write(this);
   }
 
   isEmpty(): boolean {

@@ -1,27 +1,34 @@
 import type { IObject } from '../hive/object.interface';
-import { textOf } from '../../utils/cast/text_of.util';
-import { parseDecimal } from './json_reader';
+import { partFields, readonlyFieldRecord } from './field_declarations';
+import type { PartFieldDeclarations, PartValues } from './field_declarations';
 import type { JsonMap } from './json_reader';
 
-/** A coordinate as a number, a numeric text or an int; anything else is 0.0. */
-export function coordinateOf(value: unknown): number {
-  return typeof value === 'number' ? value : (parseDecimal(textOf(value)) ?? 0);
-}
+export { coordinateOf } from './field_declarations';
+
+/** A position's fields, for the profile record and the stored copy alike; a coordinate never fails to read. */
+export const locationFields = {
+  latitude: { index: 0, type: 'coordinate', absent: 0 },
+  longitude: { index: 1, type: 'coordinate', absent: 0 },
+} as const satisfies PartFieldDeclarations;
+
+export type ILocationModelMap = PartValues<typeof locationFields>;
+
+const locationJson = partFields(locationFields, 'LocationModel');
 
 /** The candidate's position on the map; 0.0, 0.0 stands for none. */
-export class LocationModel implements IObject {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {}
+export class LocationModel extends readonlyFieldRecord(locationJson) implements IObject {
+  constructor(latitude: number, longitude: number) {
+    super({ latitude, longitude });
+  }
 
   /** Never fails: what does not read as a number is 0.0. */
   static fromJson(json: JsonMap): LocationModel {
-    return new LocationModel(coordinateOf(json.latitude), coordinateOf(json.longitude));
+    const { latitude, longitude } = locationJson.read(json);
+    return new LocationModel(latitude, longitude);
   }
 
-  toMap(): { latitude: number; longitude: number } {
-    return { latitude: this.latitude, longitude: this.longitude };
+  toMap(): ILocationModelMap {
+    return locationJson.write(this);
   }
 
   isEmpty(): boolean {

@@ -1,30 +1,25 @@
 import type { IObject } from '../hive/object.interface';
-import { JsonReader } from './json_reader';
+import { fieldRecord, partFields } from './field_declarations';
+import type { PartFieldDeclarations, PartValues } from './field_declarations';
 import type { JsonMap } from './json_reader';
 import { anyMissing } from './missing_value';
 
-export type ISkillInit = {
-  id: number | null;
-  name: string;
-  level: number;
-};
+/** A skill's fields, for the profile record (and a job's skills) and the stored copy alike. */
+export const skillFields = {
+  id: { index: 0, type: 'int', absent: null },
+  name: { index: 1, type: 'text', absent: '' },
+  // Level 1, the lowest the skills input offers, where every other level defaults to 0.
+  level: { index: 2, type: 'int', absent: 1 },
+} as const satisfies PartFieldDeclarations;
+
+export type ISkillInit = PartValues<typeof skillFields>;
+
+const skillJson = partFields(skillFields, 'Skill');
 
 /** A skill of the candidate (or of a job). */
-export class Skill implements IObject {
-  id: number | null;
-  name: string;
-  level: number;
-
-  constructor(init: ISkillInit) {
-    this.id = init.id;
-    this.name = init.name;
-    this.level = init.level;
-  }
-
-  /** A skill without a level is at level 1, the lowest the skills input offers. */
+export class Skill extends fieldRecord(skillJson) implements IObject {
   static fromJson(json: JsonMap): Skill {
-    const r = new JsonReader(json, 'Skill');
-    return new Skill({ id: r.int('id'), name: r.text('name') ?? '', level: r.int('level') ?? 1 });
+    return new Skill(skillJson.read(json));
   }
 
   copyWith(level: number): Skill {
@@ -32,7 +27,7 @@ export class Skill implements IObject {
   }
 
   toMap(): ISkillInit {
-    return { id: this.id, name: this.name, level: this.level };
+    return skillJson.write(this);
   }
 
   /** A skill the service has not stored yet (no id) counts as empty. */

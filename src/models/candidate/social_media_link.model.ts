@@ -1,22 +1,25 @@
 import type { IObject } from '../hive/object.interface';
+import { fieldRecord, partFields } from './field_declarations';
+import type { PartFieldDeclarations, PartValues } from './field_declarations';
 import { isMissing } from './missing_value';
 
-export type ISocialMedialLinkMap = {
-  webSiteLink: string;
-  dynamicLinks: string[];
-};
+/** A link record's fields, for the profile record and the stored copy alike. */
+export const socialMediaLinkFields = {
+  webSiteLink: { index: 0, type: 'text', absent: '' },
+  dynamicLinks: { index: 1, type: 'textList', absent: [] },
+} as const satisfies PartFieldDeclarations;
+
+export type ISocialMedialLinkMap = PartValues<typeof socialMediaLinkFields>;
+
+const linkJson = partFields(socialMediaLinkFields, 'SocialMedialLink');
 
 /**
  * The candidate's links: one website and the other links. The service sends them as one flat list of texts, the
  * website first. The record is filled in place while it is built from that list.
  */
-export class SocialMedialLink implements IObject {
-  webSiteLink: string;
-  dynamicLinks: string[];
-
+export class SocialMedialLink extends fieldRecord(linkJson) implements IObject {
   constructor(init: ISocialMedialLinkMap = { webSiteLink: '', dynamicLinks: [] }) {
-    this.webSiteLink = init.webSiteLink;
-    this.dynamicLinks = init.dynamicLinks;
+    super(init);
   }
 
   /** Empty texts are skipped; only position 0 is the website, so an empty first text leaves no website. */
@@ -50,7 +53,7 @@ export class SocialMedialLink implements IObject {
   }
 
   toMap(): ISocialMedialLinkMap {
-    return { webSiteLink: this.webSiteLink, dynamicLinks: this.dynamicLinks };
+    return linkJson.write(this);
   }
 
   isEmpty(): boolean {

@@ -72,6 +72,20 @@ describe('the stored candidate', () => {
     expect(Object.keys(StoredCandidate.fromMap({}).toJson())).toEqual([...STORED_KEYS, ...KEPT_KEYS]);
   });
 
+  it('writes a record read from an empty map with the defaults of its reader', () => {
+    const nothing = Object.fromEntries([...STORED_KEYS, ...KEPT_KEYS].map((key) => [key, null]));
+    const defaults = {
+      studies: [], skills: [], hobbies: [], experiences: [], candidateJourneys: [], titleOrProfession: '', acceptTerms: false,
+      withoutExperience: false, withoutStudies: false, languages: [], socialMediaLinks: [], acknowledgments: [], publicId: '',
+      profileImageFileSize: 0, videoPresentationState: 0, location: { latitude: 0, longitude: 0 }, certifications: [],
+    };
+    expect(Object.entries(StoredCandidate.fromMap({}).toJson())).toEqual(Object.entries({ ...nothing, ...defaults }));
+  });
+
+  it('names the stored record in a failure', () => {
+    expect(() => StoredCandidate.fromMap({ cityId: '11' })).toThrow(/^Candidate \(stored\): "cityId" must be an int, got a text$/);
+  });
+
   it.each([
     ['an experience while marked without experience', { experiences: [{ company: 'Éxito' }], withoutExperience: true }, 'withoutExperience', false],
     ['no experience while marked without', { experiences: [], withoutExperience: true }, 'withoutExperience', true],

@@ -1,9 +1,10 @@
-import { DateTime } from '../../core/date_time';
 import { isEmpty } from '../../utils/handler_types.util';
-import { JsonReader } from '../candidate/json_reader';
+import { candidateFields, salaryKind } from '../candidate/candidate_fields';
+import type { CandidateStoredTypes, ICandidateFields } from '../candidate/candidate_fields';
+import { storedFields, valueKinds } from '../candidate/field_declarations';
+import type { FieldKinds, IFieldKind } from '../candidate/field_declarations';
 import type { JsonMap } from '../candidate/json_reader';
 import { Acknowledgment } from './acknowledgment.model';
-import type { ICandidateFields } from './candidate_fields.interface';
 import { certificationFromListMap } from './certification.model';
 import { City } from './city.model';
 import { Experience } from './experience.model';
@@ -13,81 +14,52 @@ import { Skill } from './skill.model';
 import { fromListStringToListSocialMedialLink, socialLinkMapToList } from './social_media_link.model';
 import { Study } from './study.model';
 
-// A candidate who has entries cannot be stored as having none; a flag that is false stays false.
-function withoutFlag(r: JsonReader, flagKey: string, listKey: string): boolean {
-  const flag = r.bool(flagKey) ?? false;
-  return flag && isEmpty(r.value(listKey));
-}
-
-/** The stored candidate's fields from the profile's JSON map. */
-export function candidateFieldsFromMap(map: JsonMap): ICandidateFields {
-  const r = new JsonReader(map, 'Candidate (stored)');
-  const videoDate = r.text('videoPresentationDate');
+/** A list of part records: each read by the stored part's reader, written as its map. */
+function partList<P extends { toMap(): object }>(read: (map: JsonMap) => P): IFieldKind<P[]> {
   return {
-    id: r.int('id'),
-    studies: r.listOf('studies', (m) => Study.fromMap(m)) ?? [],
-    experiences: r.listOf('experiences', (m) => Experience.fromMap(m)) ?? [],
-    skills: r.listOf('skills', (m) => Skill.fromMap(m)) ?? [],
-    candidateSectors: r.list('candidateSectors'),
-    candidateJourneys: r.list('candidateJourneys') ?? [],
-    email: r.text('email'),
-    firstName: r.text('firstName'),
-    lastName: r.text('lastName'),
-    birthdate: r.text('birthdate'),
-    cityBirthId: r.int('cityBirthId'),
-    gender: r.text('gender'),
-    isPublic: r.bool('isPublic'),
-    enabledPublicId: r.bool('enabledPublicId'),
-    educationLevelId: r.int('educationLevelId'),
-    titleOrProfession: r.text('titleOrProfession') ?? '',
-    currencyPayId: r.int('currencyPayId'),
-    salaryFrequencyId: r.int('salaryFrequencyId'),
-    // As the profile record reads it: no salary stays none.
-    salary: r.intOrText('salary'),
-    acceptTerms: r.bool('acceptTerms') ?? false,
-    availableToMove: r.bool('availableToMove'),
-    availableToTravel: r.bool('availableToTravel'),
-    availableToRemoteWork: r.bool('availableToRemoteWork'),
-    cityId: r.int('cityId'),
-    sex: r.int('sex'),
-    withoutExperience: withoutFlag(r, 'withoutExperience', 'experiences'),
-    withoutStudies: withoutFlag(r, 'withoutStudies', 'studies'),
-    identificationNumber: r.text('identificationNumber'),
-    identificationType: r.int('identificationType'),
-    countryCode: r.text('countryCode'),
-    profileDescription: r.text('profileDescription'),
-    civilStatus: r.int('civilStatus'),
-    phone: r.text('phone'),
-    profileImageFileName: r.text('profileImageFileName'),
-    token: r.text('token'),
-    publicId: r.text('publicId') ?? '',
-    videoPresentationUrl: r.text('videoPresentationUrl'),
-    videoPresentationId: r.int('videoPresentationId'),
-    address: r.text('address'),
-    cvFileName: r.text('cvFileName'),
-    cvContentType: r.text('cvContentType'),
-    cvPublicLink: r.text('cvPublicLink'),
-    cvFileSize: r.int('cvFileSize'),
-    cvUpdatedAt: r.text('cvUpdatedAt'),
-    languages: r.listOf('languages', (m) => Language.fromMap(m)) ?? [],
-    profileImageFileSize: r.int('profileImageFileSize') ?? 0,
-    hobbies: r.textList('hobbies') ?? [],
-    socialMediaLinks: fromListStringToListSocialMedialLink(r.textList('socialMediaLinks') ?? []),
-    acknowledgments: r.listOf('acknowledgments', (m) => Acknowledgment.fromMap(m)) ?? [],
-    videoPresentationDate: videoDate === null ? null : DateTime.tryParse(videoDate),
-    videoPresentationState: r.int('videoPresentationState') ?? 0,
-    location: Location.fromMap(r.map('location') ?? {}),
-    localeCode: r.text('localeCode'),
-    workCity: City.fromMap(r.map('workCity') ?? {}),
-    workCityId: r.int('workCityId'),
-    certifications: certificationFromListMap(r.value('certifications')),
-    nationalityId: r.int('nationalityId'),
-    openToWork: r.bool('openToWork'),
+    read: (r, key) => r.listOf(key, read),
+    write: (records) => records?.map((record) => record.toMap()) ?? null,
   };
 }
 
-function mapsOf(records: readonly { toMap(): object }[] | null): object[] | null {
-  return records === null ? null : records.map((record) => record.toMap());
+const kinds: FieldKinds<CandidateStoredTypes> = {
+  int: valueKinds.int,
+  text: valueKinds.text,
+  bool: valueKinds.bool,
+  textList: valueKinds.textList,
+  anyList: valueKinds.anyList,
+  dateTime: valueKinds.dateTime,
+  salary: salaryKind,
+  studies: partList((map) => Study.fromMap(map)),
+  experiences: partList((map) => Experience.fromMap(map)),
+  skills: partList((map) => Skill.fromMap(map)),
+  // Also a value that is not a list, as none.
+  certifications: { read: (r, key) => certificationFromListMap(r.value(key)), write: (records) => records?.map((record) => record.toMap()) ?? null },
+  languages: partList((map) => Language.fromMap(map)),
+  acknowledgments: partList((map) => Acknowledgment.fromMap(map)),
+  // The first link only, as the profile's flat list of texts.
+  socialLinks: {
+    read: (r, key) => fromListStringToListSocialMedialLink(r.textList(key) ?? []),
+    write: (links) => socialLinkMapToList(links?.[0]?.toMap()),
+  },
+  location: { read: (r, key) => Location.fromMap(r.map(key) ?? {}), write: (location) => location?.toMap() ?? null },
+  // A profile without a work city is stored with the empty city, which the map gives back as none.
+  workCity: {
+    read: (r, key) => City.fromMap(r.map(key) ?? {}),
+    write: (city) => (city === null || city.isEmptyCity ? null : city.toMap()),
+  },
+};
+
+/** The stored candidate's reader and writer of the profile's JSON map. */
+export const candidateMap = storedFields(candidateFields, kinds, 'Candidate (stored)');
+
+/** The stored candidate's fields from the profile's JSON map. */
+export function candidateFieldsFromMap(map: JsonMap): ICandidateFields {
+  const fields = candidateMap.read(map);
+  // A candidate who has entries cannot be stored as having none; a flag that is false stays false.
+  fields.withoutExperience = fields.withoutExperience === true && isEmpty(fields.experiences);
+  fields.withoutStudies = fields.withoutStudies === true && isEmpty(fields.studies);
+  return fields;
 }
 
 /**
@@ -96,66 +68,6 @@ function mapsOf(records: readonly { toMap(): object }[] | null): object[] | null
  * to work, the video presentation's address and date, and the work city (null for the empty city that a profile
  * without one is stored with).
  */
-export function candidateFieldsToJson(c: ICandidateFields): Record<string, unknown> {
-  const link = c.socialMediaLinks?.[0];
-  return {
-    studies: mapsOf(c.studies),
-    skills: mapsOf(c.skills),
-    hobbies: c.hobbies,
-    experiences: mapsOf(c.experiences),
-    isPublic: c.isPublic,
-    enabledPublicId: c.enabledPublicId,
-    candidateSectors: c.candidateSectors,
-    candidateJourneys: c.candidateJourneys,
-    id: c.id,
-    email: c.email,
-    firstName: c.firstName,
-    lastName: c.lastName,
-    profileImageFileName: c.profileImageFileName,
-    phone: c.phone,
-    birthdate: c.birthdate,
-    gender: c.gender,
-    identificationNumber: c.identificationNumber,
-    cityBirthId: c.cityBirthId,
-    cityId: c.cityId,
-    titleOrProfession: c.titleOrProfession,
-    educationLevelId: c.educationLevelId,
-    identificationType: c.identificationType,
-    countryCode: c.countryCode,
-    salary: c.salary,
-    salaryFrequencyId: c.salaryFrequencyId,
-    acceptTerms: c.acceptTerms,
-    profileDescription: c.profileDescription,
-    withoutExperience: c.withoutExperience,
-    withoutStudies: c.withoutStudies,
-    availableToMove: c.availableToMove,
-    availableToTravel: c.availableToTravel,
-    availableToRemoteWork: c.availableToRemoteWork,
-    civilStatus: c.civilStatus,
-    sex: c.sex,
-    currencyPayId: c.currencyPayId,
-    token: c.token,
-    languages: mapsOf(c.languages),
-    socialMediaLinks: link === undefined ? [] : socialLinkMapToList(link.toMap()),
-    acknowledgments: mapsOf(c.acknowledgments),
-    publicId: c.publicId,
-    profileImageFileSize: c.profileImageFileSize,
-    videoPresentationId: c.videoPresentationId,
-    videoPresentationState: c.videoPresentationState,
-    localeCode: c.localeCode,
-    location: c.location.toMap(),
-    address: c.address,
-    workCityId: c.workCityId,
-    cvFileName: c.cvFileName,
-    cvContentType: c.cvContentType,
-    cvFileSize: c.cvFileSize,
-    cvUpdatedAt: c.cvUpdatedAt,
-    cvPublicLink: c.cvPublicLink,
-    certifications: mapsOf(c.certifications),
-    nationalityId: c.nationalityId,
-    openToWork: c.openToWork,
-    videoPresentationUrl: c.videoPresentationUrl,
-    videoPresentationDate: c.videoPresentationDate?.toIso8601String() ?? null,
-    workCity: c.workCity === null || c.workCity.isEmptyCity ? null : c.workCity.toMap(),
-  };
+export function candidateFieldsToJson(candidate: ICandidateFields): Record<string, unknown> {
+  return candidateMap.write(candidate);
 }

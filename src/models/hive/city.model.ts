@@ -1,31 +1,19 @@
-import { int, text } from '../../core/database/field_codec';
 import { RecordAdapter } from '../../core/database/record_adapter';
-import type { FieldTable } from '../../core/database/record_adapter';
-import { JsonReader } from '../candidate/json_reader';
+import { partFields, readonlyFieldRecord } from '../candidate/field_declarations';
+import type { PartValues } from '../candidate/field_declarations';
+import { cityFields } from '../candidate/city_candidate.model';
 import type { JsonMap } from '../candidate/json_reader';
+import { partCodecs, storedFieldTable } from './stored_fields';
 
-export interface ICityFields {
-  readonly id: number;
-  readonly name: string;
-  readonly departmentId: number;
-}
+export type ICityFields = Readonly<PartValues<typeof cityFields>>;
+
+const cityMap = partFields(cityFields, 'City', { stored: true });
 
 /** The candidate's work city. */
-export class City implements ICityFields {
-  readonly id: number;
-  readonly name: string;
-  readonly departmentId: number;
-
-  constructor(fields: ICityFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.departmentId = fields.departmentId;
-  }
-
+export class City extends readonlyFieldRecord(cityMap) {
   /** An empty map gives the empty city: id 0, name "", department 0. */
   static fromMap(map: JsonMap): City {
-    const r = new JsonReader(map, 'City');
-    return new City({ id: r.int('id') ?? 0, name: r.text('name') ?? '', departmentId: r.int('departmentId') ?? 0 });
+    return new City(cityMap.read(map));
   }
 
   get isEmptyCity(): boolean {
@@ -33,18 +21,12 @@ export class City implements ICityFields {
   }
 
   toMap(): ICityFields {
-    return { id: this.id, name: this.name, departmentId: this.departmentId };
+    return cityMap.write(this);
   }
 }
 
-const fields: FieldTable<ICityFields> = {
-  id: [0, int],
-  name: [1, text],
-  departmentId: [2, int],
-};
-
 export class CityAdapter extends RecordAdapter<City, ICityFields> {
   constructor() {
-    super({ typeId: 10, name: 'City', recordType: City, fields, create: (values) => new City(values) });
+    super({ typeId: 10, name: 'City', recordType: City, fields: storedFieldTable(cityFields, partCodecs), create: (values) => new City(values) });
   }
 }

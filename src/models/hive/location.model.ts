@@ -1,41 +1,27 @@
-import { double } from '../../core/database/field_codec';
 import { RecordAdapter } from '../../core/database/record_adapter';
-import type { FieldTable } from '../../core/database/record_adapter';
+import { partFields, readonlyFieldRecord } from '../candidate/field_declarations';
+import type { PartValues } from '../candidate/field_declarations';
 import type { JsonMap } from '../candidate/json_reader';
-import { coordinateOf } from '../candidate/location.model';
+import { locationFields } from '../candidate/location.model';
+import { partCodecs, storedFieldTable } from './stored_fields';
 
-export interface ILocationFields {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export type ILocationFields = Readonly<PartValues<typeof locationFields>>;
+
+const locationMap = partFields(locationFields, 'Location', { stored: true });
 
 /** The candidate's position. */
-export class Location implements ILocationFields {
-  readonly latitude: number;
-  readonly longitude: number;
-
-  constructor(fields: ILocationFields) {
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-  }
-
-  /** Numbers and numeric texts; anything else, or nothing, is 0.0. */
+export class Location extends readonlyFieldRecord(locationMap) {
   static fromMap(map: JsonMap): Location {
-    return new Location({ latitude: coordinateOf(map.latitude), longitude: coordinateOf(map.longitude) });
+    return new Location(locationMap.read(map));
   }
 
   toMap(): ILocationFields {
-    return { latitude: this.latitude, longitude: this.longitude };
+    return locationMap.write(this);
   }
 }
 
-const fields: FieldTable<ILocationFields> = {
-  latitude: [0, double],
-  longitude: [1, double],
-};
-
 export class LocationAdapter extends RecordAdapter<Location, ILocationFields> {
   constructor() {
-    super({ typeId: 8, name: 'Location', recordType: Location, fields, create: (values) => new Location(values) });
+    super({ typeId: 8, name: 'Location', recordType: Location, fields: storedFieldTable(locationFields, partCodecs), create: (values) => new Location(values) });
   }
 }

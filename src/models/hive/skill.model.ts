@@ -1,46 +1,27 @@
-import { int, orNull, text } from '../../core/database/field_codec';
 import { RecordAdapter } from '../../core/database/record_adapter';
-import type { FieldTable } from '../../core/database/record_adapter';
-import { JsonReader } from '../candidate/json_reader';
+import { partFields, readonlyFieldRecord } from '../candidate/field_declarations';
+import type { PartValues } from '../candidate/field_declarations';
 import type { JsonMap } from '../candidate/json_reader';
+import { skillFields } from '../candidate/skill.model';
+import { partCodecs, storedFieldTable } from './stored_fields';
 
-export interface ISkillFields {
-  readonly id: number | null;
-  readonly name: string;
-  readonly level: number;
-}
+export type ISkillFields = Readonly<PartValues<typeof skillFields>>;
+
+const skillMap = partFields(skillFields, 'Skill', { stored: true });
 
 /** A skill inside the stored candidate. */
-export class Skill implements ISkillFields {
-  readonly id: number | null;
-  readonly name: string;
-  readonly level: number;
-
-  constructor(fields: ISkillFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.level = fields.level;
-  }
-
-  /** A skill read without a level is at level 1, where every other level defaults to 0. */
+export class Skill extends readonlyFieldRecord(skillMap) {
   static fromMap(map: JsonMap): Skill {
-    const r = new JsonReader(map, 'Skill');
-    return new Skill({ id: r.int('id'), name: r.text('name') ?? '', level: r.int('level') ?? 1 });
+    return new Skill(skillMap.read(map));
   }
 
   toMap(): ISkillFields {
-    return { id: this.id, name: this.name, level: this.level };
+    return skillMap.write(this);
   }
 }
 
-const fields: FieldTable<ISkillFields> = {
-  id: [0, orNull(int)],
-  name: [1, text],
-  level: [2, int],
-};
-
 export class SkillAdapter extends RecordAdapter<Skill, ISkillFields> {
   constructor() {
-    super({ typeId: 4, name: 'Skill', recordType: Skill, fields, create: (values) => new Skill(values) });
+    super({ typeId: 4, name: 'Skill', recordType: Skill, fields: storedFieldTable(skillFields, partCodecs), create: (values) => new Skill(values) });
   }
 }

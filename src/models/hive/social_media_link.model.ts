@@ -1,23 +1,16 @@
-import { text, textList } from '../../core/database/field_codec';
 import { RecordAdapter } from '../../core/database/record_adapter';
-import type { FieldTable } from '../../core/database/record_adapter';
 import { isEmpty } from '../../utils/handler_types.util';
+import { fieldRecord, partFields } from '../candidate/field_declarations';
+import type { PartValues } from '../candidate/field_declarations';
+import { socialMediaLinkFields } from '../candidate/social_media_link.model';
+import { partCodecs, storedFieldTable } from './stored_fields';
 
-export interface ISocialMediaLinkFields {
-  readonly webSiteLink: string;
-  readonly dynamicLinks: string[];
-}
+export type ISocialMediaLinkFields = Readonly<PartValues<typeof socialMediaLinkFields>>;
+
+const linkMap = partFields(socialMediaLinkFields, 'SocialMediaLink', { stored: true });
 
 /** The candidate's website and other social links. Its fields change in place while it is built from a list. */
-export class SocialMediaLink implements ISocialMediaLinkFields {
-  webSiteLink: string;
-  dynamicLinks: string[];
-
-  constructor(fields: ISocialMediaLinkFields) {
-    this.webSiteLink = fields.webSiteLink;
-    this.dynamicLinks = fields.dynamicLinks;
-  }
-
+export class SocialMediaLink extends fieldRecord(linkMap) {
   /** Empty texts are skipped, and only position 0 is the website: an empty first text leaves it "". */
   static fromList(texts: readonly (string | null)[]): SocialMediaLink {
     const link = new SocialMediaLink({ webSiteLink: '', dynamicLinks: [] });
@@ -53,7 +46,7 @@ export class SocialMediaLink implements ISocialMediaLinkFields {
   }
 
   toMap(): ISocialMediaLinkFields {
-    return { webSiteLink: this.webSiteLink, dynamicLinks: this.dynamicLinks };
+    return linkMap.write(this);
   }
 }
 
@@ -70,13 +63,8 @@ export function socialLinkMapToList(map: Readonly<Partial<ISocialMediaLinkFields
   return [webSiteLink, ...dynamicLinks];
 }
 
-const fields: FieldTable<ISocialMediaLinkFields> = {
-  webSiteLink: [0, text],
-  dynamicLinks: [1, textList],
-};
-
 export class SocialMediaLinkAdapter extends RecordAdapter<SocialMediaLink, ISocialMediaLinkFields> {
   constructor() {
-    super({ typeId: 6, name: 'SocialMediaLink', recordType: SocialMediaLink, fields, create: (values) => new SocialMediaLink(values) });
+    super({ typeId: 6, name: 'SocialMediaLink', recordType: SocialMediaLink, fields: storedFieldTable(socialMediaLinkFields, partCodecs), create: (values) => new SocialMediaLink(values) });
   }
 }
