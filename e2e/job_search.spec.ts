@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, signInThroughGallery, test } from './fixtures';
 import type { ControlApi } from './fixtures';
+import { signInByCode } from './sign_in_by_code';
 
 function bar(page: Page) {
   return page.getByRole('navigation');
@@ -156,5 +157,85 @@ test.describe('job search in en_US', () => {
     const line = list(page).getByTestId('card-job-detail').filter({ hasText: '$2,500,000 | ' }).first();
     await expect(line).toBeVisible();
     await expect(line).toContainText('2 years experience');
+  });
+});
+
+function searchInput(page: Page): Locator {
+  return page.getByPlaceholder('¿Qué empleo buscas?');
+}
+
+async function submitSearch(page: Page, text: string): Promise<void> {
+  await searchInput(page).tap();
+  await searchInput(page).fill(text);
+  await searchInput(page).press('Enter');
+}
+
+/** One finger drag from `from` to `to` (screen y), in steps, as a swipe is. */
+async function swipe(cdp: CDPSession, from: number, to: number): Promise<void> {
+  const step = from > to ? -20 : 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: from }] });
+  for (let y = from + step; step < 0 ? y >= to : y <= to; y += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Counts from now on how often the header is hidden. */
+async function watchHeaderHiding(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const seen = { count: 0 };
+    (window as unknown as { __headerHidden: typeof seen }).__headerHidden = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="search-header-hidden"]') !== null) seen.count += 1;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __headerHidden: { count: number } }).__headerHidden.count);
+}
+
+test.describe('the search header, signed in on the login page', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.seedCandidate('complete');
+    await signInByCode(page, control);
+    await openJobs(page);
+  });
+
+  test('a short result list swiped up once: the header hides, comes back as the list then fits, and the header and tabs work', async ({ page }) => {
+    await submitSearch(page, 'médico');
+    await expect(page.getByTestId('count-vacant')).toHaveText('médico | 4 vacantes');
+    await expect(row(page, 0).getByRole('heading')).toContainText(/médico/i);
+    const hidings = await watchHeaderHiding(page);
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, 700, 480);
+    await expect.poll(hidings).toBeGreaterThan(0);
+    await expect(searchInput(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Buscar' })).toBeVisible();
+    await expect(page.getByTestId('search-header-hidden')).toHaveCount(0);
+    expect(await list(page).evaluate((element) => element.scrollTop)).toBe(0);
+
+    await page.getByTestId('filter-button').tap();
+    await expect(page.getByTestId('filters-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Cerrar' }).tap();
+    await expect(page.getByTestId('filters-screen')).toHaveCount(0);
+    await submitSearch(page, 'cocinero');
+    await expect(page.getByTestId('count-vacant')).toHaveText(/^cocinero \| \d+ vacantes$/);
+    await page.getByRole('tab', { name: 'Sugeridos' }).tap();
+    await expect(page.getByRole('tab', { name: 'Sugeridos' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a long list swiped up keeps the header hidden away from the top; swiped back to the top it shows', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, 700, 300);
+    await expect(page.getByTestId('search-header-hidden')).toBeAttached();
+    await expect(page.getByRole('tab', { name: 'Buscar' })).toBeHidden();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('search-header-hidden')).toBeAttached();
+    // Drag down until the list rests at its top (the release may fling on for a moment).
+    await expect(async () => {
+      await swipe(cdp, 300, 800);
+      await expect(searchInput(page)).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(page.getByTestId('search-header-expanded')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Buscar' })).toBeVisible();
   });
 });

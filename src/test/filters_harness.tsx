@@ -35,6 +35,7 @@ export interface IListScroll {
   offset: number;
   scrollDirection: 'idle' | 'forward' | 'reverse';
   maxScrollExtent: number;
+  isAtTop: boolean;
   resetScrolling: () => Promise<unknown[]>;
 }
 

@@ -77,6 +77,11 @@ export class InfinityScrollController<T> implements IController {
     return this.scrollController.maxScrollExtent;
   }
 
+  /** Whether the list shows its start (observable, live even while a page loads). */
+  get isAtTop(): boolean {
+    return this.scrollController.isAtTop;
+  }
+
   onInit(): void {
     this._unlisten = this.scrollController.addListener(() => {
       this._scrollListenner();

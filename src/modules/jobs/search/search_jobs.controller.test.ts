@@ -185,6 +185,37 @@ describe('SearchJobsController.updateVisibilityTabbar', () => {
     }
     expect(jobs.writes).toEqual([false, true, false, true]);
   });
+
+  it('shows the tab bar again when the shown list comes back to its top, whatever its last direction', async () => {
+    const bar = { isTabBarVisible: true };
+    const controller = new SearchJobsController({ jobController: () => bar, reportFailure: vi.fn() });
+    controller.onInit();
+    const list = new InfinityScrollController<Job | null>(() => Promise.resolve({ totalRows: 0, rows: [] }), 10, (direction) => {
+      void controller.updateVisibilityTabbar(direction);
+    });
+    list.onInit();
+    registry.put(InfinityScrollController, list, { tag: 'filterSearch_bar' });
+    controller.setListTag('filterSearch_bar');
+    // 700 px of cards in a box of 600; the box grows by the bar and the header once they hide.
+    const element = document.createElement('div');
+    let box = 600;
+    Object.defineProperty(element, 'clientHeight', { get: () => box });
+    Object.defineProperty(element, 'scrollHeight', { get: () => Math.max(700, box) });
+    list.scrollController.attach(element);
+    const scrollTo = async (top: number) => {
+      element.scrollTop = top;
+      element.dispatchEvent(new Event('scroll'));
+      await settle();
+    };
+    await scrollTo(60);
+    expect(bar.isTabBarVisible).toBe(false);
+    box = 800;
+    await scrollTo(0);
+    expect(list.scrollDirection).toBe('reverse');
+    expect(bar.isTabBarVisible).toBe(true);
+    controller.onClose();
+    registry.delete(InfinityScrollController, 'filterSearch_bar', { force: true });
+  });
 });
 
 describe('SearchJobsController and the shown list', () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { Observable } from '../../../classes/observable.class';
 import type { JobsResponse } from '../../../classes/jobs_response.class';
 import { InternalServerError } from '../../../core/error_handler/alert_exceptions';
@@ -68,6 +68,7 @@ export class SearchJobsController implements IController, IJobController {
   private _seq = 0;
   private readonly _jobController: () => Pick<JobsController, 'isTabBarVisible'> | null;
   private readonly _reportFailure: () => void;
+  private _stopAtTop: (() => void) | null = null;
 
   constructor(options: ISearchJobsControllerOptions = {}) {
     this.strategy = options.strategy ?? new SearchStrategy();
@@ -210,7 +211,20 @@ export class SearchJobsController implements IController, IJobController {
     jobs.isTabBarVisible = visible;
   }
 
+  onInit(): void {
+    // A list back at its top (or with nothing to scroll) shows the tab bar, whatever its last direction: hiding
+    // the bar can make the list fit, and then no scroll could bring it back.
+    this._stopAtTop = reaction(
+      () => this.infinityScrollController?.isAtTop ?? false,
+      (atTop) => {
+        if (atTop) void this.updateVisibilityTabbar('idle');
+      },
+    );
+  }
+
   onClose(): void {
+    this._stopAtTop?.();
+    this._stopAtTop = null;
     this.affinities.complete();
   }
 }
