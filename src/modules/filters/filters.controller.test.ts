@@ -9,6 +9,7 @@ import type { Job } from '../../models/job/job.model';
 import type { InfinityScrollController } from '../../widgets/infinity_scroll/infinity_scroll.controller';
 import { SearchMode } from '../jobs/search/search_mode.enum';
 import { FiltersController } from './filters.controller';
+import { deferred } from '../../test/deferred';
 
 const filter = (field: string, extra: Record<string, unknown> = {}) => ({ type: 'EQUAL', renderType: 'MULTI_SELECT', field, label: field, dataType: 'number', ...extra });
 const dependsOn = (parentId: string) => ({ repository: { type: 'API', source: 'v1/search', fieldsAlias: { id: 'id', label: 'label', parentId } } });
@@ -105,6 +106,33 @@ describe('FiltersController text search', () => {
     expect(search.searchJobs).toHaveBeenCalledTimes(1);
     expect(list.resetScrolling).toHaveBeenCalledTimes(1);
     expect(controller.openOption).toBe('');
+  });
+});
+
+describe('FiltersController text search and the list shown', () => {
+  it('reloads the list at once, before the totals come, so no row of the last search stays on screen', async () => {
+    const { controller, search, list } = make();
+    const totals = deferred<undefined>();
+    search.searchJobs.mockReturnValueOnce(totals.promise);
+    const searched = controller.onSearch('cocinero');
+    expect(list.resetScrolling).toHaveBeenCalledTimes(1);
+    totals.resolve(undefined);
+    await searched;
+    await settle();
+    expect(list.resetScrolling).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list still being built is reloaded once the totals are in', async () => {
+    const { controller, search, list } = make();
+    search.infinityScrollController = null as unknown as InfinityScrollController<Job | null>;
+    const totals = deferred<undefined>();
+    search.searchJobs.mockReturnValueOnce(totals.promise);
+    const searched = controller.onSearch('cocinero');
+    search.infinityScrollController = list as unknown as InfinityScrollController<Job | null>;
+    expect(list.resetScrolling).not.toHaveBeenCalled();
+    totals.resolve(undefined);
+    await searched;
+    expect(list.resetScrolling).toHaveBeenCalledTimes(1);
   });
 });
 

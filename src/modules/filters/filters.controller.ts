@@ -26,6 +26,10 @@ export const FILTERS_SEARCH_INPUT = 'filters_search_input';
 const MIN_TERM_LENGTH = 3;
 const TOTAL_KEY = 'total';
 
+function queriesOf(term: string): Record<string, unknown>[] {
+  return term.length < MIN_TERM_LENGTH ? [] : [{ field: 'all', term }];
+}
+
 /** What the filters use of the page's search controller (which finds this controller's request in turn). */
 export interface IFiltersSearch {
   readonly searchMode: SearchMode;
@@ -273,14 +277,19 @@ export class FiltersController implements IController {
   /** The text search: a text of fewer than 3 characters searches everything. */
   async onSearch(text: string): Promise<void> {
     const term = text;
-    this.filters.queries = term.length < MIN_TERM_LENGTH ? [] : [{ field: 'all', term }];
+    this.filters.queries = queriesOf(term);
     void endOfFrame().then(() => {
       runInAction(() => {
         this.searchTerm = term;
       });
     });
+    // The list on screen reloads at once, so its loading view replaces the last search's rows at once; the page 1
+    // it asks for is the very request `searchJobs` then shares. A list still being built (a text handed over
+    // with the tab) is reloaded once the totals are in.
+    const listShown = this.infinityScrollController !== null;
+    if (listShown) void this.updateFiltersCount({ closeOptions: true });
     await this.searchController.searchJobs();
-    void this.updateFiltersCount({ closeOptions: true });
+    if (!listShown) void this.updateFiltersCount({ closeOptions: true });
   }
 
   /** Save: what the screen shows becomes what a cancel returns to. No reload: the list already follows. */

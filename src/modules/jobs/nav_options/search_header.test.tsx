@@ -7,6 +7,7 @@ import type { IListScroll } from '../../../test/filters_harness';
 import { SearchMode } from '../search/search_mode.enum';
 import { searchHeaderForm } from './search/collapse.rule';
 import { countVacantParts } from './search/count_vacant';
+import { CountVacant } from './search/nav_option_expanded.screen';
 import { FilterButton } from './search/filter_button';
 import { InputSearchNavOption } from './search/input_search.screen';
 import { OrderDirection, directionIcon } from './search/order_direction.screen';
@@ -96,6 +97,24 @@ describe('the count line', () => {
     ['an empty term in the suggested header', '', SearchMode.suggested, 'Sugeridas'],
   ])('%s', (_, term, mode, lead) => {
     expect(countVacantParts(term, 12, mode)).toEqual({ lead, rest: ' | 12 vacantes' });
+  });
+
+  it('shows no number while the search has none of its own', () => {
+    expect(countVacantParts('cocinero', null)).toEqual({ lead: 'cocinero', rest: '' });
+  });
+
+  it('never shows the count of the last search under a new text', async () => {
+    const { controller, search } = filtersHarness();
+    renderInRoute(<CountVacant />);
+    await act(async () => {
+      await controller.onSearch('cocinero');
+    });
+    await settle();
+    expect(screen.getByTestId('count-vacant')).toHaveTextContent(/^cocinero \| 42 vacantes$/);
+    act(() => {
+      search.isTotalKnown = false;
+    });
+    expect(screen.getByTestId('count-vacant')).toHaveTextContent(/^cocinero$/);
   });
 });
 

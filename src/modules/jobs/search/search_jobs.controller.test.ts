@@ -158,6 +158,26 @@ describe('SearchJobsController loads', () => {
     expect(report).toHaveBeenCalledTimes(1);
   });
 
+  it('a page 1 hides the count of the request before it while it runs; failed, it leaves no total or counters of it', async () => {
+    const s = scriptedSearch();
+    const good = s.controller.updateJobs({ page: 1 });
+    s.calls[0]?.answer.resolve(page([1, 2], 192, 'city'));
+    await good;
+    expect([s.controller.isTotalKnown, s.controller.totalJobs]).toEqual([true, 192]);
+    s.setRequest('cocinero');
+    const failing = s.controller.updateJobs({ page: 1 });
+    expect(s.controller.isTotalKnown).toBe(false);
+    s.calls[1]?.answer.reject(new SearchFailedError('searchJobs', 1));
+    await expect(failing).rejects.toBeInstanceOf(SearchFailedError);
+    expect(s.controller.isTotalKnown).toBe(false);
+    expect([s.controller.totalJobs, s.controller.isJobsEmpty, s.controller.counters]).toEqual([0, true, []]);
+    expect(s.controller.loadFailed).toBe(true);
+    const retry = s.controller.updateJobs({ page: 1 });
+    s.calls[2]?.answer.resolve(page([7], 8));
+    await retry;
+    expect([s.controller.isTotalKnown, s.controller.totalJobs, s.controller.loadFailed]).toEqual([true, 8, false]);
+  });
+
   it('a total of 0 marks the search empty', async () => {
     const s = scriptedSearch();
     const load = s.controller.updateJobs({ page: 1 });
