@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, signInThroughGallery, test } from './fixtures';
 import type { ControlApi } from './fixtures';
+import { signInByCode } from './sign_in_by_code';
 
 function bar(page: Page) {
   return page.getByRole('navigation');
@@ -156,5 +157,199 @@ test.describe('job search in en_US', () => {
     const line = list(page).getByTestId('card-job-detail').filter({ hasText: '$2,500,000 | ' }).first();
     await expect(line).toBeVisible();
     await expect(line).toContainText('2 years experience');
+  });
+});
+
+function searchInput(page: Page): Locator {
+  return page.getByPlaceholder('¿Qué empleo buscas?');
+}
+
+async function submitSearch(page: Page, text: string): Promise<void> {
+  await searchInput(page).tap();
+  await searchInput(page).fill(text);
+  await searchInput(page).press('Enter');
+}
+
+/** One finger drag from `from` to `to` (screen y), in steps, as a swipe is. */
+async function swipe(cdp: CDPSession, from: number, to: number): Promise<void> {
+  const step = from > to ? -20 : 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: from }] });
+  for (let y = from + step; step < 0 ? y >= to : y <= to; y += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Counts from now on how often the header is hidden. */
+async function watchHeaderHiding(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const seen = { count: 0 };
+    (window as unknown as { __headerHidden: typeof seen }).__headerHidden = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="search-header-hidden"]') !== null) seen.count += 1;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __headerHidden: { count: number } }).__headerHidden.count);
+}
+
+test.describe('the search header, signed in on the login page', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.seedCandidate('complete');
+    await signInByCode(page, control);
+    await openJobs(page);
+  });
+
+  test('a short result list swiped up once: the header hides, comes back as the list then fits, and the header and tabs work', async ({ page }) => {
+    await submitSearch(page, 'médico');
+    await expect(page.getByTestId('count-vacant')).toHaveText('médico | 4 vacantes');
+    await expect(row(page, 0).getByRole('heading')).toContainText(/médico/i);
+    const hidings = await watchHeaderHiding(page);
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, 700, 480);
+    await expect.poll(hidings).toBeGreaterThan(0);
+    await expect(searchInput(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Buscar' })).toBeVisible();
+    await expect(page.getByTestId('search-header-hidden')).toHaveCount(0);
+    expect(await list(page).evaluate((element) => element.scrollTop)).toBe(0);
+
+    await page.getByTestId('filter-button').tap();
+    await expect(page.getByTestId('filters-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Cerrar' }).tap();
+    await expect(page.getByTestId('filters-screen')).toHaveCount(0);
+    await submitSearch(page, 'cocinero');
+    await expect(page.getByTestId('count-vacant')).toHaveText(/^cocinero \| \d+ vacantes$/);
+    await page.getByRole('tab', { name: 'Sugeridos' }).tap();
+    await expect(page.getByRole('tab', { name: 'Sugeridos' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a long list swiped up keeps the header hidden away from the top; swiped back to the top it shows', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, 700, 300);
+    await expect(page.getByTestId('search-header-hidden')).toBeAttached();
+    await expect(page.getByRole('tab', { name: 'Buscar' })).toBeHidden();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('search-header-hidden')).toBeAttached();
+    // Drag down until the list rests at its top (the release may fling on for a moment).
+    await expect(async () => {
+      await swipe(cdp, 300, 800);
+      await expect(searchInput(page)).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(page.getByTestId('search-header-expanded')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Buscar' })).toBeVisible();
+  });
+});
+
+const SEARCH_PATH = '/v1/app/jobs/search';
+
+interface ISearchRecord {
+  query: Record<string, string>;
+  status: number | null;
+}
+
+async function searchRecords(control: ControlApi): Promise<ISearchRecord[]> {
+  return (await control.requests({ path: SEARCH_PATH })) as unknown as ISearchRecord[];
+}
+
+function countLine(page: Page): Locator {
+  return page.getByTestId('count-vacant');
+}
+
+test.describe('a new search replaces the list, signed in on the login page', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.seedCandidate('complete');
+    await signInByCode(page, control);
+    await openJobs(page);
+    await submitSearch(page, 'auxiliar');
+    await expect(countLine(page)).toHaveText('auxiliar | 14 vacantes');
+    await expect(row(page, 0).getByRole('heading')).toContainText(/auxiliar/i);
+  });
+
+  test('while a slow first page runs the loading view shows, with no card or count of the search before', async ({ page, control }) => {
+    await control.fault({ path: SEARCH_PATH, delayMs: 3000, times: 1 });
+    await submitSearch(page, 'cocinero');
+    await expect(countLine(page)).toHaveText('cocinero', { timeout: 2000 });
+    await expect(list(page).getByTestId('shimmer-list')).toBeVisible({ timeout: 2000 });
+    await expect(page.getByTestId('card-job')).toHaveCount(0);
+    // Still the slow answer being waited for: the state above is the one during the load.
+    expect((await searchRecords(control)).at(-1)?.status).toBeNull();
+
+    await expect(countLine(page)).toHaveText('cocinero | 8 vacantes');
+    await expect(row(page, 0).getByRole('heading')).toContainText(/cocinero/i);
+    await expect(list(page).getByTestId('card-job').filter({ hasText: /auxiliar/i })).toHaveCount(0);
+  });
+
+  test('a failed first page shows the failure block and its retry; a failed later page keeps the rows', async ({ page, control }) => {
+    await control.fault({ path: SEARCH_PATH, status: 500 });
+    await submitSearch(page, 'cocinero');
+    const failure = page.getByTestId('search-failed');
+    await expect(failure.getByRole('heading', { name: '¡Algo salió mal!' })).toBeVisible();
+    await expect(page.getByTestId('card-job')).toHaveCount(0);
+    await expect(countLine(page)).toHaveText('cocinero');
+    await expect(page.getByText('No encontramos vacantes')).toHaveCount(0);
+
+    await control.clearFaults();
+    await failure.getByRole('button', { name: 'Reintentar' }).tap();
+    await expect(countLine(page)).toHaveText('cocinero | 8 vacantes');
+    await expect(row(page, 0).getByRole('heading')).toContainText(/cocinero/i);
+
+    await submitSearch(page, 'auxiliar');
+    await expect(countLine(page)).toHaveText('auxiliar | 14 vacantes');
+    await expect(row(page, 0).getByRole('heading')).toContainText(/auxiliar/i);
+    await control.fault({ path: SEARCH_PATH, status: 500, times: 1 });
+    await scrollListTo(page, 'end');
+    const secondPage = JSON.stringify({ page: 2, pageSize: 10 });
+    await expect.poll(async () => (await searchRecords(control)).filter((record) => record.query.paginator === secondPage).map((record) => record.status)).toContain(500);
+    await expect(row(page, 9).getByTestId('card-job')).toBeAttached();
+    await scrollListTo(page, 0);
+    await expect(row(page, 0).getByRole('heading')).toContainText(/auxiliar/i);
+    await expect(countLine(page)).toHaveText('auxiliar | 14 vacantes');
+    // The next end asks for the page again (a scroll the hiding header causes may already have).
+    await expect(async () => {
+      await scrollListTo(page, 'end');
+      await expect(row(page, 13).getByTestId('card-job')).toBeAttached({ timeout: 1000 });
+    }).toPass();
+  });
+});
+
+test.describe('pages are checked, signed in on the login page', () => {
+  /** A real first page of the local services, to answer every search with. */
+  async function firstPage(jobsHost: string): Promise<{ rows: unknown[] }> {
+    const paginator = encodeURIComponent(JSON.stringify({ page: 1, pageSize: 10 }));
+    return (await (await fetch(`${jobsHost}/v1/app/public/jobs/search?paginator=${paginator}`)).json()) as { rows: unknown[] };
+  }
+
+  test.beforeEach(async ({ page, control }) => {
+    await control.seedCandidate('complete');
+    await signInByCode(page, control);
+  });
+
+  test('the same page answered again adds no copy, and paging stops however many the total claims', async ({ page, control, services }) => {
+    const { rows } = await firstPage(services.urls.jobs);
+    await control.fault({ path: SEARCH_PATH, status: 200, body: { rows, totalRows: 40, counters: [] } });
+    await openJobs(page);
+    await expect(countLine(page)).toHaveText('Resultados | 40 vacantes');
+    await scrollListTo(page, 'end');
+    await expect.poll(async () => (await searchRecords(control)).map((record) => record.query.paginator)).toContain(JSON.stringify({ page: 2, pageSize: 10 }));
+    await expect.poll(async () => (await searchRecords(control)).every((record) => record.status !== null)).toBe(true);
+    await scrollListTo(page, 'end');
+    await scrollListTo(page, 0);
+    await scrollListTo(page, 'end');
+    await expect(row(page, 9).getByTestId('card-job')).toBeAttached();
+    // Row 10 is the end entry, not a card.
+    await expect(row(page, 10).getByTestId('card-job')).toHaveCount(0);
+    expect((await searchRecords(control)).map((record) => JSON.parse(record.query.paginator ?? '{}') as { page: number }).map((paginator) => paginator.page)).toEqual([1, 2]);
+  });
+
+  test('a negative total reads as the rows there are', async ({ page, control, services }) => {
+    const { rows } = await firstPage(services.urls.jobs);
+    await control.fault({ path: SEARCH_PATH, status: 200, body: { rows: rows.slice(0, 3), totalRows: -5, counters: [] } });
+    await openJobs(page);
+    await expect(countLine(page)).toHaveText('Resultados | 3 vacantes');
+    await control.clearFaults();
+    await control.fault({ path: SEARCH_PATH, status: 200, body: { rows: [], totalRows: -5, counters: [] } });
+    await submitSearch(page, 'nadie');
+    await expect(countLine(page)).toHaveText('nadie | 0 vacantes');
+    await expect(page.getByText('No encontramos vacantes')).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, signInThroughGallery, test } from './fixtures';
 import type { ControlApi } from './fixtures';
+import { signInByCode } from './sign_in_by_code';
 
 const SEARCH_PATH = '/v1/app/jobs/search';
 
@@ -219,5 +220,56 @@ test.describe('filters page in en_US', () => {
     await expect(filtersPage.getByTestId('filters-subtitle')).toHaveText('0 filters applied');
     await expect(filtersPage.getByRole('button', { name: /vacancies, see results$/ })).toHaveText(/^\d+ {2}vacancies, see results$/);
     await expect(filtersPage.getByRole('button', { name: 'Clean' })).toBeVisible();
+  });
+});
+
+test.describe('one text in the box, the count line and the request after leaving the filters page', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await signInByCode(page, control);
+    await openJobs(page);
+  });
+
+  /** The text the last search request sent: its query term, "" for none. */
+  async function sentText(control: ControlApi): Promise<string> {
+    const queries = JSON.parse((await lastSearch(control)).queries ?? '[]') as { term?: string }[];
+    return queries[0]?.term ?? '';
+  }
+
+  async function expectOneText(page: Page, control: ControlApi, text: string): Promise<void> {
+    await expect(searchInput(page)).toHaveValue(text);
+    await expect(countLine(page)).toHaveText(new RegExp(`^${text === '' ? 'Resultados' : text} \\| \\d+ vacantes$`));
+    await expect.poll(() => sentText(control)).toBe(text);
+    await expect.poll(async () => (await searches(control)).every((record) => record.status !== null)).toBe(true);
+    expect(await sentText(control)).toBe(text);
+  }
+
+  test('"Limpiar" then close brings the text back everywhere; then save or the system back keep it cleared everywhere', async ({ page, control }) => {
+    const filtersPage = page.getByTestId('filters-screen');
+    await submitSearch(page, 'cocinero');
+    await expectOneText(page, control, 'cocinero');
+
+    await page.getByTestId('filter-button').tap();
+    await filtersPage.getByRole('button', { name: 'Limpiar' }).tap();
+    await filtersPage.getByRole('button', { name: 'Cerrar' }).tap();
+    await expect(filtersPage).toHaveCount(0);
+    await expectOneText(page, control, 'cocinero');
+
+    await page.getByTestId('filter-button').tap();
+    await filtersPage.getByRole('button', { name: 'Cerrar' }).tap();
+    await expectOneText(page, control, 'cocinero');
+
+    await page.getByTestId('filter-button').tap();
+    await filtersPage.getByRole('button', { name: 'Limpiar' }).tap();
+    await filtersPage.getByRole('button', { name: /vacantes, ver resultados$/ }).tap();
+    await expect(filtersPage).toHaveCount(0);
+    await expectOneText(page, control, '');
+
+    await submitSearch(page, 'auxiliar');
+    await expectOneText(page, control, 'auxiliar');
+    await page.getByTestId('filter-button').tap();
+    await filtersPage.getByRole('button', { name: 'Limpiar' }).tap();
+    await page.goBack();
+    await expect(filtersPage).toHaveCount(0);
+    await expectOneText(page, control, '');
   });
 });

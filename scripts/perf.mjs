@@ -12,6 +12,8 @@ const CPU_SLOWDOWN = 4;
 // A phone network's round trip, as in the usual mobile lab profile; the local services answer in a few ms, so
 // without it a search's answer lands while the tab's own first frame is still being drawn.
 const PHONE_ROUND_TRIP_MS = 150;
+// The jobs tab's page size (the search request's default paginator).
+const JOB_PAGE_SIZE = 10;
 // The login page's largest paint may take at most this much longer than the bare page's.
 const LOGIN_PAINT_BUDGET = 1.3;
 const MARK = 'tavrino:first-page';
@@ -261,8 +263,8 @@ async function measureSearchPage(browser, url, roundTripMs) {
 }
 
 /**
- * Scrolls the jobs tab through 1,000 job cards (pages of 10 that the services answer from one scripted page), a
- * step per frame; the longest task meanwhile and how many passed 50 ms.
+ * Scrolls the jobs tab through 1,000 job cards (100 pages of 10 that the services answer, one scripted page each),
+ * a step per frame; the longest task meanwhile and how many passed 50 ms.
  * @param {import('@playwright/test').Browser} browser
  * @param {{ urls: { app: string, jobs: string }, control: string }} services
  */
@@ -271,11 +273,18 @@ async function measureJobCards(browser, services) {
     fetch(`${services.control}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   await control('/reset', {});
   await control('/candidate', { fixture: 'complete' });
-  const answer = await fetch(new URL('/v1/app/public/jobs/search', services.urls.jobs));
+  const paginator = encodeURIComponent(JSON.stringify({ page: 1, pageSize: JOB_PAGE_SIZE }));
+  const answer = await fetch(new URL(`/v1/app/public/jobs/search?paginator=${paginator}`, services.urls.jobs));
   /** @type {unknown} */
   const first = await answer.json();
-  if (typeof first !== 'object' || first === null) throw new Error('the search gave no page');
-  await control('/faults', { host: 'jobs', method: 'GET', path: '/v1/app/jobs/search', status: 200, body: { ...first, totalRows: 1000 } });
+  if (typeof first !== 'object' || first === null || !('rows' in first) || !Array.isArray(first.rows)) throw new Error('the search gave no page');
+  const rows = /** @type {Record<string, unknown>[]} */ (first.rows);
+  // One fault a page, answered once each in the order added: the list lists a job once, so one page answered
+  // again and again would add nothing after the first.
+  for (let at = 0; at < 1000 / JOB_PAGE_SIZE; at += 1) {
+    const page = rows.map((row, index) => ({ ...row, id: 1_000_000 + at * JOB_PAGE_SIZE + index }));
+    await control('/faults', { host: 'jobs', method: 'GET', path: '/v1/app/jobs/search', status: 200, times: 1, body: { ...first, rows: page, totalRows: 1000 } });
+  }
   const { context, page } = await openJobsTab(browser, services.urls.app);
   const result = await scrollListToEnd(page);
   await context.close();

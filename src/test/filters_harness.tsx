@@ -35,6 +35,7 @@ export interface IListScroll {
   offset: number;
   scrollDirection: 'idle' | 'forward' | 'reverse';
   maxScrollExtent: number;
+  isAtTop: boolean;
   resetScrolling: () => Promise<unknown[]>;
 }
 
@@ -48,6 +49,7 @@ export function filtersHarness(options: { filters?: FiltersSettings[]; counters?
         this.searchMode = mode;
       },
       totalJobs: 42,
+      isTotalKnown: true,
       counters: options.counters ?? [],
       listTag: 'list',
       infinityScrollController: options.list ?? null,

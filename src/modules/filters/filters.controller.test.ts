@@ -9,6 +9,7 @@ import type { Job } from '../../models/job/job.model';
 import type { InfinityScrollController } from '../../widgets/infinity_scroll/infinity_scroll.controller';
 import { SearchMode } from '../jobs/search/search_mode.enum';
 import { FiltersController } from './filters.controller';
+import { deferred } from '../../test/deferred';
 
 const filter = (field: string, extra: Record<string, unknown> = {}) => ({ type: 'EQUAL', renderType: 'MULTI_SELECT', field, label: field, dataType: 'number', ...extra });
 const dependsOn = (parentId: string) => ({ repository: { type: 'API', source: 'v1/search', fieldsAlias: { id: 'id', label: 'label', parentId } } });
@@ -41,7 +42,13 @@ function make(options: { settings?: Settings | null; counters?: Counters[] } = {
     getLabelFilter: vi.fn(() => Promise.resolve(null)),
   };
   const main = observable<{ currentLocale: AppLocale | null }>({ currentLocale: { languageCode: 'es', countryCode: 'CO' } });
-  const input = { setTextToShow: vi.fn() };
+  // The header's box: what the user typed, or what the controller shows in it.
+  const input = {
+    text: '',
+    setTextToShow: vi.fn((text: string) => {
+      input.text = text;
+    }),
+  };
   const controller = new FiltersController({
     jobsService: service as unknown as JobsService,
     mainController: main,
@@ -108,6 +115,33 @@ describe('FiltersController text search', () => {
   });
 });
 
+describe('FiltersController text search and the list shown', () => {
+  it('reloads the list at once, before the totals come, so no row of the last search stays on screen', async () => {
+    const { controller, search, list } = make();
+    const totals = deferred<undefined>();
+    search.searchJobs.mockReturnValueOnce(totals.promise);
+    const searched = controller.onSearch('cocinero');
+    expect(list.resetScrolling).toHaveBeenCalledTimes(1);
+    totals.resolve(undefined);
+    await searched;
+    await settle();
+    expect(list.resetScrolling).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list still being built is reloaded once the totals are in', async () => {
+    const { controller, search, list } = make();
+    search.infinityScrollController = null as unknown as InfinityScrollController<Job | null>;
+    const totals = deferred<undefined>();
+    search.searchJobs.mockReturnValueOnce(totals.promise);
+    const searched = controller.onSearch('cocinero');
+    search.infinityScrollController = list as unknown as InfinityScrollController<Job | null>;
+    expect(list.resetScrolling).not.toHaveBeenCalled();
+    totals.resolve(undefined);
+    await searched;
+    expect(list.resetScrolling).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('FiltersController save, cancel and clear', () => {
   it.each([
     {
@@ -156,6 +190,56 @@ describe('FiltersController save, cancel and clear', () => {
     expect(controller.filters.order?.field).toBe(order ?? 'publish_date');
     expect(controller.openOption).toBe('');
     if (fields.length === 0) expect(input.setTextToShow).toHaveBeenCalledWith('');
+  });
+
+  describe('the box, the count line and the request hold one text after any way out', () => {
+    const requestText = (c: FiltersController) => (c.filters.queries[0]?.term as string | undefined) ?? '';
+
+    // What the filters page does on each tap; the system back runs neither save nor cancel.
+    const ways = {
+      clear: (c: FiltersController) => {
+        c.clearFiltterSettings();
+      },
+      close: (c: FiltersController) => {
+        c.restoreFilters();
+      },
+      save: (c: FiltersController) => {
+        c.applyFilters();
+      },
+      back: (c: FiltersController) => {
+        c.updateCategoryFiltersCount();
+      },
+    };
+
+    it.each<{ way: string; steps: (keyof typeof ways)[]; text: string }>([
+      { way: 'clear, then close', steps: ['clear', 'close'], text: 'cocinero' },
+      { way: 'clear, then save', steps: ['clear', 'save'], text: '' },
+      { way: 'clear, then the system back', steps: ['clear', 'back'], text: '' },
+      { way: 'close with nothing changed', steps: ['close'], text: 'cocinero' },
+      { way: 'clear and save, then on a later visit close', steps: ['clear', 'save', 'close'], text: '' },
+    ])('$way', async ({ steps, text }) => {
+      const { controller, input } = make();
+      controller.onChangeFilters('sector', [1]);
+      controller.applyFilters();
+      // Searched in the header after the last save, as the user types it.
+      input.text = 'cocinero';
+      await controller.onSearch('cocinero');
+      await settle();
+      for (const step of steps) ways[step](controller);
+      await settle();
+      expect([input.text, controller.searchTerm, requestText(controller)]).toEqual([text, text, text]);
+      expect(controller.isSearchEmpty).toBe(text === '');
+    });
+
+    it('a short text, which searches everything, comes back as typed after a clear and a close', async () => {
+      const { controller, input } = make();
+      input.text = 'ab';
+      await controller.onSearch('ab');
+      controller.clearFiltterSettings();
+      controller.restoreFilters();
+      await settle();
+      expect([input.text, controller.searchTerm, controller.filters.queries]).toEqual(['ab', 'ab', []]);
+    });
   });
 
   it('an order change makes a new request sharing the selection lists, and reloads page 1', async () => {

@@ -26,6 +26,10 @@ export const FILTERS_SEARCH_INPUT = 'filters_search_input';
 const MIN_TERM_LENGTH = 3;
 const TOTAL_KEY = 'total';
 
+function queriesOf(term: string): Record<string, unknown>[] {
+  return term.length < MIN_TERM_LENGTH ? [] : [{ field: 'all', term }];
+}
+
 /** What the filters use of the page's search controller (which finds this controller's request in turn). */
 export interface IFiltersSearch {
   readonly searchMode: SearchMode;
@@ -72,6 +76,9 @@ export class FiltersController implements IController {
   private readonly _searchInput: () => Pick<InputController, 'setTextToShow'> | null;
   private _stopLocale: (() => void) | null = null;
   private _stopTotal: (() => void) | null = null;
+  // The request's text now, and the text a cancel returns to: the last one searched or saved.
+  private _text = '';
+  private _cancelText = '';
 
   constructor(options: IFiltersControllerOptions = {}) {
     this.isPublicSearch = options.isPublicSearch ?? false;
@@ -273,19 +280,27 @@ export class FiltersController implements IController {
   /** The text search: a text of fewer than 3 characters searches everything. */
   async onSearch(text: string): Promise<void> {
     const term = text;
-    this.filters.queries = term.length < MIN_TERM_LENGTH ? [] : [{ field: 'all', term }];
+    this._text = term;
+    this._cancelText = term;
+    this.filters.queries = queriesOf(term);
     void endOfFrame().then(() => {
       runInAction(() => {
-        this.searchTerm = term;
+        this.searchTerm = this._text;
       });
     });
+    // The list on screen reloads at once, so its loading view replaces the last search's rows at once; the page 1
+    // it asks for is the very request `searchJobs` then shares. A list still being built (a text handed over
+    // with the tab) is reloaded once the totals are in.
+    const listShown = this.infinityScrollController !== null;
+    if (listShown) void this.updateFiltersCount({ closeOptions: true });
     await this.searchController.searchJobs();
-    void this.updateFiltersCount({ closeOptions: true });
+    if (!listShown) void this.updateFiltersCount({ closeOptions: true });
   }
 
   /** Save: what the screen shows becomes what a cancel returns to. No reload: the list already follows. */
   applyFilters(): void {
     this.backup = this.filters.makeBackup();
+    this._cancelText = this._text;
     this.setOpenOption('');
     this.updateCategoryFiltersCount();
   }
@@ -294,18 +309,33 @@ export class FiltersController implements IController {
     this.categoryFiltersCount = Object.keys(this.filters.toJson().filters).length;
   }
 
-  /** Cancel: back to the last save, the current order kept. */
+  /**
+   * Cancel: the selection of the last save, the current order kept, and the text last searched or saved (a
+   * cancel undoes this page's edits, and the text is searched outside it), shown in the box and the count line.
+   */
   restoreFilters(): void {
     this.backup.restore(this.filters);
+    this._showText(this._cancelText);
     this.updateCategoryFiltersCount();
     void this.updateFiltersCount({ closeOptions: true });
   }
 
-  /** Clear: the default request, and an empty search input. */
+  /** Clear: the default request, and no text in the box or the count line either. */
   clearFiltterSettings(): void {
     this.setFilters(Filters.initialize());
-    this._searchInput()?.setTextToShow('');
+    this._showText('');
     void this.updateFiltersCount({ closeOptions: true });
+  }
+
+  /** The request, the header's box and its count line take one text. */
+  private _showText(text: string): void {
+    this._text = text;
+    this.filters.queries = queriesOf(text);
+    runInAction(() => {
+      this.searchTerm = text;
+      this.isSearchEmpty = text === '';
+    });
+    this._searchInput()?.setTextToShow(text);
   }
 
   /** A new request object (its selection lists shared), so every view of the order follows; reloads page 1. */

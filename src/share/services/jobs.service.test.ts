@@ -103,6 +103,15 @@ describe('searchJobs', () => {
     expect(alerts()).toEqual([]);
   });
 
+  it.each([
+    ['a negative total on an empty page', { rows: [], totalRows: -5 }, 0],
+    ['a negative total', { totalRows: -5 }, 2],
+    ['a total below the rows of its page', { totalRows: 1 }, 2],
+  ])('%s counts as the rows of the page', async (_name, extra, total) => {
+    transport.answer({ status: 200, body: page(extra) });
+    expect((await service.searchJobs({ ...Filters.initialize().toJson() }, search))?.totalRows).toBe(total);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['one malformed row', { rows: [job(1), job(2, { cities: 'Cali' })] }],
     ['no counters', { counters: undefined }],

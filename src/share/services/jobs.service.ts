@@ -55,7 +55,8 @@ function readPage(operation: string, body: unknown, withCounters: boolean): Jobs
     const rows = jobModelFromMapToList(body);
     const totalRows = isJsonMap(body) ? body.totalRows : undefined;
     if (typeof totalRows !== 'number' || !Number.isInteger(totalRows)) throw new TypeError('"totalRows" must be an int');
-    return new JobsResponse(totalRows, rows, withCounters ? countersModelFromMapToList(body) : []);
+    // A total below 0, or below the rows the page itself holds, is no count to show: it counts as those rows.
+    return new JobsResponse(Math.max(totalRows, rows.length), rows, withCounters ? countersModelFromMapToList(body) : []);
   });
 }
 

@@ -173,6 +173,21 @@ describe('InfinityScrollController paging', () => {
     expect(controller.currentPage).toBe(1);
   });
 
+  it('a failed page 1 empties the list, keeps no total of the load before and asks for no next page', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const fetchPage = vi.fn(serverOf(45));
+    const { controller, list } = make(fetchPage);
+    await controller.handleData({ isFirstCall: true });
+    fetchPage.mockRejectedValueOnce(new Error('down'));
+    await controller.resetScrolling();
+    expect([controller.list, controller.totalRows, controller.isLoading]).toEqual([[], 0, false]);
+    list.toEnd();
+    await settle();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    await controller.resetScrolling();
+    expect(controller.list).toHaveLength(20);
+  });
+
   it('a page-1 load replaces the rows when its answer arrives', async () => {
     const { controller } = make(serverOf(45));
     await controller.handleData({ isFirstCall: true });
@@ -180,6 +195,48 @@ describe('InfinityScrollController paging', () => {
     await controller.resetScrolling();
     expect(controller.list).not.toBe(before);
     expect(controller.list).toHaveLength(20);
+  });
+});
+
+describe('InfinityScrollController unchecked pages', () => {
+  /** Pages of ids as the test lists them, each claiming the total given. */
+  function pagesOf(total: number, ...pages: number[][]) {
+    return vi.fn(({ page }: { page: number }): Promise<InfinityScrollResponse<{ id: number }>> => Promise.resolve({ totalRows: total, rows: (pages[page - 1] ?? []).map((id) => ({ id })) }));
+  }
+  const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+  async function scrollOut(pages: ReturnType<typeof pagesOf>, pageSize = 4) {
+    const controller = new InfinityScrollController<{ id: number }>(pages, pageSize, undefined, (row) => row.id);
+    controller.onInit();
+    const list = fakeList(() => controller.list.length);
+    controller.scrollController.attach(list.element);
+    await controller.handleData({ isFirstCall: true });
+    for (let time = 0; time < 6; time += 1) {
+      list.toEnd();
+      await settle();
+    }
+    return { controller, fetched: pages.mock.calls.map(([args]) => args.page), shown: controller.list.map((row) => row.id) };
+  }
+
+  it.each([
+    { name: 'four identical pages give their rows once', pages: [ids(1, 4), ids(1, 4), ids(1, 4), ids(1, 4)], total: 16, fetched: [1, 2], shown: ids(1, 4) },
+    { name: 'a page overlapping the last keeps its new rows and paging goes on', pages: [ids(1, 4), ids(4, 4), ids(8, 4)], total: 12, fetched: [1, 2, 3], shown: ids(1, 11) },
+    { name: 'a row twice in one page is listed once', pages: [[1, 2, 2, 3]], total: 4, fetched: [1], shown: [1, 2, 3] },
+    { name: 'a short page ends paging whatever the total says', pages: [ids(1, 4), ids(5, 2), ids(7, 4)], total: 1_000_000, fetched: [1, 2], shown: ids(1, 6) },
+    { name: 'an empty page ends paging whatever the total says', pages: [ids(1, 4)], total: 1_000_000, fetched: [1, 2], shown: ids(1, 4) },
+    { name: 'a negative total counts as 0', pages: [ids(1, 4), ids(5, 4)], total: -5, fetched: [1], shown: ids(1, 4) },
+  ])('$name', async ({ pages, total, fetched, shown }) => {
+    const result = await scrollOut(pagesOf(total, ...pages));
+    expect(result.fetched).toEqual(fetched);
+    expect(result.shown).toEqual(shown);
+    expect(result.controller.totalRows).toBe(Math.max(0, total));
+  });
+
+  it('a page-1 reload lists again a row the old list held', async () => {
+    const pages = pagesOf(4, ids(1, 4));
+    const { controller } = await scrollOut(pages);
+    await controller.resetScrolling();
+    expect(controller.list.map((row) => row.id)).toEqual(ids(1, 4));
   });
 });
 

@@ -6,10 +6,13 @@ import { END_TOLERANCE_PX, ScrollController } from './scroll_controller';
 import type { ScrollDirection } from './scroll_controller';
 
 export type FetchPage<T> = (args: { page: number }) => Promise<InfinityScrollResponse<T>>;
+/** What tells rows apart; a row whose key is already listed is not added again (undefined: always added). */
+export type RowKey<T> = (row: T) => unknown;
 
 /**
  * The state of a paged list, registered under the list's tag: the rows loaded so far and the page last asked
- * for. The next page loads when the user rests at the end while the server's total says more pages exist.
+ * for. The next page loads when the user rests at the end while the server's total says more pages exist and no
+ * page has come back short or with nothing new: a total is what the server claims, a short page is what it has.
  */
 export class InfinityScrollController<T> implements IController {
   readonly pageSize: number;
@@ -19,6 +22,7 @@ export class InfinityScrollController<T> implements IController {
   readonly fetchPage: FetchPage<T>;
   readonly scrollController = new ScrollController();
   readonly onScrollDirection: ((direction: ScrollDirection) => void) | undefined;
+  readonly rowKey: RowKey<T> | undefined;
   offset = 0;
   isLoading = false;
   scrollDirection: ScrollDirection = 'idle';
@@ -33,11 +37,14 @@ export class InfinityScrollController<T> implements IController {
   private _unlisten: (() => void) | undefined = undefined;
   // A next page asked for by a scroll event, to be loaded in a task of its own.
   private _queuedLoad: ReturnType<typeof setTimeout> | undefined = undefined;
+  // A page came back short or added nothing: the server has no more, whatever its total says.
+  private _ended = false;
 
-  constructor(fetchPage: FetchPage<T>, pageSize: number, onScrollDirection?: (direction: ScrollDirection) => void) {
+  constructor(fetchPage: FetchPage<T>, pageSize: number, onScrollDirection?: (direction: ScrollDirection) => void, rowKey?: RowKey<T>) {
     this.fetchPage = fetchPage;
     this.pageSize = pageSize;
     this.onScrollDirection = onScrollDirection;
+    this.rowKey = rowKey;
     makeObservable<InfinityScrollController<T>, '_currentPage' | '_shownList'>(this, {
       totalRows: observable,
       _currentPage: observable,
@@ -77,6 +84,11 @@ export class InfinityScrollController<T> implements IController {
     return this.scrollController.maxScrollExtent;
   }
 
+  /** Whether the list shows its start (observable, live even while a page loads). */
+  get isAtTop(): boolean {
+    return this.scrollController.isAtTop;
+  }
+
   onInit(): void {
     this._unlisten = this.scrollController.addListener(() => {
       this._scrollListenner();
@@ -92,8 +104,9 @@ export class InfinityScrollController<T> implements IController {
   }
 
   /**
-   * Loads the current page (page 1 for a first call) and appends it. A load that throws adds nothing and keeps
-   * the page number, so the next scroll to the end asks for the same page again.
+   * Loads the current page (page 1 for a first call) and appends its rows not listed yet. A later page that
+   * throws adds nothing and keeps the page number, so the next scroll to the end asks for the same page again; a
+   * first page that throws empties the list, which never shows the rows of the load it replaced.
    */
   async handleData({ isFirstCall = false }: { isFirstCall?: boolean } = {}): Promise<T[]> {
     // Any load replaces a next page still waiting to start.
@@ -108,6 +121,7 @@ export class InfinityScrollController<T> implements IController {
       this.isFirstCall = isFirstCall;
       if (isFirstCall) {
         this._currentPage = 1;
+        this._ended = false;
         this.firstLoads += 1;
       }
     });
@@ -116,13 +130,26 @@ export class InfinityScrollController<T> implements IController {
     try {
       const response = await this.fetchPage({ page });
       if (mine !== this._loadSequence) return this.list;
+      const before = isFirstCall ? [] : this.list;
+      const added = this._unlisted(before, response.rows);
+      this._ended = response.rows.length < this.pageSize || added.length === 0;
       runInAction(() => {
-        this.totalRows = response.totalRows;
-        this.list = [...(isFirstCall ? [] : this.list), ...response.rows];
+        this.totalRows = Math.max(0, response.totalRows);
+        this.list = [...before, ...added];
       });
     } catch (error: unknown) {
       console.debug(`Page ${String(page)} could not be loaded`, error);
-      if (mine === this._loadSequence && !isFirstCall) this.currentPage = page - 1;
+      if (mine === this._loadSequence) {
+        if (isFirstCall) {
+          this._ended = true;
+          runInAction(() => {
+            this.totalRows = 0;
+            this.list = [];
+          });
+        } else {
+          this.currentPage = page - 1;
+        }
+      }
     } finally {
       if (mine === this._loadSequence) {
         runInAction(() => {
@@ -131,6 +158,20 @@ export class InfinityScrollController<T> implements IController {
       }
     }
     return this.list;
+  }
+
+  /** The rows of a page whose key neither the list nor an earlier row of the page holds. */
+  private _unlisted(list: readonly T[], rows: readonly T[]): T[] {
+    const rowKey = this.rowKey;
+    if (rowKey === undefined) return [...rows];
+    const seen = new Set(list.map(rowKey));
+    return rows.filter((row) => {
+      const key = rowKey(row);
+      if (key === undefined) return true;
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
   }
 
   resetScrolling(): Promise<T[]> {
@@ -168,7 +209,7 @@ export class InfinityScrollController<T> implements IController {
       this.scrollDirection = direction;
     });
     this.onScrollDirection?.(direction);
-    if (this.maxScrollExtent - pixels <= END_TOLERANCE_PX && this.totalRows / this.pageSize > this._currentPage) {
+    if (this.maxScrollExtent - pixels <= END_TOLERANCE_PX && !this._ended && this.totalRows / this.pageSize > this._currentPage) {
       this.currentPage = this._currentPage + 1;
       // Started after the scroll event, not inside it: the frame that scrolled is not made to wait for the
       // request and the placeholder it shows.

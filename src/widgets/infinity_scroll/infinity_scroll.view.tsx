@@ -9,7 +9,7 @@ import { useController } from '../../platform/framework/use_controller';
 import { ShimmerEffect } from '../skeleton/shimmer_effect';
 import { SkeletonCardJob } from '../skeleton/skeleton_card_job';
 import { InfinityScrollController } from './infinity_scroll.controller';
-import type { FetchPage } from './infinity_scroll.controller';
+import type { FetchPage, RowKey } from './infinity_scroll.controller';
 import { assignSlots } from './row_slots';
 import type { IRowSlots } from './row_slots';
 import type { ScrollDirection } from './scroll_controller';
@@ -30,6 +30,8 @@ export interface IInfinityScrollViewProps<T> {
   onControllerCreated: (controller: InfinityScrollController<T>) => void;
   filter?: (rows: readonly T[]) => T[] | null | undefined;
   onScrollDirection?: (direction: ScrollDirection) => void;
+  /** What tells rows apart: a page's row whose key is already listed is skipped. Without it every row is added. */
+  rowKey?: RowKey<T>;
   /** A row's expected height before it is measured; only rows near the viewport are built. */
   estimatedRowHeight?: number;
 }
@@ -315,11 +317,11 @@ const ListBody = observer(function ListBody<T>({ controller, props, loaded }: { 
  * the server's total says more exist. Its controller is registered under `tag`; the first registration wins.
  */
 export function InfinityScrollView<T>(props: IInfinityScrollViewProps<T>): ReactElement {
-  const controller = useController(
+  const controller = useController<InfinityScrollController<T>>(
     InfinityScrollController,
     props.tag,
-    () => new InfinityScrollController<T>(props.fetchPage, props.pageSize, props.onScrollDirection),
-  ) as InfinityScrollController<T>;
+    () => new InfinityScrollController<T>(props.fetchPage, props.pageSize, props.onScrollDirection, props.rowKey),
+  );
   // Observable, so the first page's rows render in the same task as its answer, not in a later one.
   const [loaded] = useState(() => observable.box(false));
   const latest = useRef(props);

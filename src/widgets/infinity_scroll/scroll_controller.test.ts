@@ -37,3 +37,18 @@ describe('ScrollController direction', () => {
     expect(controller.userScrollDirection).toBe(direction);
   });
 });
+
+describe('ScrollController top', () => {
+  it('is at the top when attached and within a pixel of offset 0, after every scroll whatever the direction', () => {
+    const controller = new ScrollController();
+    const list = fakeElement();
+    controller.attach(list.element);
+    expect(controller.isAtTop).toBe(true);
+    list.scrollTo(300);
+    expect(controller.isAtTop).toBe(false);
+    // The content shrank to fit the box: the offset is pulled back to 0, still read as going down.
+    list.setContent(400);
+    list.scrollTo(0.5);
+    expect([controller.isAtTop, controller.userScrollDirection]).toEqual([true, 'reverse']);
+  });
+});

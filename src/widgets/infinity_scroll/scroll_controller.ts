@@ -1,4 +1,6 @@
-// Browsers scroll by fractions of a pixel, so the very end is any offset within a pixel of it.
+import { action, makeObservable, observable } from 'mobx';
+
+// Browsers scroll by fractions of a pixel, so the very end is any offset within a pixel of it (the top too).
 export const END_TOLERANCE_PX = 1;
 
 export type ScrollDirection = 'idle' | 'forward' | 'reverse';
@@ -9,8 +11,20 @@ export class ScrollController {
   private _last = 0;
   private _direction: ScrollDirection = 'idle';
   private readonly _listeners = new Set<() => void>();
+  /**
+   * Whether the list shows its start: within a pixel of offset 0, as a list with nothing to scroll always is.
+   * Observable and kept at every scroll event, whatever the list is loading: what hides itself while the list
+   * moves on must come back here, as no scroll may follow.
+   */
+  isAtTop = true;
+
+  constructor() {
+    makeObservable<ScrollController, '_setAtTop'>(this, { isAtTop: observable, _setAtTop: action });
+  }
+
   private readonly _onScroll = (): void => {
     const pixels = this.pixels;
+    this._setAtTop(pixels <= END_TOLERANCE_PX);
     // An offset pulled back to a shrunken end (the content or the box changed, say the tab bar hid) is not
     // the user turning round: taking it for one would show the bar, shrink the box, and so on at every step.
     const pulledBackToEnd = pixels < this._last && pixels >= this.maxScrollExtent - END_TOLERANCE_PX;
@@ -44,6 +58,7 @@ export class ScrollController {
     this._element = element;
     // A newly attached list starts at its top; reading its offset here would force a layout mid-render.
     this._last = 0;
+    this._setAtTop(true);
     element?.addEventListener('scroll', this._onScroll, { passive: true });
   }
 
@@ -54,6 +69,10 @@ export class ScrollController {
 
   removeListener(listener: () => void): void {
     this._listeners.delete(listener);
+  }
+
+  private _setAtTop(atTop: boolean): void {
+    if (this.isAtTop !== atTop) this.isAtTop = atTop;
   }
 
   jumpTo(offset: number): void {

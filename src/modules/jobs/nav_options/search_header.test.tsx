@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../platform/framework/controller_registry';
+import { InfinityScrollController } from '../../../widgets/infinity_scroll/infinity_scroll.controller';
 import { filtersHarness, renderInRoute, settle, useLocale } from '../../../test/filters_harness';
 import type { IListScroll } from '../../../test/filters_harness';
 import { SearchMode } from '../search/search_mode.enum';
 import { searchHeaderForm } from './search/collapse.rule';
 import { countVacantParts } from './search/count_vacant';
+import { CountVacant } from './search/nav_option_expanded.screen';
 import { FilterButton } from './search/filter_button';
 import { InputSearchNavOption } from './search/input_search.screen';
 import { OrderDirection, directionIcon } from './search/order_direction.screen';
@@ -24,32 +26,67 @@ afterEach(() => {
 });
 
 describe('the collapse rule', () => {
+  const away = (offset: number, direction: 'idle' | 'forward' | 'reverse', maxScrollExtent = MAX) => ({ offset, direction, maxScrollExtent, atTop: false });
+
   it.each([
     ['no list', null, 'expanded'],
-    ['reverse near the top', { offset: 5, direction: 'reverse', maxScrollExtent: MAX }, 'hidden'],
-    ['idle at 69', { offset: 69, direction: 'idle', maxScrollExtent: MAX }, 'expanded'],
-    ['idle at 70', { offset: 70, direction: 'idle', maxScrollExtent: MAX }, 'hidden'],
-    ['idle at the maximum extent', { offset: MAX, direction: 'idle', maxScrollExtent: MAX }, 'hidden'],
-    ['idle one beyond the maximum extent', { offset: MAX + 1, direction: 'idle', maxScrollExtent: MAX }, 'expanded'],
-    ['forward at 25', { offset: 25, direction: 'forward', maxScrollExtent: MAX }, 'expanded'],
-    ['forward at 26', { offset: 26, direction: 'forward', maxScrollExtent: MAX }, 'small'],
+    ['reverse near the top', away(5, 'reverse'), 'hidden'],
+    ['idle at 69', away(69, 'idle'), 'expanded'],
+    ['idle at 70', away(70, 'idle'), 'hidden'],
+    ['idle at the maximum extent', away(MAX, 'idle'), 'hidden'],
+    ['idle one beyond the maximum extent', away(MAX + 1, 'idle'), 'expanded'],
+    ['forward at 25', away(25, 'forward'), 'expanded'],
+    ['forward at 26', away(26, 'forward'), 'small'],
+    // What the list recorded last is stale here: the header hid, the box grew, the list fits and cannot move.
+    ['reverse, back at the top', { ...away(300, 'reverse'), atTop: true }, 'expanded'],
+    ['idle far down, back at the top', { ...away(400, 'idle'), atTop: true }, 'expanded'],
+    ['reverse with nothing to scroll', away(40, 'reverse', 0), 'expanded'],
   ] as const)('%s: %s', (_, scroll, form) => {
     expect(searchHeaderForm(scroll)).toBe(form);
   });
 
   it('the header follows the list: hidden while moving down, the compact bar while moving back up', () => {
-    const list: IListScroll = { offset: 0, scrollDirection: 'idle', maxScrollExtent: MAX, resetScrolling: () => Promise.resolve([]) };
+    const list: IListScroll = { offset: 0, scrollDirection: 'idle', maxScrollExtent: MAX, isAtTop: true, resetScrolling: () => Promise.resolve([]) };
     const { search } = filtersHarness({ list });
     renderInRoute(<SearchNavOptions />);
     expect(screen.getByTestId('search-header-expanded')).toBeInTheDocument();
     act(() => {
-      search.infinityScrollController = { ...list, offset: 300, scrollDirection: 'reverse' };
+      search.infinityScrollController = { ...list, offset: 300, scrollDirection: 'reverse', isAtTop: false };
     });
     expect(screen.getByTestId('search-header-hidden')).toBeInTheDocument();
     act(() => {
-      search.infinityScrollController = { ...list, offset: 200, scrollDirection: 'forward' };
+      search.infinityScrollController = { ...list, offset: 200, scrollDirection: 'forward', isAtTop: false };
     });
     expect(screen.getByTestId('search-header-small')).toBeInTheDocument();
+  });
+
+  it('a short list swiped up: the header hides, the list then fits its box and the header comes back', () => {
+    // A list of 700 px in a box of 600, which the hidden header makes 780 high.
+    const element = document.createElement('div');
+    let box = 600;
+    Object.defineProperty(element, 'clientHeight', { get: () => box });
+    Object.defineProperty(element, 'scrollHeight', { get: () => Math.max(700, box) });
+    const scrollTo = (top: number) => {
+      element.scrollTop = top;
+      element.dispatchEvent(new Event('scroll'));
+    };
+    const list = new InfinityScrollController<number>(() => Promise.resolve({ totalRows: 3, rows: [1, 2, 3] }), 10);
+    list.onInit();
+    list.scrollController.attach(element);
+    filtersHarness({ list: list as unknown as IListScroll });
+    renderInRoute(<SearchNavOptions />);
+    act(() => {
+      scrollTo(60);
+    });
+    expect(screen.getByTestId('search-header-hidden')).toBeInTheDocument();
+    act(() => {
+      box = 780;
+      // The browser pulls the offset back into the grown box.
+      scrollTo(0);
+    });
+    expect(list.scrollDirection).toBe('reverse');
+    expect(screen.getByTestId('search-header-expanded')).toBeInTheDocument();
+    list.onClose();
   });
 });
 
@@ -60,6 +97,24 @@ describe('the count line', () => {
     ['an empty term in the suggested header', '', SearchMode.suggested, 'Sugeridas'],
   ])('%s', (_, term, mode, lead) => {
     expect(countVacantParts(term, 12, mode)).toEqual({ lead, rest: ' | 12 vacantes' });
+  });
+
+  it('shows no number while the search has none of its own', () => {
+    expect(countVacantParts('cocinero', null)).toEqual({ lead: 'cocinero', rest: '' });
+  });
+
+  it('never shows the count of the last search under a new text', async () => {
+    const { controller, search } = filtersHarness();
+    renderInRoute(<CountVacant />);
+    await act(async () => {
+      await controller.onSearch('cocinero');
+    });
+    await settle();
+    expect(screen.getByTestId('count-vacant')).toHaveTextContent(/^cocinero \| 42 vacantes$/);
+    act(() => {
+      search.isTotalKnown = false;
+    });
+    expect(screen.getByTestId('count-vacant')).toHaveTextContent(/^cocinero$/);
   });
 });
 

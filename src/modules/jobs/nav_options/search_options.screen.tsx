@@ -19,7 +19,9 @@ export const SearchNavOptions = observer(function SearchNavOptions(): ReactNode 
   const [formOfList] = useState(() =>
     computed(() => {
       const list = search.infinityScrollController;
-      return searchHeaderForm(list === null ? null : { offset: list.offset, direction: list.scrollDirection, maxScrollExtent: list.maxScrollExtent });
+      return searchHeaderForm(
+        list === null ? null : { offset: list.offset, direction: list.scrollDirection, maxScrollExtent: list.maxScrollExtent, atTop: list.isAtTop },
+      );
     }),
   );
   const form = formOfList.get();

@@ -109,6 +109,9 @@ export function itemJobBuilder(source?: string): (index: number, item: Job | nul
   return (index, item) => (item === null ? <CardCompleteProfileScreen /> : <JobRow job={item} index={index} source={source} />);
 }
 
+/** A job is listed once, however many pages bring it. */
+export const jobRowKey = (row: Job | null): number | undefined => row?.id;
+
 /** Complete-your-profile rows among the loaded jobs while a required profile item is incomplete. */
 export function placeholderFilter(rows: readonly (Job | null)[]): (Job | null)[] | null {
   return getItemsIncompleteProfile().length > 0 ? insertItemToResult([...rows]) : null;
@@ -191,6 +194,7 @@ export const SearchScreen = observer(function SearchScreen({ screenKey }: ISearc
         onControllerCreated={onControllerCreated}
         filter={placeholderFilter}
         onScrollDirection={onScrollDirection}
+        rowKey={jobRowKey}
         estimatedRowHeight={JOB_CARD_HEIGHT}
       />
     </Box>

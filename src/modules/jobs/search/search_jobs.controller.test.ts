@@ -158,6 +158,26 @@ describe('SearchJobsController loads', () => {
     expect(report).toHaveBeenCalledTimes(1);
   });
 
+  it('a page 1 hides the count of the request before it while it runs; failed, it leaves no total or counters of it', async () => {
+    const s = scriptedSearch();
+    const good = s.controller.updateJobs({ page: 1 });
+    s.calls[0]?.answer.resolve(page([1, 2], 192, 'city'));
+    await good;
+    expect([s.controller.isTotalKnown, s.controller.totalJobs]).toEqual([true, 192]);
+    s.setRequest('cocinero');
+    const failing = s.controller.updateJobs({ page: 1 });
+    expect(s.controller.isTotalKnown).toBe(false);
+    s.calls[1]?.answer.reject(new SearchFailedError('searchJobs', 1));
+    await expect(failing).rejects.toBeInstanceOf(SearchFailedError);
+    expect(s.controller.isTotalKnown).toBe(false);
+    expect([s.controller.totalJobs, s.controller.isJobsEmpty, s.controller.counters]).toEqual([0, true, []]);
+    expect(s.controller.loadFailed).toBe(true);
+    const retry = s.controller.updateJobs({ page: 1 });
+    s.calls[2]?.answer.resolve(page([7], 8));
+    await retry;
+    expect([s.controller.isTotalKnown, s.controller.totalJobs, s.controller.loadFailed]).toEqual([true, 8, false]);
+  });
+
   it('a total of 0 marks the search empty', async () => {
     const s = scriptedSearch();
     const load = s.controller.updateJobs({ page: 1 });
@@ -184,6 +204,37 @@ describe('SearchJobsController.updateVisibilityTabbar', () => {
       await controller.updateVisibilityTabbar(direction);
     }
     expect(jobs.writes).toEqual([false, true, false, true]);
+  });
+
+  it('shows the tab bar again when the shown list comes back to its top, whatever its last direction', async () => {
+    const bar = { isTabBarVisible: true };
+    const controller = new SearchJobsController({ jobController: () => bar, reportFailure: vi.fn() });
+    controller.onInit();
+    const list = new InfinityScrollController<Job | null>(() => Promise.resolve({ totalRows: 0, rows: [] }), 10, (direction) => {
+      void controller.updateVisibilityTabbar(direction);
+    });
+    list.onInit();
+    registry.put(InfinityScrollController, list, { tag: 'filterSearch_bar' });
+    controller.setListTag('filterSearch_bar');
+    // 700 px of cards in a box of 600; the box grows by the bar and the header once they hide.
+    const element = document.createElement('div');
+    let box = 600;
+    Object.defineProperty(element, 'clientHeight', { get: () => box });
+    Object.defineProperty(element, 'scrollHeight', { get: () => Math.max(700, box) });
+    list.scrollController.attach(element);
+    const scrollTo = async (top: number) => {
+      element.scrollTop = top;
+      element.dispatchEvent(new Event('scroll'));
+      await settle();
+    };
+    await scrollTo(60);
+    expect(bar.isTabBarVisible).toBe(false);
+    box = 800;
+    await scrollTo(0);
+    expect(list.scrollDirection).toBe('reverse');
+    expect(bar.isTabBarVisible).toBe(true);
+    controller.onClose();
+    registry.delete(InfinityScrollController, 'filterSearch_bar', { force: true });
   });
 });
 

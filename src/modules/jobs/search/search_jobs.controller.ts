@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { Observable } from '../../../classes/observable.class';
 import type { JobsResponse } from '../../../classes/jobs_response.class';
 import { InternalServerError } from '../../../core/error_handler/alert_exceptions';
@@ -61,6 +61,11 @@ export class SearchJobsController implements IController, IJobController {
   loadFailed = false;
   /** A current load is running. */
   isLoading = false;
+  /**
+   * Whether `totalJobs` counts the request now asked for: false from the start of a page-1 load until its answer,
+   * and after it failed, so no count of another request shows under a new search.
+   */
+  isTotalKnown = false;
 
   /** Whether each page asks for the candidate's affinity with its jobs. */
   protected readonly withAffinities: boolean = true;
@@ -68,6 +73,7 @@ export class SearchJobsController implements IController, IJobController {
   private _seq = 0;
   private readonly _jobController: () => Pick<JobsController, 'isTabBarVisible'> | null;
   private readonly _reportFailure: () => void;
+  private _stopAtTop: (() => void) | null = null;
 
   constructor(options: ISearchJobsControllerOptions = {}) {
     this.strategy = options.strategy ?? new SearchStrategy();
@@ -82,6 +88,7 @@ export class SearchJobsController implements IController, IJobController {
       listTag: observable,
       loadFailed: observable,
       isLoading: observable,
+      isTotalKnown: observable,
       setSearchMode: action,
       setListTag: action,
     });
@@ -95,7 +102,7 @@ export class SearchJobsController implements IController, IJobController {
     this.listTag = tag;
   }
 
-  /** The list's page loader; a failed page rejects, so the list keeps what it shows and asks again. */
+  /** The list's page loader; a failed page rejects: a later one keeps the rows and is asked again, a first one empties the list. */
   readonly updateJobs = ({ page }: { page: number }): Promise<JobsResponse> => this.load(page);
 
   /** Page 1 in the current mode, for its totals and counters; its answer and its failure are dropped. */
@@ -126,6 +133,7 @@ export class SearchJobsController implements IController, IJobController {
   private async _run(strategy: ISearchStrategy, page: number, pageSize: number | undefined, seq: number, report: boolean): Promise<JobsResponse> {
     runInAction(() => {
       this.isLoading = true;
+      if (page === 1) this.isTotalKnown = false;
     });
     let response: JobsResponse;
     try {
@@ -134,6 +142,13 @@ export class SearchJobsController implements IController, IJobController {
       if (seq !== this._seq) throw new StaleSearchError(page);
       console.debug(`Search page ${String(page)} failed`, error);
       runInAction(() => {
+        // A failed page 1 leaves nothing of the request before it: the list shows the failure, not its rows.
+        // A later page keeps the totals of its first.
+        if (page === 1) {
+          this.totalJobs = 0;
+          this.isJobsEmpty = true;
+          this.counters = [];
+        }
         this.loadFailed = true;
         this.isLoading = false;
       });
@@ -146,6 +161,7 @@ export class SearchJobsController implements IController, IJobController {
       this.totalJobs = response.totalRows;
       this.isJobsEmpty = response.totalRows === 0;
       this.counters = response.counters;
+      this.isTotalKnown = true;
       this.loadFailed = false;
       this.isLoading = false;
     });
@@ -210,7 +226,20 @@ export class SearchJobsController implements IController, IJobController {
     jobs.isTabBarVisible = visible;
   }
 
+  onInit(): void {
+    // A list back at its top (or with nothing to scroll) shows the tab bar, whatever its last direction: hiding
+    // the bar can make the list fit, and then no scroll could bring it back.
+    this._stopAtTop = reaction(
+      () => this.infinityScrollController?.isAtTop ?? false,
+      (atTop) => {
+        if (atTop) void this.updateVisibilityTabbar('idle');
+      },
+    );
+  }
+
   onClose(): void {
+    this._stopAtTop?.();
+    this._stopAtTop = null;
     this.affinities.complete();
   }
 }

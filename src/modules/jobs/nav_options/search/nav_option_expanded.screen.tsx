@@ -16,7 +16,7 @@ import { SearchAppBarType } from './search_app_bar_type.enum';
 export const CountVacant = observer(function CountVacant({ mode = SearchMode.search }: { mode?: SearchMode }): ReactNode {
   const filters = useController(FiltersController);
   const search = useController(SearchJobsController);
-  const { lead, rest } = countVacantParts(filters.searchTerm, search.totalJobs, mode);
+  const { lead, rest } = countVacantParts(filters.searchTerm, search.isTotalKnown ? search.totalJobs : null, mode);
   return (
     <Typography data-testid="count-vacant" variant="titleMedium" sx={{ minWidth: 0 }} noWrap>
       <Box component="span" sx={{ fontWeight: 700 }}>
