@@ -1,12 +1,8 @@
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test, signInThroughGallery } from './fixtures';
-import type { ControlApi } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-// The fixture candidate of the local services, who has an account.
-const CANDIDATE_EMAIL = 'valentina.rojas@example.com';
 
 /**
  * Rules axe rates only "moderate" that still fail here: without them a page outside the main landmark, content
@@ -50,10 +46,6 @@ async function setServicesVersion(controlBase: string, version: string): Promise
   if (!response.ok) throw new Error(`app-version refused: ${response.status}`);
 }
 
-async function lastCode(control: ControlApi, email: string): Promise<string> {
-  return ((await (await fetch(`${control.base}/otp?email=${encodeURIComponent(email)}`)).json()) as { code: string }).code;
-}
-
 const LOCALES = [
   {
     locale: 'es-CO',
@@ -63,8 +55,6 @@ const LOCALES = [
     settings: 'Configuración',
     tabs: ['Empleos', 'Perfil', 'Procesos', 'Inicio'],
     skip: 'Omitir',
-    email: 'Escribe tu correo electrónico',
-    logIn: 'Ingresar',
     filters: 'Filtrar vacantes',
     order: 'Ordenar resultados',
     pickers: ['Departamento', 'Sector', 'Modalidad'],
@@ -84,8 +74,6 @@ const LOCALES = [
     settings: 'Settings',
     tabs: ['Jobs', 'Profile', 'Process', 'Home'],
     skip: 'Skip',
-    email: 'Enter your email',
-    logIn: 'Log in',
     filters: 'Filter Vacancies',
     order: 'Sort result',
     pickers: ['Department', 'Sector', 'Work mode'],
@@ -100,24 +88,6 @@ const LOCALES = [
 ] as const;
 
 type Texts = (typeof LOCALES)[number];
-
-/**
- * A first start as a new user makes it: past the slides to the login page, the e-mail, then the code the mailbox got
- * (read from the local services). `onCodePage` runs while the code page shows.
- */
-async function signInWithCode(page: Page, control: ControlApi, texts: Texts, onCodePage?: () => Promise<void>): Promise<void> {
-  await openApp(page);
-  await expect(page).toHaveURL(/#\/init_view$/, { timeout: 10_000 });
-  await page.getByRole('button', { name: texts.skip }).tap();
-  await expect(page).toHaveURL(/#\/login$/);
-  await page.getByPlaceholder(texts.email).fill(CANDIDATE_EMAIL);
-  await page.getByRole('button', { name: texts.logIn, exact: true }).tap();
-  await expect(page).toHaveURL(/#\/otpValidation$/);
-  await expect(page.getByTestId('pin-input')).toBeVisible();
-  await onCodePage?.();
-  await page.getByTestId('pin-input').fill(await lastCode(control, CANDIDATE_EMAIL));
-  await expect(page).toHaveURL(/#\/main(\/home)?$/, { timeout: 15_000 });
-}
 
 function firstCard(page: Page): Locator {
   return page.getByTestId('infinity-scroll').locator('[data-index="0"]').getByTestId('card-job');
@@ -142,11 +112,7 @@ for (const texts of LOCALES) {
       await expect(page).toHaveURL(/#\/init_view$/, { timeout: 10_000 });
       await expectAccessible(page, 'onboarding slides');
 
-      await openApp(page, { gallery: true });
-      const finish = page.getByTestId('gallery-splash').getByRole('button', { name: 'Finish the slides' });
-      await finish.scrollIntoViewIfNeeded();
-      await finish.tap();
-      await openApp(page);
+      await page.getByRole('button', { name: texts.skip }).tap();
       await expect(page).toHaveURL(/#\/login$/);
       await expectAccessible(page, 'login');
     });
@@ -169,8 +135,8 @@ for (const texts of LOCALES) {
       }
     });
 
-    test('the code page, the job results, a card\'s sheet, the share sheet, a job detail and the other jobs tabs', async ({ page, control }) => {
-      await signInWithCode(page, control, texts, () => expectAccessible(page, 'code page'));
+    test('the code page, the job results, a card\'s sheet, the share sheet, a job detail and the other jobs tabs', async ({ page, signIn }) => {
+      await signIn({ onCodePage: () => expectAccessible(page, 'code page') });
       await openJobs(page, texts);
       await expectAccessible(page, 'job results');
 
@@ -210,8 +176,8 @@ for (const texts of LOCALES) {
       }
     });
 
-    test('the order sheet, the filters page and its pickers', async ({ page, control }) => {
-      await signInWithCode(page, control, texts);
+    test('the order sheet, the filters page and its pickers', async ({ page, signIn }) => {
+      await signIn();
       await openJobs(page, texts);
 
       await page.getByTestId('order-button').tap();
@@ -246,9 +212,8 @@ for (const texts of LOCALES) {
       }
     });
 
-    test('the signed-in shell, its tabs, the more list, about and settings', async ({ page }) => {
-      await signInThroughGallery(page);
-      await expect(page).toHaveURL(/#\/main(\/home)?$/);
+    test('the signed-in shell, its tabs, the more list, about and settings', async ({ page, signIn }) => {
+      await signIn();
       const bar = page.getByTestId('bottom-navigation-bar');
       await expectAccessible(page, 'home tab');
       for (const tab of texts.tabs) {
@@ -297,8 +262,8 @@ async function showsRing(target: Locator): Promise<boolean> {
 test.describe('by keyboard, es-CO', () => {
   const texts = LOCALES[0];
 
-  test('Tab reaches a job card and Enter opens it; back gives the card the focus again; every stop shows a ring', async ({ page, control }) => {
-    await signInWithCode(page, control, texts);
+  test('Tab reaches a job card and Enter opens it; back gives the card the focus again; every stop shows a ring', async ({ page, signIn }) => {
+    await signIn();
     const jobsTab = page.getByRole('navigation').getByRole('button', { name: texts.tabs[0] });
     await tabTo(page, jobsTab);
     expect(await showsRing(jobsTab), 'the bottom bar item').toBe(true);
@@ -329,8 +294,8 @@ test.describe('by keyboard, es-CO', () => {
     await expect(page).toHaveURL(/#\/detail$/);
   });
 
-  test('Tab reaches the filter pickers, Enter or Space opens each, and closing its sheet gives it the focus again', async ({ page, control }) => {
-    await signInWithCode(page, control, texts);
+  test('Tab reaches the filter pickers, Enter or Space opens each, and closing its sheet gives it the focus again', async ({ page, signIn }) => {
+    await signIn();
     await openJobs(page, texts);
     const filterButton = page.getByRole('button', { name: texts.filters });
     await tabTo(page, filterButton);

@@ -1,9 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import type { ControlApi } from './fixtures';
-
-// The fixture candidate of the local services, who has an account.
-const CANDIDATE_EMAIL = 'valentina.rojas@example.com';
 const SLUG = 'desarrollador-frontend-medellin-4821';
 const TITLE = 'Desarrollador frontend';
 const MISSING = 'vacante-que-no-existe-1';
@@ -27,29 +23,6 @@ async function deliverLink(page: Page, slug: string): Promise<void> {
   await page.evaluate((url) => {
     window.__tavrinoLinks?.open(url);
   }, link);
-}
-
-async function typeCode(page: Page, control: ControlApi): Promise<void> {
-  await page.getByPlaceholder('Escribe tu correo electrónico').fill(CANDIDATE_EMAIL);
-  await page.getByRole('button', { name: 'Ingresar', exact: true }).tap();
-  await expect(page).toHaveURL(/#\/otpValidation$/);
-  const { code } = (await (await fetch(`${control.base}/otp?email=${encodeURIComponent(CANDIDATE_EMAIL)}`)).json()) as { code: string };
-  await page.getByTestId('pin-input').fill(code);
-}
-
-/** A first start through the slides to the login page. */
-async function openLogin(page: Page): Promise<void> {
-  await openApp(page);
-  await expect(page).toHaveURL(/#\/init_view$/);
-  await page.getByRole('button', { name: 'Omitir' }).tap();
-  await expect(page).toHaveURL(/#\/login$/);
-}
-
-/** Signs in with the e-mail code on the login page. */
-async function signIn(page: Page, control: ControlApi): Promise<void> {
-  await openLogin(page);
-  await typeCode(page, control);
-  await expect(page).toHaveURL(/#\/main(\/home)?$/, { timeout: 15_000 });
 }
 
 async function launchedByPush(page: Page): Promise<void> {
@@ -82,8 +55,8 @@ async function backToShell(page: Page, back: keyof typeof BACKS, shell = /#\/mai
 }
 
 test.describe('a detail page with no page below it goes back to the shell', () => {
-  test('opened from a link while signed in: the arrow, then again the browser back', async ({ page, control }) => {
-    await signIn(page, control);
+  test('opened from a link while signed in: the arrow, then again the browser back', async ({ page, signIn }) => {
+    await signIn();
     for (const back of backs) {
       await deliverLink(page, SLUG);
       await expectJobAlone(page);
@@ -103,20 +76,20 @@ test.describe('a detail page with no page below it goes back to the shell', () =
   });
 
   for (const back of backs) {
-    test(`opened first after a sign-in, left with ${back}`, async ({ page, control }) => {
-      await openLogin(page);
-      // The splash after the sign-in waits for a slow probe; a link arriving meanwhile decides its first page.
-      await control.fault({ host: 'auth', path: '/v1/health', delayMs: 2500, times: 1 });
-      await typeCode(page, control);
-      await expect(page).toHaveURL(/#\/splashScreen$/);
+    test(`opened first after a sign-in, left with ${back}`, async ({ page, control, signIn }) => {
+      await signIn({
+        // The splash after the sign-in waits for a slow probe; a link arriving meanwhile decides its first page.
+        onCodePage: () => control.fault({ host: 'auth', path: '/v1/health', delayMs: 2500, times: 1 }),
+        landsAt: /#\/splashScreen$/,
+      });
       await deliverLink(page, SLUG);
       await expectJobAlone(page);
       await backToShell(page, back);
     });
   }
 
-  test('opened by the push that started the app: the arrow, then again the browser back', async ({ page, control }) => {
-    await signIn(page, control);
+  test('opened by the push that started the app: the arrow, then again the browser back', async ({ page, signIn }) => {
+    await signIn();
     for (const back of backs) {
       await launchedByPush(page);
       await expectJobAlone(page);
@@ -125,8 +98,8 @@ test.describe('a detail page with no page below it goes back to the shell', () =
     }
   });
 
-  test('the no-information page of a job that does not exist: the arrow, then again the browser back', async ({ page, control }) => {
-    await signIn(page, control);
+  test('the no-information page of a job that does not exist: the arrow, then again the browser back', async ({ page, signIn }) => {
+    await signIn();
     for (const back of backs) {
       await deliverLink(page, MISSING);
       await expect(page).toHaveURL(/#\/detail$/);
@@ -135,8 +108,8 @@ test.describe('a detail page with no page below it goes back to the shell', () =
     }
   });
 
-  test('over the shell, back still closes only the detail page', async ({ page, control }) => {
-    await signIn(page, control);
+  test('over the shell, back still closes only the detail page', async ({ page, signIn }) => {
+    await signIn();
     await page.getByRole('navigation').getByRole('button', { name: 'Empleos' }).tap();
     await expect(page).toHaveURL(/#\/main\/jobs$/);
     const card = page.getByTestId('infinity-scroll').locator('[data-index="0"]').getByTestId('card-job');

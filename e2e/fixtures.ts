@@ -60,6 +60,13 @@ export class ControlApi {
     if (!response.ok) throw new Error(`candidate fixture refused: ${response.status} ${await response.text()}`);
   }
 
+  /** The one-time code last sent to that e-mail, with its signature. */
+  async otp(email: string): Promise<{ code: string; signature: string }> {
+    const response = await fetch(`${this._base}/otp?email=${encodeURIComponent(email)}`);
+    if (!response.ok) throw new Error(`no code for ${email}: ${response.status} ${await response.text()}`);
+    return (await response.json()) as { code: string; signature: string };
+  }
+
   async reset(): Promise<void> {
     await fetch(`${this._base}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   }
@@ -70,7 +77,68 @@ export async function openApp(page: Page, options: { gallery?: boolean } = {}): 
   await page.goto(options.gallery ? '/?page=gallery' : '/');
 }
 
-/** Signs in with the review account from the kit gallery, then cold-starts the app as a user would. */
+// The fixture candidate of the local services, who has an account.
+export const CANDIDATE_EMAIL = 'valentina.rojas@example.com';
+
+/** What a user reads on the way in, in the app's two languages (it follows the browser's). */
+const SIGN_IN_TEXTS = {
+  es: { skip: 'Omitir', email: 'Escribe tu correo electrónico', logIn: 'Ingresar' },
+  en: { skip: 'Skip', email: 'Enter your email', logIn: 'Log in' },
+} as const;
+
+type SignInTexts = (typeof SIGN_IN_TEXTS)[keyof typeof SIGN_IN_TEXTS];
+
+async function signInTexts(page: Page): Promise<SignInTexts> {
+  const language = await page.evaluate(() => navigator.language);
+  return language.startsWith('en') ? SIGN_IN_TEXTS.en : SIGN_IN_TEXTS.es;
+}
+
+/** The one-time code the mailbox got last. */
+export async function lastCode(control: ControlApi, email: string = CANDIDATE_EMAIL): Promise<string> {
+  return (await control.otp(email)).code;
+}
+
+/** A first start: past the slides with Skip, to the login page. */
+export async function openLogin(page: Page): Promise<void> {
+  await openApp(page);
+  // The splash probes every service first; a loaded machine makes that slow.
+  await expect(page).toHaveURL(/#\/init_view$/, { timeout: 10_000 });
+  await page.getByRole('button', { name: (await signInTexts(page)).skip, exact: true }).tap();
+  await expect(page).toHaveURL(/#\/login$/);
+}
+
+export interface ISignInOptions {
+  /** A candidate fixture of the local services ("complete", "threeItems", "missingStudies") to sign in as. */
+  candidate?: string;
+  /** Signs in on the login page already shown instead of from a first start. */
+  fromLoginPage?: boolean;
+  /** Runs while the code page shows, before the code is typed. */
+  onCodePage?: () => Promise<void>;
+  /** Where the app lands once the code is taken: the shell unless told otherwise. */
+  landsAt?: RegExp;
+}
+
+export type SignIn = (options?: ISignInOptions) => Promise<void>;
+
+/** Signs the fixture candidate in as a user does: the e-mail on the login page, then the code the mailbox got. */
+async function signInWithCode(page: Page, control: ControlApi, options: ISignInOptions): Promise<void> {
+  if (options.candidate !== undefined) await control.seedCandidate(options.candidate);
+  if (options.fromLoginPage !== true) await openLogin(page);
+  const texts = await signInTexts(page);
+  await page.getByPlaceholder(texts.email).fill(CANDIDATE_EMAIL);
+  await page.getByRole('button', { name: texts.logIn, exact: true }).tap();
+  await expect(page).toHaveURL(/#\/otpValidation$/);
+  const pin = page.getByTestId('pin-input');
+  await expect(pin).toBeVisible();
+  await options.onCodePage?.();
+  await pin.fill(await lastCode(control));
+  await expect(page).toHaveURL(options.landsAt ?? /#\/main(\/home)?$/, { timeout: 15_000 });
+}
+
+/**
+ * Signs in with the review account from the kit gallery, then cold-starts the app.
+ * Left for the specs not yet moved to the `signIn` fixture.
+ */
 export async function signInThroughGallery(page: Page): Promise<void> {
   await openApp(page, { gallery: true });
   const button = page.getByRole('button', { name: 'Sign in with the review account' });
@@ -81,7 +149,7 @@ export async function signInThroughGallery(page: Page): Promise<void> {
 }
 
 // Each worker runs its own services on random ports, so faults scripted by one test never reach another's.
-export const test = base.extend<{ control: ControlApi; freshServices: undefined }, { services: LocalServices }>({
+export const test = base.extend<{ control: ControlApi; freshServices: undefined; signIn: SignIn }, { services: LocalServices }>({
   services: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -105,6 +173,9 @@ export const test = base.extend<{ control: ControlApi; freshServices: undefined 
   ],
   control: async ({ services }, use) => {
     await use(new ControlApi(services.control));
+  },
+  signIn: async ({ page, control }, use) => {
+    await use((options = {}) => signInWithCode(page, control, options));
   },
 });
 

@@ -1,32 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-import type { ControlApi } from './fixtures';
-
-// The fixture candidate of the local services, who has an account.
-const CANDIDATE_EMAIL = 'valentina.rojas@example.com';
-
-async function lastCode(control: ControlApi, email: string): Promise<string> {
-  const answer = (await (await fetch(`${control.base}/otp?email=${encodeURIComponent(email)}`)).json()) as { code: string };
-  return answer.code;
-}
-
-/** A first start: the slides skipped, the login page. */
-async function openLogin(page: Page): Promise<void> {
-  await openApp(page);
-  await expect(page).toHaveURL(/#\/init_view$/);
-  await page.getByRole('button', { name: 'Omitir' }).tap();
-  await expect(page).toHaveURL(/#\/login$/);
-}
-
-/** Signs in as a user does: the e-mail, then the code the mailbox got. */
-async function signIn(page: Page, control: ControlApi): Promise<void> {
-  await openLogin(page);
-  await page.getByPlaceholder('Escribe tu correo electrónico').fill(CANDIDATE_EMAIL);
-  await page.getByRole('button', { name: 'Ingresar', exact: true }).tap();
-  await expect(page).toHaveURL(/#\/otpValidation$/);
-  await page.getByTestId('pin-input').fill(await lastCode(control, CANDIDATE_EMAIL));
-  await expect(page).toHaveURL(/#\/main(\/home)?$/, { timeout: 15_000 });
-}
+import { expect, openLogin, test } from './fixtures';
 
 interface IOutline {
   style: string;
@@ -44,27 +17,26 @@ async function focusedOutline(page: Page, within: string): Promise<IOutline | nu
   }, within);
 }
 
-test('every page shows one main landmark, which holds that page', async ({ page, control }) => {
+test('every page shows one main landmark, which holds that page', async ({ page, signIn }) => {
   await openLogin(page);
   const main = page.getByRole('main');
   await expect(main).toHaveCount(1);
   await expect(main.getByPlaceholder('Escribe tu correo electrónico')).toBeVisible();
 
-  await page.getByPlaceholder('Escribe tu correo electrónico').fill(CANDIDATE_EMAIL);
-  await page.getByRole('button', { name: 'Ingresar', exact: true }).tap();
-  await expect(page).toHaveURL(/#\/otpValidation$/);
-  // The login page stays mounted below the code page; only the page on top is the main content.
-  await expect(main).toHaveCount(1);
-  await expect(main.getByTestId('pin-input')).toBeVisible();
-
-  await page.getByTestId('pin-input').fill(await lastCode(control, CANDIDATE_EMAIL));
-  await expect(page).toHaveURL(/#\/main(\/home)?$/, { timeout: 15_000 });
+  await signIn({
+    fromLoginPage: true,
+    onCodePage: async () => {
+      // The login page stays mounted below the code page; only the page on top is the main content.
+      await expect(main).toHaveCount(1);
+      await expect(main.getByTestId('pin-input')).toBeVisible();
+    },
+  });
   await expect(main).toHaveCount(1);
   await expect(main.locator('#mainScaffold')).toBeVisible();
 });
 
-test('a bottom bar item reached by Tab draws a visible outline, and only while it has the focus', async ({ page, control }) => {
-  await signIn(page, control);
+test('a bottom bar item reached by Tab draws a visible outline, and only while it has the focus', async ({ page, signIn }) => {
+  await signIn();
   const bar = '[data-testid="bottom-navigation-bar"]';
   await expect(page.locator(bar)).toBeVisible();
   let outline: IOutline | null = null;

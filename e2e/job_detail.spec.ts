@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, openApp, signInThroughGallery, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 const FULL = 'desarrollador-frontend-medellin-4821';
 const WEBM = 'desarrolladora-movil-video-medellin-9002';
@@ -34,10 +34,9 @@ function detail(page: Page) {
 }
 
 test.describe('job detail, signed in', () => {
-  test.beforeEach(async ({ page, context }) => {
+  test.beforeEach(async ({ context, signIn }) => {
     await blankOutside(context);
-    await signInThroughGallery(page);
-    await expect(page).toHaveURL(/#\/main(\/home)?$/);
+    await signIn();
   });
 
   test('a tapped push over the settings opens the job with every section, runs nothing of the description, and back shows the settings', async ({ page }) => {
@@ -222,10 +221,9 @@ test.describe('job detail, signed out', () => {
 });
 
 test.describe('sharing from a search result', () => {
-  test.beforeEach(async ({ page, context }) => {
+  test.beforeEach(async ({ context, signIn }) => {
     await blankOutside(context);
-    await signInThroughGallery(page);
-    await expect(page).toHaveURL(/#\/main(\/home)?$/);
+    await signIn();
   });
 
   test('the actions sheet opens the share sheet: copying gives the display link, LinkedIn gets the whole link and closes only its sheet', async ({ page }) => {

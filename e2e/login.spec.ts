@@ -1,9 +1,6 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { CANDIDATE_EMAIL, expect, openApp, openLogin, test } from './fixtures';
 import type { ControlApi } from './fixtures';
-
-// The fixture candidate of the local services, who has an account.
-const CANDIDATE_EMAIL = 'valentina.rojas@example.com';
 
 interface IReviewAccount {
   email: string;
@@ -12,10 +9,6 @@ interface IReviewAccount {
 
 async function reviewAccount(control: ControlApi): Promise<IReviewAccount> {
   return (await (await fetch(`${control.base}/review-account`)).json()) as IReviewAccount;
-}
-
-async function lastCode(control: ControlApi, email: string): Promise<{ code: string; signature: string }> {
-  return (await (await fetch(`${control.base}/otp?email=${encodeURIComponent(email)}`)).json()) as { code: string; signature: string };
 }
 
 async function post(control: ControlApi, path: string, body: unknown): Promise<void> {
@@ -32,17 +25,6 @@ function recordConsole(page: Page): string[] {
 
 // An access token is a JWT: two Base64URL JSON parts.
 const JWT = /eyJ[\w-]+\.eyJ[\w-]+/;
-
-/** A start with the slides already seen: the app opens on the login page. */
-async function openLogin(page: Page): Promise<void> {
-  await openApp(page, { gallery: true });
-  const finish = page.getByTestId('gallery-splash').getByRole('button', { name: 'Finish the slides' });
-  await finish.scrollIntoViewIfNeeded();
-  await finish.tap();
-  await openApp(page);
-  await expect(page).toHaveURL(/#\/login$/);
-  await expect(page.getByTestId('provider-row')).toBeVisible();
-}
 
 async function typeEmail(page: Page, email: string): Promise<void> {
   await page.getByPlaceholder('Escribe tu correo electrónico').fill(email);
@@ -68,7 +50,7 @@ test.describe('login by e-mail code', () => {
     await page.clock.runFor(1000);
     await expect(page.getByText('Tienes 4:59 minutos para ingresar el código que te enviamos')).toBeVisible();
 
-    const { code, signature } = await lastCode(control, CANDIDATE_EMAIL);
+    const { code, signature } = await control.otp(CANDIDATE_EMAIL);
     const wrong = code === '00000' ? '11111' : '00000';
     const pin = page.getByTestId('pin-input');
     await pin.fill(wrong);

@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, signInThroughGallery } from './fixtures';
-
-async function signIn(page: Page): Promise<void> {
-  await signInThroughGallery(page);
-  await expect(page).toHaveURL(/#\/main(\/home)?$/);
-}
+import { expect, openApp, test } from './fixtures';
 
 async function openAbout(page: Page): Promise<void> {
   await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: 'Más' }).tap();
@@ -87,8 +82,8 @@ test.describe('pages in the app theme with their pictures', () => {
     await expect(page.getByRole('heading', { name: '¡Algo salió mal!' })).toHaveCSS('font-size', '16px');
   });
 
-  test('the about page shows its logo and footer picture, and its companies link opens the page on the site', async ({ page }) => {
-    await signIn(page);
+  test('the about page shows its logo and footer picture, and its companies link opens the page on the site', async ({ page, signIn }) => {
+    await signIn();
     await openAbout(page);
     await expect.poll(() => loaded(page, 'about-footer-picture')).toBe(true);
     const back = await page.getByTestId('about-back').boundingBox();
@@ -129,8 +124,8 @@ test('a job card placeholder draws its circle and bars above a one-pixel bottom 
   expect([rule?.width, rule?.height, rule?.bottom]).toEqual([boxes.card.width, 1, boxes.card.bottom]);
 });
 
-test('the bottom bar opens its more list as a fading route named "modal"', async ({ page }) => {
-  await signIn(page);
+test('the bottom bar opens its more list as a fading route named "modal"', async ({ page, signIn }) => {
+  await signIn();
   await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: 'Más' }).tap();
   const list = page.getByRole('dialog', { name: 'Más' });
   await expect(list).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import type { ControlApi } from './fixtures';
+import type { ControlApi, SignIn } from './fixtures';
 
 // The es_CO texts of the keys the profile item pages show.
 const TEXT = {
@@ -21,14 +21,11 @@ async function openGalleryInSpanish(page: Page): Promise<void> {
   await expect(page.getByTestId('locale-current')).toHaveText('es_CO');
 }
 
-/** Signs in from the gallery and stays there, so the shell's guard knows the session without a cold start. */
-async function signInWithThreeItems(page: Page, control: ControlApi): Promise<void> {
-  await control.seedCandidate('threeItems');
+/** Signs in as the candidate with three items done, then opens the gallery, which restores the session as the splash does. */
+async function signInWithThreeItems(page: Page, signIn: SignIn): Promise<void> {
+  await signIn({ candidate: 'threeItems' });
   await openGalleryInSpanish(page);
-  const button = page.getByRole('button', { name: 'Sign in with the review account' });
-  await button.scrollIntoViewIfNeeded();
-  await button.tap();
-  await expect(page.getByTestId('candidate-status')).toHaveText('signed in', { timeout: 15_000 });
+  await expect(page.getByTestId('candidate-status')).toHaveText('restored', { timeout: 15_000 });
 }
 
 function chips(page: Page) {
@@ -48,16 +45,16 @@ async function candidatePatches(control: ControlApi) {
 }
 
 test.describe('profile items', () => {
-  test('the chips list the missing required items in order and open the profile tab', async ({ page, control }) => {
-    await signInWithThreeItems(page, control);
+  test('the chips list the missing required items in order and open the profile tab', async ({ page, signIn }) => {
+    await signInWithThreeItems(page, signIn);
     await expect(chips(page)).toHaveText(['Experiencia laboral', 'Estudios', 'Datos de contacto', 'Sexo y género', 'Estado civil e identificación']);
     await expect(page.getByTestId('incomplete-items').getByRole('button', { name: 'Completar todo' })).toBeVisible();
     await chips(page).filter({ hasText: 'Datos de contacto' }).tap();
     await expect(page).toHaveURL(/#\/main\/profile$/);
   });
 
-  test('the item page closes at once when the old value is typed back', async ({ page, control }) => {
-    await signInWithThreeItems(page, control);
+  test('the item page closes at once when the old value is typed back', async ({ page, signIn }) => {
+    await signInWithThreeItems(page, signIn);
     await openItemPage(page);
     const lastName = page.getByRole('textbox', { name: TEXT.lastName });
     await lastName.fill('Rojas');
@@ -67,8 +64,8 @@ test.describe('profile items', () => {
     await expect(page.getByText(TEXT.confirmationTitle)).toBeHidden();
   });
 
-  test('a changed valid page asks at the browser back and saves with its step', async ({ page, control }) => {
-    await signInWithThreeItems(page, control);
+  test('a changed valid page asks at the browser back and saves with its step', async ({ page, control, signIn }) => {
+    await signInWithThreeItems(page, signIn);
     await openItemPage(page);
     await page.getByRole('textbox', { name: TEXT.lastName }).fill('Rojas Martínez');
     await page.goBack();
@@ -81,8 +78,8 @@ test.describe('profile items', () => {
     await expect.poll(async () => (await candidatePatches(control)).find((body) => body.step === '1'), { timeout: 15_000 }).toMatchObject({ lastName: 'Rojas Martínez', step: '1' });
   });
 
-  test('an emptied required field keeps the page open on continue, and leaving without saving sends nothing', async ({ page, control }) => {
-    await signInWithThreeItems(page, control);
+  test('an emptied required field keeps the page open on continue, and leaving without saving sends nothing', async ({ page, control, signIn }) => {
+    await signInWithThreeItems(page, signIn);
     await openItemPage(page);
     await page.getByRole('textbox', { name: TEXT.firstName }).fill('');
     await page.getByRole('button', { name: 'Atrás' }).tap();

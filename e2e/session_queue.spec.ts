@@ -4,12 +4,10 @@ import { expect, openApp, test } from './fixtures';
 
 const CANDIDATE_PATH = '/v1/candidate';
 
-/** Signs in with the review account from the kit gallery; the gallery also drives the edits. */
-async function signInFromGallery(page: Page): Promise<void> {
+/** The kit gallery's candidate section, which drives the edits, restored from the stored session. */
+async function openCandidateSection(page: Page): Promise<void> {
   await openApp(page, { gallery: true });
-  const section = page.getByTestId('gallery-candidate');
-  await section.getByRole('button', { name: 'Sign in with the review account' }).click();
-  await expect(section.getByTestId('candidate-status')).toHaveText('signed in', { timeout: 15_000 });
+  await expect(page.getByTestId('gallery-candidate').getByTestId('candidate-status')).toHaveText('restored', { timeout: 15_000 });
 }
 
 async function saveAbout(page: Page, about: string): Promise<void> {
@@ -25,8 +23,8 @@ async function patches(control: ControlApi): Promise<[unknown, number | null][]>
 }
 
 test.describe('session', () => {
-  test('two server faults of the auth host at start keep the user signed in, and the healed host confirms it', async ({ page, control }) => {
-    await signInFromGallery(page);
+  test('two server faults of the auth host at start keep the user signed in, and the healed host confirms it', async ({ page, control, signIn }) => {
+    await signIn();
     const before = (await control.requests({ host: 'auth' })).length;
     const since = async () => (await control.requests({ host: 'auth' })).slice(before).filter((request) => request.path.startsWith('/v2/oauth2/'));
     await control.fault({ host: 'auth', path: '/v2/oauth2/*', status: 503, times: 2 });
@@ -43,8 +41,8 @@ test.describe('session', () => {
     await expect.poll(async () => (await since()).filter((request) => request.status === 200).map((request) => request.path)).toContain('/v2/oauth2/authenticate');
   });
 
-  test('a region list whose auth host is not text changes no host and signs no one out', async ({ page, control, services }) => {
-    await signInFromGallery(page);
+  test('a region list whose auth host is not text changes no host and signs no one out', async ({ page, control, services, signIn }) => {
+    await signIn();
     const before = (await control.requests({ host: 'auth', path: '/v2/oauth2/authenticate' })).length;
     const list = [{ region: 'central', domains: { [new URL(services.urls.auth).origin]: 42, [new URL(services.urls.signUp).origin]: ['x'] } }];
     await control.fault({ host: 'domains', path: '/v1/region-domains', status: 200, body: list });
@@ -56,9 +54,10 @@ test.describe('session', () => {
 });
 
 test.describe('update queue', () => {
-  test('an edit refused with 401 goes out with a new token once the service takes it, with no restart', async ({ page, control }) => {
+  test('an edit refused with 401 goes out with a new token once the service takes it, with no restart', async ({ page, control, signIn }) => {
     test.setTimeout(90_000);
-    await signInFromGallery(page);
+    await signIn();
+    await openCandidateSection(page);
     await control.fault({ host: 'signUp', method: 'PATCH', path: CANDIDATE_PATH, status: 401 });
     const about = `Analista de datos en Cali (${Date.now()})`;
     await saveAbout(page, about);
@@ -75,9 +74,10 @@ test.describe('update queue', () => {
     await expect(page.getByTestId('gallery-candidate').getByTestId('candidate-about')).toHaveText(about);
   });
 
-  test('of two edits of one field, the older failing, the service ends with the newer', async ({ page, control }) => {
+  test('of two edits of one field, the older failing, the service ends with the newer', async ({ page, control, signIn }) => {
     test.setTimeout(60_000);
-    await signInFromGallery(page);
+    await signIn();
+    await openCandidateSection(page);
     await control.fault({ host: 'signUp', method: 'PATCH', path: CANDIDATE_PATH, status: 500, times: 1 });
     const older = `Primera versión (${Date.now()})`;
     const newer = `Segunda versión (${Date.now()})`;

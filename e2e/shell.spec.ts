@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, signInThroughGallery } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 // The key-value store keeps its values in localStorage on the web, as JSON under the plugin's prefix.
 const STORE_PREFIX = 'CapacitorStorage.';
@@ -39,9 +39,8 @@ test('signed out, the shell sends to the login page and remembers it as the last
 });
 
 test.describe('signed in', () => {
-  // Asking for the control API here resets the services before the sign-in, not between it and the test.
-  test.beforeEach(async ({ page, control: _control }) => {
-    await signInThroughGallery(page);
+  test.beforeEach(async ({ page, signIn }) => {
+    await signIn();
     await expect(page).toHaveURL(/#\/main\/home$/);
   });
 
@@ -84,7 +83,7 @@ test.describe('signed in', () => {
     await expect(bar(page).getByRole('button', { name: 'Inicio' })).toBeVisible();
   });
 
-  test('"more", then logout, ends on the login page; the next sign-in starts on home', async ({ page }) => {
+  test('"more", then logout, ends on the login page; the next sign-in starts on home', async ({ page, signIn }) => {
     await bar(page).getByRole('button', { name: 'Procesos' }).tap();
     await expect(page).toHaveURL(/#\/main\/process$/);
 
@@ -93,7 +92,7 @@ test.describe('signed in', () => {
     await expect(page).toHaveURL(/#\/login$/);
     await expect(page.getByRole('button', { name: 'Ingresar', exact: true })).toBeVisible();
 
-    await signInThroughGallery(page);
+    await signIn({ fromLoginPage: true });
     await expect(page).toHaveURL(/#\/main\/home$/);
     await expect(bar(page).getByRole('button', { name: 'Inicio' })).toHaveAttribute('aria-current', 'page');
   });

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { CANDIDATE_EMAIL, expect, lastCode, openLogin, test } from './fixtures';
 import type { ControlApi } from './fixtures';
 
-// The fixture candidate of the local services, who has an account.
-const CANDIDATE_EMAIL = 'valentina.rojas@example.com';
 const SLUG = 'desarrollador-frontend-medellin-4821';
 
 async function post<T>(control: ControlApi, path: string, body: unknown): Promise<T> {
@@ -12,28 +10,12 @@ async function post<T>(control: ControlApi, path: string, body: unknown): Promis
   return (await answer.json()) as T;
 }
 
-async function lastCode(control: ControlApi, email: string): Promise<string> {
-  const { code } = (await (await fetch(`${control.base}/otp?email=${encodeURIComponent(email)}`)).json()) as { code: string };
-  return code;
-}
-
 /** The jobs web site's address as the app is configured with it. */
 async function jobsSite(page: Page): Promise<string> {
   const env = await (await page.request.get('/config/app.env')).text();
   const line = env.split('\n').find((entry) => entry.startsWith('UI_JOBS_HOST='));
   if (line === undefined) throw new Error('UI_JOBS_HOST missing from the served configuration');
   return line.slice('UI_JOBS_HOST='.length).trim();
-}
-
-/** A start with the slides already seen: the app opens on the login page. */
-async function openLogin(page: Page): Promise<void> {
-  await openApp(page, { gallery: true });
-  const finish = page.getByTestId('gallery-splash').getByRole('button', { name: 'Finish the slides' });
-  await finish.scrollIntoViewIfNeeded();
-  await finish.tap();
-  await openApp(page);
-  await expect(page).toHaveURL(/#\/login$/);
-  await expect(page.getByTestId('provider-row')).toBeVisible();
 }
 
 const emailField = (page: Page) => page.getByPlaceholder('Escribe tu correo electrónico');
@@ -76,7 +58,7 @@ test.describe('the e-mail field', () => {
 test.describe('a code whose tries ran out', () => {
   test('after five wrong codes the page says so and points to Resend; a new code signs in', async ({ page, control }) => {
     await askCode(page);
-    const code = await lastCode(control, CANDIDATE_EMAIL);
+    const code = await lastCode(control);
     const wrong = code === '00000' ? '11111' : '00000';
     const pin = page.getByTestId('pin-input');
     const message = page.getByTestId('otp-message');
@@ -101,7 +83,7 @@ test.describe('a code whose tries ran out', () => {
     await resend.tap();
     await expect(message).toHaveCount(0);
     await expect.poll(async () => (await control.requests({ host: 'auth', path: '/v2/otp' })).length).toBe(2);
-    await pin.fill(await lastCode(control, CANDIDATE_EMAIL));
+    await pin.fill(await lastCode(control));
     await expect(page).toHaveURL(/#\/main(\/home)?$/, { timeout: 15_000 });
   });
 });

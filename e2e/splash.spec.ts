@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, signInThroughGallery } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 // What the app was built as (package.json), which the services announce unless a test moves it.
 const APP_VERSION = '0.1.0';
@@ -38,19 +38,21 @@ test.describe('first page', () => {
     await expect(page).toHaveURL(/#\/login$/);
   });
 
-  test('right after a sign-in, the splash opens the signed-in shell', async ({ page }) => {
-    await openApp(page, { gallery: true });
-    const signInButton = page.getByRole('button', { name: 'Sign in with the review account' });
-    await signInButton.scrollIntoViewIfNeeded();
-    await signInButton.tap();
-    await expect(page.getByTestId('candidate-status')).toHaveText('signed in', { timeout: 15_000 });
-    // What a sign-in does when it ends: the whole stack replaced by the splash.
-    await (await gallerySplashButton(page, 'Open the splash')).tap();
-    await expect(page).toHaveURL(/#\/main(\/home)?$/);
+  test('right after a sign-in, the splash opens the signed-in shell', async ({ page, control, signIn }) => {
+    let probesBefore = 0;
+    await signIn({
+      onCodePage: async () => {
+        probesBefore = (await control.requests({ path: '/v1/health', method: 'GET' })).length;
+      },
+    });
+    // What a sign-in does when it ends: the whole stack replaced by the splash, which probes the services again.
+    expect((await control.requests({ path: '/v1/health', method: 'GET' })).length).toBeGreaterThan(probesBefore);
+    await expect(page.getByRole('navigation').getByText('Inicio')).toBeVisible();
   });
 
-  test('with a stored session, the signed-in shell', async ({ page }) => {
-    await signInThroughGallery(page);
+  test('with a stored session, the signed-in shell', async ({ page, signIn }) => {
+    await signIn();
+    await openApp(page);
     await expect(page).toHaveURL(/#\/main(\/home)?$/);
   });
 });
@@ -116,8 +118,8 @@ test.describe('version check', () => {
   }
 });
 
-test('the about page shows the app\'s version', async ({ page }) => {
-  await signInThroughGallery(page);
+test('the about page shows the app\'s version', async ({ page, signIn }) => {
+  await signIn();
   await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: 'Más' }).tap();
   await page.getByText('Acerca de', { exact: true }).tap();
   await expect(page).toHaveURL(/#\/about$/);
@@ -148,9 +150,8 @@ test.describe('links and pushes through the splash', () => {
     expect(await control.requests({ path: '/v1/health', method: 'GET' })).toHaveLength(6);
   });
 
-  test('a link of another site delivered while a signed-in user is in the app restarts the splash into the shell', async ({ page, control }) => {
-    await signInThroughGallery(page);
-    await expect(page).toHaveURL(/#\/main(\/home)?$/);
+  test('a link of another site delivered while a signed-in user is in the app restarts the splash into the shell', async ({ page, control, signIn }) => {
+    await signIn();
     await page.waitForFunction(() => window.__tavrinoLinks !== undefined);
     const probes = (await control.requests({ path: '/v1/health', method: 'GET' })).length;
     await page.evaluate(() => {
@@ -161,17 +162,16 @@ test.describe('links and pushes through the splash', () => {
   });
 
   // Signed out, the decision keeps the initial page for a natural start; with a session the push's page opens.
-  test('a launch push for a recommended job opens its detail as the first page of a signed-in user', async ({ page }) => {
-    await signInThroughGallery(page);
-    await expect(page).toHaveURL(/#\/main(\/home)?$/);
+  test('a launch push for a recommended job opens its detail as the first page of a signed-in user', async ({ page, signIn }) => {
+    await signIn();
     const launch = { title: 'Una vacante para ti', data: { categoryEvent: 'vacantRecommended', jobSlug: SLUG } };
     await page.goto(`/?launchPush=${encodeURIComponent(JSON.stringify(launch))}`);
     await expect(page).toHaveURL(/#\/detail$/);
     await expect(page.getByRole('heading', { name: 'Desarrollador frontend' })).toBeVisible();
   });
 
-  test('a suggested-jobs profile link with a stored session opens the jobs tab on its second tab', async ({ page }) => {
-    await signInThroughGallery(page);
+  test('a suggested-jobs profile link with a stored session opens the jobs tab on its second tab', async ({ page, signIn }) => {
+    await signIn();
     const profile = await site(page, 'PROFILE_UI_HOST');
     await page.goto(`/?link=${encodeURIComponent(`${profile}/callToAction?action=suggested`)}`);
     await expect(page).toHaveURL(/#\/main\/jobs$/);

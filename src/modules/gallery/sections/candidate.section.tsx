@@ -18,15 +18,11 @@ import { GallerySection } from '../gallery_section';
 // The profile item of the "about me" text.
 const ABOUT_ME_STEP = '15';
 
-function languageCode(): string {
-  return find(MainController).currentLocale?.languageCode ?? 'en';
-}
-
-/** What the splash does before the first page of a signed-in user: the boxes, the workers, the candidate. */
+/** What the splash does before the first page of a signed-in user: the boxes, the workers, the session and the candidate. */
 async function restore(candidates: CandidateController): Promise<void> {
   await DbCore.instance.onInit();
   WorkersMain.instance.initAll();
-  await candidates.getCandidate({ localeCode: languageCode() });
+  await new AuthenticationController(AuthenticationService.getInstance(), { candidateController: () => candidates }).setSession();
 }
 
 /** Signs in with the review account through the session, then restores as the splash would. */
