@@ -135,18 +135,6 @@ async function signInWithCode(page: Page, control: ControlApi, options: ISignInO
   await expect(page).toHaveURL(options.landsAt ?? /#\/main(\/home)?$/, { timeout: 15_000 });
 }
 
-/**
- * Signs in with the review account from the kit gallery, then cold-starts the app.
- * Left for the specs not yet moved to the `signIn` fixture.
- */
-export async function signInThroughGallery(page: Page): Promise<void> {
-  await openApp(page, { gallery: true });
-  const button = page.getByRole('button', { name: 'Sign in with the review account' });
-  await button.scrollIntoViewIfNeeded();
-  await button.tap();
-  await expect(page.getByTestId('candidate-status')).toHaveText('signed in', { timeout: 15_000 });
-  await openApp(page);
-}
 
 // Each worker runs its own services on random ports, so faults scripted by one test never reach another's.
 export const test = base.extend<{ control: ControlApi; freshServices: undefined; signIn: SignIn }, { services: LocalServices }>({

@@ -1,7 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, signInThroughGallery, test } from './fixtures';
+import { expect, test } from './fixtures';
 import type { ControlApi } from './fixtures';
-import { signInByCode } from './sign_in_by_code';
 
 function bar(page: Page) {
   return page.getByRole('navigation');
@@ -33,9 +32,9 @@ async function scrollListTo(page: Page, where: 'end' | number): Promise<void> {
 }
 
 test.describe('job search, signed in, a candidate missing studies', () => {
-  test.beforeEach(async ({ page, control }) => {
+  test.beforeEach(async ({ page, control, signIn }) => {
     await control.seedCandidate('missingStudies');
-    await signInThroughGallery(page);
+    await signIn();
     await expect(page).toHaveURL(/#\/main\/home$/);
   });
 
@@ -138,9 +137,9 @@ test.describe('job search, signed in, a candidate missing studies', () => {
 });
 
 test.describe('job search, a complete candidate', () => {
-  test('sees no complete-your-profile row', async ({ page, control }) => {
+  test('sees no complete-your-profile row', async ({ page, control, signIn }) => {
     await control.seedCandidate('complete');
-    await signInThroughGallery(page);
+    await signIn();
     await openJobs(page);
     await expect(row(page, 3).getByTestId('card-job')).toBeVisible();
     await expect(page.getByTestId('card-complete-profile')).toHaveCount(0);
@@ -150,9 +149,9 @@ test.describe('job search, a complete candidate', () => {
 test.describe('job search in en_US', () => {
   test.use({ locale: 'en-US' });
 
-  test('a card reads "$2,500,000 | " and "2 years experience"', async ({ page, control }) => {
+  test('a card reads "$2,500,000 | " and "2 years experience"', async ({ page, control, signIn }) => {
     await control.seedCandidate('complete');
-    await signInThroughGallery(page);
+    await signIn();
     await bar(page).getByRole('button', { name: 'Jobs' }).tap();
     const line = list(page).getByTestId('card-job-detail').filter({ hasText: '$2,500,000 | ' }).first();
     await expect(line).toBeVisible();
@@ -193,9 +192,9 @@ async function watchHeaderHiding(page: Page): Promise<() => Promise<number>> {
 }
 
 test.describe('the search header, signed in on the login page', () => {
-  test.beforeEach(async ({ page, control }) => {
+  test.beforeEach(async ({ page, control, signIn }) => {
     await control.seedCandidate('complete');
-    await signInByCode(page, control);
+    await signIn();
     await openJobs(page);
   });
 
@@ -256,9 +255,9 @@ function countLine(page: Page): Locator {
 }
 
 test.describe('a new search replaces the list, signed in on the login page', () => {
-  test.beforeEach(async ({ page, control }) => {
+  test.beforeEach(async ({ page, control, signIn }) => {
     await control.seedCandidate('complete');
-    await signInByCode(page, control);
+    await signIn();
     await openJobs(page);
     await submitSearch(page, 'auxiliar');
     await expect(countLine(page)).toHaveText('auxiliar | 14 vacantes');
@@ -319,9 +318,9 @@ test.describe('pages are checked, signed in on the login page', () => {
     return (await (await fetch(`${jobsHost}/v1/app/public/jobs/search?paginator=${paginator}`)).json()) as { rows: unknown[] };
   }
 
-  test.beforeEach(async ({ page, control }) => {
+  test.beforeEach(async ({ control, signIn }) => {
     await control.seedCandidate('complete');
-    await signInByCode(page, control);
+    await signIn();
   });
 
   test('the same page answered again adds no copy, and paging stops however many the total claims', async ({ page, control, services }) => {

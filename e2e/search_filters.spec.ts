@@ -1,7 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, signInThroughGallery, test } from './fixtures';
+import { expect, test } from './fixtures';
 import type { ControlApi } from './fixtures';
-import { signInByCode } from './sign_in_by_code';
 
 const SEARCH_PATH = '/v1/app/jobs/search';
 
@@ -57,8 +56,8 @@ async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchE
 }
 
 test.describe('search header and filters, signed in, es_CO', () => {
-  test.beforeEach(async ({ page }) => {
-    await signInThroughGallery(page);
+  test.beforeEach(async ({ page, signIn }) => {
+    await signIn();
     await expect(page).toHaveURL(/#\/main\/home$/);
     await openJobs(page);
   });
@@ -211,8 +210,8 @@ test.describe('search header and filters, signed in, es_CO', () => {
 test.describe('filters page in en_US', () => {
   test.use({ locale: 'en-US' });
 
-  test('reads "Filter Vacancies" and " vacancies, see results"', async ({ page }) => {
-    await signInThroughGallery(page);
+  test('reads "Filter Vacancies" and " vacancies, see results"', async ({ page, signIn }) => {
+    await signIn();
     await openJobs(page, 'Jobs');
     await page.getByTestId('filter-button').tap();
     const filtersPage = page.getByTestId('filters-screen');
@@ -224,8 +223,8 @@ test.describe('filters page in en_US', () => {
 });
 
 test.describe('one text in the box, the count line and the request after leaving the filters page', () => {
-  test.beforeEach(async ({ page, control }) => {
-    await signInByCode(page, control);
+  test.beforeEach(async ({ page, signIn }) => {
+    await signIn();
     await openJobs(page);
   });
 

@@ -3,7 +3,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { environment } from '../../../config/environment';
 import { DbCore } from '../../../core/database/db_core';
 import { MainController } from '../../../main.controller';
 import { describeError } from '../../../platform/crash/console_crash_reporter';
@@ -23,19 +22,6 @@ async function restore(candidates: CandidateController): Promise<void> {
   await DbCore.instance.onInit();
   WorkersMain.instance.initAll();
   await new AuthenticationController(AuthenticationService.getInstance(), { candidateController: () => candidates }).setSession();
-}
-
-/** Signs in with the review account through the session, then restores as the splash would. */
-async function signInWithReviewAccount(): Promise<boolean> {
-  const service = AuthenticationService.getInstance();
-  const answer = await service.authenticationByPasswordGrant(environment.demoEmail, environment.demoPassword);
-  if (answer === null) return false;
-  const session = new AuthenticationController(service);
-  if (!(await session.saveTokens(answer))) return false;
-  await DbCore.instance.onInit();
-  await session.setSession();
-  WorkersMain.instance.initAll();
-  return find(MainController).isLogged;
 }
 
 /** Drives the candidate's offline-first save: the shown "about me" is the stored copy's. */
@@ -69,9 +55,6 @@ export const CandidateSection = observer(function CandidateSection() {
 
   return (
     <GallerySection id="candidate" title="Candidate">
-      <Button variant="outlined" onClick={() => run(async () => ((await signInWithReviewAccount()) ? 'signed in' : 'sign-in failed'))}>
-        Sign in with the review account
-      </Button>
       <Typography data-testid="candidate-name">{name}</Typography>
       <TextField size="small" label="About me" value={about} onChange={(event) => setAbout(event.target.value)} />
       <Button
