@@ -1,5 +1,6 @@
 import type { AppLocale } from './main.controller';
 import { parseLocale } from './platform/framework/translations';
+import { log } from './platform/log/log';
 
 /**
  * The start-up body's steps, in the order they run. Those returning a promise marked "waits" are awaited before
@@ -122,7 +123,7 @@ export function resolveLocale(
   main.currentLocale = locale;
   options.setTranslationsLocale(deviceLocale);
   options.setRelativeTime(locale?.languageCode === 'es' ? 'es' : 'en').catch((error: unknown) => {
-    console.debug('Relative times keep their language', error);
+    log.debug('Relative times keep their language', error);
   });
   return deviceLocale;
 }

@@ -12,6 +12,7 @@ import { TaskUpdateSender } from './task_update_sender';
 import type { IUpdateSender } from './update_sender.interface';
 import type { IWorker } from './worker.interface';
 import type { IUpdateQueueEvents } from './update_queue_events.interface';
+import { log } from '../platform/log/log';
 
 /** How the session answered for a token a request was refused with (see the session controller). */
 export type TokenRefreshOutcome = 'renewed' | 'rejected' | 'unavailable';
@@ -51,10 +52,10 @@ const DEFAULT_TOKEN_POLL_MS = 10_000;
 
 const consoleLog: IWorkerLog = {
   info: (message) => {
-    console.info(`CandidateUpdateWorker: ${message}`);
+    log.info(`CandidateUpdateWorker: ${message}`);
   },
   error: (message) => {
-    console.error(`CandidateUpdateWorker: ${message}`);
+    log.error(`CandidateUpdateWorker: ${message}`);
   },
 };
 

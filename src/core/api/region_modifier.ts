@@ -2,6 +2,7 @@ import type { IHttpRequest, RequestModifier } from '../../platform/http/http_cli
 import type { IApiSession } from './api_session';
 import { copyUriWithHost } from './copy_uri_with_host';
 import type { ServiceHosts } from './service_hosts';
+import { log } from '../../platform/log/log';
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
@@ -21,7 +22,7 @@ export function regionModifier(session: IApiSession, hosts: () => ServiceHosts):
     if (!Object.hasOwn(domains, origin)) return;
     const host = domains[origin];
     if (typeof host !== 'string') {
-      console.warn(`The region table's host for ${origin} is not text (${kindOf(host)}); the request keeps its host`);
+      log.warn(`The region table's host for ${origin} is not text (${kindOf(host)}); the request keeps its host`);
       return;
     }
     let target: URL;

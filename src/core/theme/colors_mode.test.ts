@@ -80,6 +80,6 @@ describe('setThemeColors', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const broken = { setStyle: () => Promise.reject(new Error('not implemented')) };
     await expect(setThemeColors(Mode.blue, broken)).resolves.toBeUndefined();
-    expect(debug).toHaveBeenCalledWith('Status bar style for ColorsMode.blue not applied', expect.any(Error));
+    expect(debug).toHaveBeenCalledWith('Status bar style for ColorsMode.blue not applied: Error: not implemented');
   });
 });

@@ -3,6 +3,7 @@ import { devicePlatform } from '../../platform/device/device_platform';
 import { statusBar } from '../../platform/statusbar/status_bar';
 import type { IStatusBar, IStatusBarStyle } from '../../platform/statusbar/status_bar';
 import { AppThemeConstant } from './app_theme_constant';
+import { log } from '../../platform/log/log';
 
 /** The status-bar colour modes; each bottom-bar item carries one. The values are the modes' text forms. */
 export enum ColorsMode {
@@ -41,6 +42,6 @@ export async function setThemeColors(mode: ColorsMode, bar: IStatusBar = statusB
   try {
     await bar.setStyle(style);
   } catch (error: unknown) {
-    console.debug(`Status bar style for ${mode} not applied`, error);
+    log.debug(`Status bar style for ${mode} not applied`, error);
   }
 }

@@ -13,6 +13,7 @@ import { Buttons } from '../../widgets/button/buttons.enum';
 import { ClassicButtonProperties } from '../../widgets/button/classic_button.properties';
 import { ExampleWidgetScreen } from '../../widgets/example_widget/example_widget.screen';
 import { ExampleController } from './example.controller';
+import { log } from '../../platform/log/log';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -32,7 +33,7 @@ function EmailField({ name }: { name: string }): ReactElement {
       onChange={(event) => {
         setValue(event.target.value);
         setTouched(true);
-        console.debug(`${name}: ${event.target.value}`);
+        log.debug(`${name}: ${event.target.value}`);
       }}
     />
   );
@@ -43,7 +44,7 @@ const ExampleScreen = observer(function ExampleScreen(): ReactElement {
   const controller = useController(ExampleController);
   const scheme = useTheme().palette.scheme;
   const signIn = (provider: string) => () => {
-    console.debug(`${provider} pressed`);
+    log.debug(`${provider} pressed`);
   };
   return (
     <Box data-testid="example" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -19,6 +19,7 @@ import type { InfinityScrollController } from '../../widgets/infinity_scroll/inf
 import type { Job } from '../../models/job/job.model';
 import { SearchMode } from '../jobs/search/search_mode.enum';
 import type { Counters } from '../../models/job/counters.model';
+import { log } from '../../platform/log/log';
 
 /** The tag of the search header's text input. */
 export const FILTERS_SEARCH_INPUT = 'filters_search_input';
@@ -176,7 +177,7 @@ export class FiltersController implements IController {
     try {
       settings = await this.jobsService.getFiltersSettings(this.isPublicSearch);
     } catch (error: unknown) {
-      console.debug('Filter settings could not be read', error);
+      log.debug('Filter settings could not be read', error);
       return;
     }
     if (settings !== null) {

@@ -21,6 +21,7 @@ import { InputController } from '../../widgets/input/controllers/input.controlle
 import type { ISocialCallbackArgs, SocialCallback } from '../../widgets/button/social_button.properties';
 import { ValidatorOtpController } from './children/validator/validator_otp.controller';
 import { showSnackBarInfo } from './show_snack_bar_info';
+import { log } from '../../platform/log/log';
 
 export const SPLASH_ROUTE = '/splashScreen';
 export const OTP_VALIDATION_ROUTE = '/otpValidation';
@@ -111,7 +112,7 @@ export class LoginController implements IController {
     try {
       await this._providerSignOut.signOut(type);
     } catch (error) {
-      console.warn(`Sign-out of ${type} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+      log.warn(`Sign-out of ${type} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
     }
   }
 

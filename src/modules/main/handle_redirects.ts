@@ -5,6 +5,7 @@ import { AuthenticationController } from '../../share/controllers/authentication
 import { browserUrlOpener } from '../../widgets/modal/widgets/url_opener';
 import type { IUrlOpener } from '../../widgets/modal/widgets/url_opener';
 import { CLOSE_SESSION_CODE, HELP_CODE } from './schemas/menu_options.schema';
+import { log } from '../../platform/log/log';
 
 /** The help desk's site; its new-request page sits under it. */
 export const HELP_DESK_HOST_KEY = 'HELP_DESK_HOST';
@@ -40,7 +41,7 @@ export function handleRedirects(deps: IHandleRedirectDependencies = appDependenc
       async () => {
         const url = helpRequestUrl(deps.helpDeskHost());
         if (url === null) {
-          console.debug(`No help desk: "${HELP_DESK_HOST_KEY}" is not configured`);
+          log.debug(`No help desk: "${HELP_DESK_HOST_KEY}" is not configured`);
           return;
         }
         await deps.openUrl(url);

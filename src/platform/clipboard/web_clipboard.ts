@@ -1,4 +1,5 @@
 import type { IClipboard } from './clipboard';
+import { log } from '../log/log';
 
 declare global {
   interface Window {
@@ -24,7 +25,7 @@ export class WebClipboard implements IClipboard {
       await navigator.clipboard.writeText(text);
     } catch (error: unknown) {
       // A page without focus or permission cannot write it; the copy is still recorded.
-      console.debug('The browser refused the clipboard write', error);
+      log.debug('The browser refused the clipboard write', error);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { NO_ANSWER } from './http_transport';
 import type { IHttpTransport, IHttpTransportAnswer, IHttpTransportRequest } from './http_transport';
+import { log } from '../log/log';
 
 /**
  * A transport whose code loads with the first request, so start-up draws before the HTTP library arrives. A load
@@ -24,7 +25,7 @@ export class LazyHttpTransport implements IHttpTransport {
       transport = await this._loading;
     } catch (error) {
       this._loading = undefined;
-      console.warn('The HTTP transport did not load', error);
+      log.warn('The HTTP transport did not load', error);
       return NO_ANSWER;
     }
     return transport.send(request);

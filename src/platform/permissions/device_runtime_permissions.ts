@@ -5,6 +5,7 @@ import { Geolocation } from '@capacitor/geolocation';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import type { IRuntimePermissions, PermissionName, PermissionStatus } from './runtime_permissions';
+import { log } from '../log/log';
 
 /** The permission calls of one plugin alias. */
 export interface IPluginPermission {
@@ -90,7 +91,7 @@ export class DeviceRuntimePermissions implements IRuntimePermissions {
       await this._openAppSettings();
       return true;
     } catch (error) {
-      console.debug('The app settings page could not be opened', error);
+      log.debug('The app settings page could not be opened', error);
       return false;
     }
   }

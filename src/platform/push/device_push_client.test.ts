@@ -147,7 +147,7 @@ describe('DevicePushClient', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(tokens).toHaveBeenCalledWith('fcm-token');
     expect(register).toHaveBeenCalledWith('fcm-token');
-    expect(debug).toHaveBeenCalledWith('Pinpoint endpoint registration failed', 'NotAuthorizedException');
+    expect(debug).toHaveBeenCalledWith('Pinpoint endpoint registration failed: NotAuthorizedException');
     expect(JSON.stringify(debug.mock.calls)).not.toContain('secret-bearing');
   });
 

@@ -7,6 +7,7 @@ import { CloudClientConfigError, hasDeploymentIds } from './cloud_client_config'
 import { PinpointEndpointRegistrar } from './pinpoint_endpoint_registrar';
 import type { ICloudClientConfig, IPushClient, IRemotePushMessage, PushMessageListener } from './push_client';
 import { isObjectMap } from '../is_object_map';
+import { log } from '../log/log';
 
 type IPushPluginApi = Pick<PushNotificationsPlugin, 'addListener' | 'register' | 'checkPermissions' | 'requestPermissions' | 'createChannel'>;
 type IAppStateApi = Pick<AppPlugin, 'addListener' | 'getState'>;
@@ -113,7 +114,7 @@ export class DevicePushClient implements IPushClient {
         this._newToken(value, registrar);
       }),
       this._plugin.addListener('registrationError', ({ error }) => {
-        console.debug('Push registration failed', error);
+        log.debug('Push registration failed', error);
       }),
       this._plugin.addListener('pushNotificationReceived', (notification) => {
         this._received(fromPluginMessage(notification));
@@ -193,7 +194,7 @@ export class DevicePushClient implements IPushClient {
       await this._plugin.createChannel({ id: PUSH_CHANNEL_ID, name: PUSH_CHANNEL_NAME, importance: 4, visibility: 1 });
     } catch (error) {
       // Before Android 8 there are no channels; the system shows the push without one.
-      console.debug('The push channel could not be created', error);
+      log.debug('The push channel could not be created', error);
     }
   }
 
@@ -202,7 +203,7 @@ export class DevicePushClient implements IPushClient {
     for (const listener of [...this._tokens]) listener(token);
     registrar.register(token).catch((error: unknown) => {
       // The device still receives what Firebase delivers; the next token or start registers again.
-      console.debug('Pinpoint endpoint registration failed', error instanceof Error ? error.name : typeof error);
+      log.debug('Pinpoint endpoint registration failed', error instanceof Error ? error.name : typeof error);
     });
   }
 

@@ -8,6 +8,7 @@ import { cityModelFromMapToList } from '../../models/city.model';
 import { isJsonMap } from '../../models/candidate/json_reader';
 import { isEmpty } from '../../utils/handler_types.util';
 import { compareText } from './catalogue_support/compare_text';
+import { log } from '../../platform/log/log';
 
 /** Cities are searched in Colombia unless a filter names another country. */
 const DEFAULT_COUNTRY_ID = '47';
@@ -68,7 +69,7 @@ export class CitiesService implements IInputProvider<ItemModal<number>> {
       last.push(...items);
       return items;
     } catch (error: unknown) {
-      console.debug('The city search failed', error);
+      log.debug('The city search failed', error);
       return [];
     }
   }
@@ -81,7 +82,7 @@ export class CitiesService implements IInputProvider<ItemModal<number>> {
       const city = cityModelFromMapToList(this._api.executeErrorHandler(response))[0];
       return city === undefined ? null : new ItemModal<number>(city.fullName, { value: city.id });
     } catch (error: unknown) {
-      console.debug('The city lookup failed', error);
+      log.debug('The city lookup failed', error);
       return null;
     }
   }

@@ -6,6 +6,7 @@ import type {
 } from '../../platform/notifications/local_notifications';
 import { getLocalNotifications } from '../../platform/notifications/local_notifications_provider';
 import { receiveNotificationResponse } from './receive_notification_response.util';
+import { log } from '../../platform/log/log';
 
 export const ANDROID_SMALL_ICON = 'ic_bg_service_small';
 
@@ -32,7 +33,7 @@ export class HandlerNotification {
     try {
       await (await HandlerNotification._service()).initialize({ androidSmallIcon: ANDROID_SMALL_ICON, onResponse });
     } catch (error) {
-      console.debug('Error when initialize local notifications', error);
+      log.debug('Error when initialize local notifications', error);
     }
   }
 
@@ -48,7 +49,7 @@ export class HandlerNotification {
         apple: { presentAlert: true, presentSound: true, presentBadge: false },
       });
     } catch (error) {
-      console.debug('Error when show a local notification', error);
+      log.debug('Error when show a local notification', error);
     }
   }
 
@@ -56,7 +57,7 @@ export class HandlerNotification {
     try {
       await (await HandlerNotification._service()).cancel(id);
     } catch (error) {
-      console.debug('Error when clear a local notification', error);
+      log.debug('Error when clear a local notification', error);
     }
   }
 
@@ -65,7 +66,7 @@ export class HandlerNotification {
     try {
       return (await (await HandlerNotification._service()).requestAndroidPermission()) ?? false;
     } catch (error) {
-      console.debug('Error when ask for the notification permission', error);
+      log.debug('Error when ask for the notification permission', error);
       return false;
     }
   }

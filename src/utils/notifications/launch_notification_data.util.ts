@@ -3,6 +3,7 @@ import { resolvePushContext } from '../../classes/notifications/push_context';
 import type { IPushContext } from '../../classes/notifications/push_context';
 import { notificationActionStrategies } from '../../constants/notification_action_strategies.constant';
 import { StoreKeys } from '../../core/storage/store_keys';
+import { log } from '../../platform/log/log';
 
 /** Acts on a message by its kind: opened and launch messages open their page; the others do nothing. */
 export async function handleNotificationStrategy(message: PushMessage, context: IPushContext = {}): Promise<void> {
@@ -14,7 +15,7 @@ export async function saveLaunchNotificationData(message: PushMessage, context: 
   try {
     await resolvePushContext(context).main().saveValueStorage(StoreKeys.launchNotificationData, message.toString());
   } catch (error) {
-    console.debug('Error when save launch notification', error);
+    log.debug('Error when save launch notification', error);
   }
 }
 
@@ -31,6 +32,6 @@ export async function handleLaunchNotificationData(context: IPushContext = {}): 
       main.removeFromStorage(StoreKeys.launchNotificationData);
     }
   } catch (error) {
-    console.debug('Error when handle launch notification', error);
+    log.debug('Error when handle launch notification', error);
   }
 }

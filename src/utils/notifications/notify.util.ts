@@ -5,6 +5,7 @@ import { NotificationService } from '../../share/services/notifications.service'
 import { readNotificationPermission } from './notification_permission.util';
 import type { NotificationPermissionReader } from './notification_permission.util';
 import { readStoredDeviceInfo } from './save_device_token.util';
+import { log } from '../../platform/log/log';
 
 export interface IRegisterDeviceInfoOptions {
   main?: MainController;
@@ -51,6 +52,6 @@ export async function registerDeviceInfo(options: IRegisterDeviceInfoOptions = {
     // Kept even when the send failed: the permission just read must not be compared again as new.
     await main.saveValueStorage(StoreKeys.deviceInfo, info.toString());
   } catch {
-    console.debug('Error when register device info');
+    log.debug('Error when register device info');
   }
 }

@@ -1,5 +1,6 @@
 import type { INotificationResponse } from '../../platform/notifications/local_notifications';
 import { CANCEL_SERVICE_PORT, cancelUploadVideo } from './cancel_upload_video.util';
+import { log } from '../../platform/log/log';
 
 /** The id of the progress notification's button that cancels the upload. */
 export const CANCEL_SERVICE_ACTION = CANCEL_SERVICE_PORT;
@@ -11,6 +12,6 @@ export const CANCEL_SERVICE_ACTION = CANCEL_SERVICE_PORT;
 export function receiveNotificationResponse(response: INotificationResponse, cancel: () => Promise<void> = cancelUploadVideo): void {
   if (response.kind !== 'selectedNotificationAction' || response.actionId !== CANCEL_SERVICE_ACTION) return;
   cancel().catch((error: unknown) => {
-    console.debug('Error when cancel the video upload', error);
+    log.debug('Error when cancel the video upload', error);
   });
 }

@@ -5,6 +5,7 @@ import { MainController } from '../../main.controller';
 import { find } from '../../platform/framework/controller_registry';
 import { readNotificationPermission } from './notification_permission.util';
 import type { NotificationPermissionReader } from './notification_permission.util';
+import { log } from '../../platform/log/log';
 
 /** Where the device record is kept; `MainController` is one. */
 export interface IDeviceInfoStorage {
@@ -48,6 +49,6 @@ export async function saveDeviceToken(
     await storage.saveValueStorage(StoreKeys.deviceInfo, info.toString());
   } catch {
     // A push token is never worth a failure of its own; the next token or start tries again.
-    console.debug('Error when save device token');
+    log.debug('Error when save device token');
   }
 }

@@ -7,6 +7,7 @@ import { ETypeModalPermission, permissionFlagKey } from './permission_keys';
 import type { PermissionKeys } from './permission_keys';
 import { launchModalPermission, showUpModalPermission } from './show_modals_permission.util';
 import type { PermissionModalLauncher } from './show_modals_permission.util';
+import { log } from '../../platform/log/log';
 
 /** What the flow talks to; the app's own by default, fakes in tests. */
 export interface IPermissionFlow {
@@ -85,7 +86,7 @@ async function requestPermissionConfig(subject: PermissionKeys, status: Permissi
   if (skipped) return skipped;
   // The user comes back from the settings on their own; the caller treats the run as refused.
   flow.permissions.openAppSettings().catch((error: unknown) => {
-    console.debug('The app settings could not be opened', error);
+    log.debug('The app settings could not be opened', error);
   });
   return new PermissionStep({ step: ETypeModalPermission.config, status: 'denied' });
 }

@@ -9,6 +9,7 @@ import type { IButtonBuilder } from './button_builder.interface';
 import type { CommonButtonProperties } from './common_button.properties';
 import type { SocialCallback } from './social_button.properties';
 import { buildSocialButton } from './social_button.view';
+import { log } from '../../platform/log/log';
 
 export class AppleButton implements IButtonBuilder {
   constructor(private readonly _registerAppleUser: (profile: ResponseOauth2ProviderModel) => void = (profile) => find(MainController).registerAppleUser(profile)) {}
@@ -39,7 +40,7 @@ export class AppleButton implements IButtonBuilder {
         result = profile;
       }
     } catch (error) {
-      console.debug(error);
+      log.debug('The Apple sign-in failed', error);
       result = undefined;
     }
     void callback({ isLoading: false, result });

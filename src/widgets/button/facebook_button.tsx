@@ -5,6 +5,7 @@ import type { IButtonBuilder } from './button_builder.interface';
 import type { CommonButtonProperties } from './common_button.properties';
 import type { SocialCallback } from './social_button.properties';
 import { buildSocialButton } from './social_button.view';
+import { log } from '../../platform/log/log';
 
 /** The provider name the platform verifies a limited-login (OpenID) token under. */
 export const FACEBOOK_JWK = 'FACEBOOK_JWK';
@@ -13,7 +14,7 @@ async function facebookSignIn(): Promise<ResponseOauth2ProviderModel | undefined
   const client = getSignInProviders().createFacebookClient();
   const login = await client.logIn(['public_profile', 'email']);
   if (login.status === 'error') {
-    console.warn(`Error while log in: ${login.error ?? ''}`);
+    log.warn(`Error while log in: ${login.error ?? ''}`);
     return undefined;
   }
   if (login.status === 'cancel') return undefined;

@@ -6,6 +6,7 @@ import type { IButtonBuilder } from './button_builder.interface';
 import type { CommonButtonProperties } from './common_button.properties';
 import type { SocialCallback } from './social_button.properties';
 import { buildSocialButton } from './social_button.view';
+import { log } from '../../platform/log/log';
 
 /** The provider map of a Google account: the access token, never the ID token, is what the platform verifies. */
 export function googleMap(account: IGoogleAccount): Record<string, string> {
@@ -35,7 +36,7 @@ export class GoogleButton implements IButtonBuilder {
       const account = await this._client.signIn();
       if (account !== null) result = ResponseOauth2ProviderModel.fromJson(googleMap(account));
     } catch (error) {
-      console.warn(`Exception: ${String(error)}`);
+      log.warn(`Exception: ${String(error)}`);
     }
     void callback({ isLoading: false, result });
   }

@@ -6,6 +6,7 @@ import { FormState } from '../input/form/form_field_state';
 import { endOfFrame } from '../input/form/frame';
 import type { FieldName } from '../input/properties/common_input.properties';
 import { deepCopy, deepEquals } from './deep_collection.util';
+import { log } from '../../platform/log/log';
 
 /** "saved" for a submit, "deleted" for a delete. */
 export type FormAction = 'saved' | 'deleted';
@@ -255,7 +256,7 @@ export class CustomFormController implements IController {
     try {
       copy = deepCopy(sent);
     } catch (error) {
-      console.debug('The saved values could not be copied; the last snapshot stays', error);
+      log.debug('The saved values could not be copied; the last snapshot stays', error);
       return;
     }
     runInAction(() => {

@@ -4,6 +4,7 @@ import { endOfFrame } from '../input/form/frame';
 import type { InfinityScrollResponse } from './infinity_scroll_response';
 import { END_TOLERANCE_PX, ScrollController } from './scroll_controller';
 import type { ScrollDirection } from './scroll_controller';
+import { log } from '../../platform/log/log';
 
 export type FetchPage<T> = (args: { page: number }) => Promise<InfinityScrollResponse<T>>;
 /** What tells rows apart; a row whose key is already listed is not added again (undefined: always added). */
@@ -138,7 +139,7 @@ export class InfinityScrollController<T> implements IController {
         this.list = [...before, ...added];
       });
     } catch (error: unknown) {
-      console.debug(`Page ${String(page)} could not be loaded`, error);
+      log.debug(`Page ${String(page)} could not be loaded`, error);
       if (mine === this._loadSequence) {
         if (isFirstCall) {
           this._ended = true;

@@ -7,6 +7,7 @@ import type { OverlayRender } from '../../platform/framework/navigator_types';
 import { isAllowedAddress } from './allowed_address.util';
 import { PolicyWebViewController } from './policy_web_view.controller';
 import type { IPolicyWebView } from './policy_web_view.interface';
+import { log } from '../../platform/log/log';
 
 export type PolicyNavigator = Pick<RouteNavigator, 'openDialog' | 'openSheet' | 'closeEntry' | 'has' | 'stack'>;
 
@@ -83,7 +84,7 @@ export class TermsAndConditionsController {
       );
     } catch (error) {
       this.currentUrl = '';
-      console.debug('The policy sheet could not open', error);
+      log.debug('The policy sheet could not open', error);
     }
   }
 }

@@ -2,6 +2,7 @@ import type { IHandlerActionNotification } from '../../../interfaces/handler_act
 import type { IPushContext } from '../push_context';
 import type { PushMessage } from '../push_message.class';
 import { eventHandlerOf } from './event_handler_of';
+import { log } from '../../../platform/log/log';
 
 /** A notification whose tap started the app: its page is recorded for the splash screen to open first. */
 export class HandlerLaunch implements IHandlerActionNotification {
@@ -11,7 +12,7 @@ export class HandlerLaunch implements IHandlerActionNotification {
     try {
       await eventHandlerOf(message, false, this._context)?.setAsDeepLink();
     } catch (error) {
-      console.debug(`Error ${String(error)}`);
+      log.debug(`Error ${String(error)}`);
     }
   }
 }

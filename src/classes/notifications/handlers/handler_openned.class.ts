@@ -2,6 +2,7 @@ import type { IHandlerActionNotification } from '../../../interfaces/handler_act
 import type { IPushContext } from '../push_context';
 import type { PushMessage } from '../push_message.class';
 import { eventHandlerOf } from './event_handler_of';
+import { log } from '../../../platform/log/log';
 
 /** A notification tapped while the app runs: its page opens at once, above the current one. */
 export class HandlerOpenned implements IHandlerActionNotification {
@@ -12,7 +13,7 @@ export class HandlerOpenned implements IHandlerActionNotification {
       await eventHandlerOf(message, true, this._context)?.handle();
     } catch (error) {
       // The user stays where they are; a push never interrupts with an error.
-      console.debug(`Error ${String(error)}`);
+      log.debug(`Error ${String(error)}`);
     }
   }
 }

@@ -8,6 +8,7 @@ import { find, isRegistered } from '../../../platform/framework/controller_regis
 import { CandidateController } from '../../../share/controllers/candidate.controller';
 import { JobsService } from '../../../share/services/jobs.service';
 import type { JobDetailSearch } from './strategy/job_detail_search';
+import { log } from '../../../platform/log/log';
 
 /** "failed": no such job (or an answer that is no job); "unavailable": the service did not answer, try again. */
 export type JobDetailStatus = 'loading' | 'failed' | 'unavailable' | 'shown';
@@ -71,7 +72,7 @@ export class JobsDetailController {
   onInit(): void {
     this._load();
     this.strategy.getCandidateAffinity(this.isSignedIn).catch((error: unknown) => {
-      console.debug('The affinity request failed', error);
+      log.debug('The affinity request failed', error);
     });
   }
 

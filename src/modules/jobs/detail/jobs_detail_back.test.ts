@@ -86,12 +86,12 @@ describe('getArguments', () => {
     ['a JSON text', '"dev-1"', false],
     ['a number, not a text', 12, true],
   ])('gives nothing for %s, removes it, and logs a failure', (_name, stored, logged) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { store, values } = fakeStore({ detailJobParams: stored });
     expect(getArguments(undefined, store)).toBeNull();
     expect(values.has('detailJobParams')).toBe(false);
     expect(values.get('origin')).toBe('natural');
-    if (logged) expect(log).toHaveBeenCalledWith('Error when decode detailJobParams', expect.anything());
+    if (logged) expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error when decode detailJobParams: /));
     else expect(log).not.toHaveBeenCalled();
   });
 

@@ -8,6 +8,7 @@ import { CommonJobDetailParams } from './params/common_job_detail_params';
 import { DeeplinkJobDetailParams } from './params/deeplink_job_detail_params';
 import { EJobDetailTypePop } from './params/e_job_detail_type_pop.enum';
 import { DeeplinkJobDetailSearch } from './strategy/deeplink_job_detail_search';
+import { log } from '../../../platform/log/log';
 
 export const MAIN_ROUTE = '/main';
 
@@ -73,7 +74,7 @@ export function getArguments(argument: unknown, store: DetailStore): CommonJobDe
     const decoded: unknown = JSON.parse(stored);
     return isJsonMap(decoded) ? DeeplinkJobDetailParams.fromMap(decoded) : null;
   } catch (error: unknown) {
-    console.log('Error when decode detailJobParams', error);
+    log.debug('Error when decode detailJobParams', error);
     return null;
   } finally {
     clearCache(store);
@@ -93,7 +94,7 @@ export function goToBack(
   try {
     clearCache(store);
   } catch (error: unknown) {
-    console.debug('The stored parameters could not be cleared', error);
+    log.debug('The stored parameters could not be cleared', error);
   }
   try {
     const back = strategy[params.typePop];
@@ -101,7 +102,7 @@ export function goToBack(
     if (controller !== null && job !== null && !(controller.strategy instanceof DeeplinkJobDetailSearch)) controller.strategy.update(job);
     back();
   } catch (error: unknown) {
-    console.debug('The back behaviour failed; one step back instead', error);
+    log.debug('The back behaviour failed; one step back instead', error);
     strategy[EJobDetailTypePop.natural]();
   }
   return false;

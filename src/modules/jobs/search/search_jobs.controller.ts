@@ -15,6 +15,7 @@ import type { IJobController } from '../detail/params/job_controller.interface';
 import { JobsController } from '../jobs.controller';
 import { SearchMode } from './search_mode.enum';
 import { SearchStrategy } from './strategy/search.strategy';
+import { log } from '../../../platform/log/log';
 
 /** A load that a newer one replaced: its answer reaches nothing. */
 export class StaleSearchError extends Error {
@@ -140,7 +141,7 @@ export class SearchJobsController implements IController, IJobController {
       response = await strategy.search(page, pageSize);
     } catch (error: unknown) {
       if (seq !== this._seq) throw new StaleSearchError(page);
-      console.debug(`Search page ${String(page)} failed`, error);
+      log.debug(`Search page ${String(page)} failed`, error);
       runInAction(() => {
         // A failed page 1 leaves nothing of the request before it: the list shows the failure, not its rows.
         // A later page keeps the totals of its first.
@@ -178,7 +179,7 @@ export class SearchJobsController implements IController, IJobController {
       })
       .catch((error: unknown) => {
         // An affinity never fails a page; the cards just show none.
-        console.debug('Affinities could not be loaded', error);
+        log.debug('Affinities could not be loaded', error);
       });
   }
 

@@ -16,6 +16,7 @@ import type { SnackbarQueue } from '../../../platform/framework/snackbar_queue';
 import { getSvgIcon } from '../../../utils/get_icons.util';
 import { capitalizeText } from '../../../utils/string/capitalize.util';
 import type { LeaveCallback } from '../utils/default_go_back_profile_item.util';
+import { log } from '../../../platform/log/log';
 
 export interface IScaffoldProfileItemsProps {
   /** A translation key, or a text already translated. */
@@ -64,7 +65,7 @@ export const ScaffoldProfileItems = observer(function ScaffoldProfileItems(props
     try {
       answer = await onBack.current?.();
     } catch (error: unknown) {
-      console.debug('The leave callback failed; the page closes', error);
+      log.debug('The leave callback failed; the page closes', error);
     }
     if (answer !== false) backStep(navigator, snackbars);
   };

@@ -17,6 +17,7 @@ import { BasicModalProperties } from '../../../widgets/modal/properties/basic_mo
 import { screenContext } from '../../../widgets/modal/properties/screen_context';
 import type { IScreenContext } from '../../../widgets/modal/properties/screen_context';
 import { CommonModal } from '../../../widgets/modal/widgets/common_modal.widget';
+import { log } from '../../../platform/log/log';
 
 const AMBER = colorFromArgb(0xfffcbd00);
 /** Room the close control takes above the card. */
@@ -118,7 +119,7 @@ export async function showUpModalConfirmation(isFormValid: boolean, onSave: Conf
       // A save with no effect (the candidate was busy) keeps the page open with its edits.
       if (await onSave()) complete(true);
     } catch (error: unknown) {
-      console.debug('The confirmation could not save; the page closes', error);
+      log.debug('The confirmation could not save; the page closes', error);
       complete(true);
     } finally {
       busy = false;

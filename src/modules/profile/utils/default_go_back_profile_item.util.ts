@@ -2,6 +2,7 @@ import { find, registry } from '../../../platform/framework/controller_registry'
 import { CandidateController } from '../../../share/controllers/candidate.controller';
 import { CustomFormController, customFormTag } from '../../../widgets/customForm/custom_form.controller';
 import { showUpModalConfirmation } from './confirm_dialog.util';
+import { log } from '../../../platform/log/log';
 
 /** Asked before a page closes: true lets it close; false, or no answer at all, keeps it. */
 export type LeaveCallback = () => Promise<boolean | undefined>;
@@ -36,7 +37,7 @@ export function defaultGoBackProfileItem(formKey: string | null | undefined, dep
         return !form.isCurrentValueEqualInitialValue();
       });
     } catch (error: unknown) {
-      console.debug(`The leave guard of form "${formKey}" failed; the page closes`, error);
+      log.debug(`The leave guard of form "${formKey}" failed; the page closes`, error);
       return true;
     }
   };

@@ -3,6 +3,7 @@ import type { IController } from '../../../platform/framework/controller_registr
 import { CompaniesService } from '../../../share/services/companies.service';
 import type { AppTranslationKey } from '../../../locales/translation_key';
 import { ZudorController } from '../zudor/zudor.controller';
+import { log } from '../../../platform/log/log';
 
 /** What the slides read of an active company. */
 export interface ISliderCompany {
@@ -77,7 +78,7 @@ export class InitSliderController implements IController {
     try {
       this.companies = [...(await this._companies().getActiveCompanies())];
     } catch (error) {
-      console.warn(`The active companies were not loaded: ${error instanceof Error ? error.name : 'unknown error'}`);
+      log.warn(`The active companies were not loaded: ${error instanceof Error ? error.name : 'unknown error'}`);
     }
     return this.companies;
   }

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Skeleton } from '../../../widgets/skeleton/skeleton';
 import { SKELETON_GREY } from '../../../widgets/skeleton/skeleton_colors';
+import { log } from '../../../platform/log/log';
 
 export const FLAG_WIDTH = 25;
 export const FLAG_HEIGHT = 20;
@@ -61,7 +62,7 @@ export function AwaitedPicture({ load }: { load: () => Promise<ReactElement> }):
         if (live) setPicture(made);
       },
       (error: unknown) => {
-        console.debug('A flag could not be loaded', error);
+        log.debug('A flag could not be loaded', error);
       },
     );
     return () => {

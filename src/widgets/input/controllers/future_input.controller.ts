@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import type { IInputProvider } from '../../../interfaces/input_provider.interface';
 import { translations } from '../../../platform/framework/translations';
 import { InputController } from './input.controller';
+import { log } from '../../../platform/log/log';
 
 /** Where the current load of the options stands, as the views that wait on it read it. */
 export type FillDataStatus = 'waiting' | 'done' | 'failed';
@@ -62,7 +63,7 @@ export class FutureInputController<T> extends InputController {
     this.futureValue = this.initialValue === null || this.initialValue === undefined ? Promise.resolve(null) : this.getInitialValue(this.initialValue);
     // A failed lookup leaves no option chosen; nobody awaits it but the views.
     this.futureValue.catch((error: unknown) => {
-      console.debug('Initial option not found', error);
+      log.debug('Initial option not found', error);
     });
     this.getFillData();
     // A change while a load runs is ignored: one load at a time.
@@ -92,7 +93,7 @@ export class FutureInputController<T> extends InputController {
         this._settle(load, 'done', options);
       },
       (error: unknown) => {
-        console.debug('Options could not be loaded', error);
+        log.debug('Options could not be loaded', error);
         this._settle(load, 'failed', null);
       },
     );

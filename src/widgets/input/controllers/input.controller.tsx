@@ -12,6 +12,7 @@ import { CheckIcon, ErrorOutlineIcon } from '../widgets/input_icons';
 import { endOfFrame } from '../form/frame';
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
+import { log } from '../../../platform/log/log';
 
 export const ERROR_COLOR = colorFromArgb(0xffe10000);
 export const VALID_COLOR = colorFromArgb(0xff9ee4b8);
@@ -158,7 +159,7 @@ export class InputController implements IController {
     try {
       this.textController.setText(text);
     } catch {
-      console.debug('Bad state: input no connected');
+      log.debug('Bad state: input no connected');
       return;
     }
     this.update();
@@ -222,7 +223,7 @@ export class InputController implements IController {
     try {
       this.textController.setText(text);
     } catch {
-      console.debug('Bad state: input no connected');
+      log.debug('Bad state: input no connected');
     }
   }
 }

@@ -5,6 +5,7 @@ import type { Validator } from '../../../utils/validators/validator.type';
 import type { InputAsyncProperties } from '../properties/input_async.properties';
 import { InputController } from './input.controller';
 import type { TextValidator } from './input.controller';
+import { log } from '../../../platform/log/log';
 
 interface IAnswer {
   readonly text: string;
@@ -78,7 +79,7 @@ export class InputAsyncController extends InputController {
     try {
       answer = await this.properties.asyncValidator(text);
     } catch (error) {
-      console.debug('The check of the field failed', error);
+      log.debug('The check of the field failed', error);
     }
     runInAction(() => {
       this.answer = { text, message: answer ?? '' };

@@ -8,6 +8,7 @@ import type { ListInputProperties } from '../properties/list_input.properties';
 import { isEmpty } from '../../../utils/handler_types.util';
 import { InputController } from './input.controller';
 import type { TextEditingController } from './text_editing_controller';
+import { log } from '../../../platform/log/log';
 
 export const NOT_AN_OBJECT_MESSAGE = 'This object need implements IObject';
 
@@ -135,7 +136,7 @@ export class InputListController<T> extends InputController {
       saved = this.properties.onSaved?.();
     } catch (error) {
       // The form's lookup fails for an answer that lacks the field: keep the rows rather than fail the save.
-      console.debug(`List "${fieldTag(this.properties.name)}" kept its items: the save answer has no entry for it`, error);
+      log.debug(`List "${fieldTag(this.properties.name)}" kept its items: the save answer has no entry for it`, error);
       return;
     }
     if (saved === undefined || saved === null || typeof (saved as Iterable<T>)[Symbol.iterator] !== 'function' || typeof saved === 'string') return;

@@ -15,6 +15,7 @@ import { getSvgIcon } from '../../../../utils/get_icons.util';
 import { CommonModal } from '../../../../widgets/modal/widgets/common_modal.widget';
 import { shareLinkOf, shareSheetUrlBuilder } from './share_links';
 import { SocialNetworkScreen } from './social_network.screen';
+import { log } from '../../../../platform/log/log';
 
 export interface IShareJobScreenProps {
   url: string;
@@ -39,7 +40,7 @@ export function ShareJobScreen({ url, title, extra, disabled = false, height = 2
       await getClipboard().writeText(shareLinkOf(shareSheetUrlBuilder(url, publicId)));
       setCopied(true);
     } catch (error: unknown) {
-      console.debug('The link could not be copied', error);
+      log.debug('The link could not be copied', error);
     }
   };
   // Copied, the button turns the primary colour: white on the app's mint would not read, so the kit's dark text.

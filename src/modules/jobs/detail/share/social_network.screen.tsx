@@ -7,6 +7,7 @@ import { getUrlLauncher } from '../../../../platform/launcher/url_launcher';
 import { getSocialShare } from '../../../../platform/social_share/social_share';
 import { getSvgIcon } from '../../../../utils/get_icons.util';
 import { linkedinShareAddress, mailShareAddress, shareLinkOf } from './share_links';
+import { log } from '../../../../platform/log/log';
 
 export type ShareTargetName = 'facebook' | 'twitter' | 'whatsapp' | 'linkedin' | 'message';
 type ShareMethod = (link: string, message: string) => Promise<unknown>;
@@ -60,7 +61,7 @@ export function SocialNetworkScreen({ disabled, urlBuilder, padding = 0, alignme
       await socialMediaMethds[name](shareLinkOf(urlBuilder), message ?? '');
       onShared?.();
     } catch (error: unknown) {
-      console.debug(String(error));
+      log.debug(String(error));
     }
   };
   return (

@@ -2,6 +2,7 @@ import type { Pair } from '../../../../classes/pair.class';
 import type { Affinity } from '../../../../models/hive/affinity.model';
 import type { Job } from '../../../../models/job/job.model';
 import type { JobsService } from '../../../../share/services/jobs.service';
+import { log } from '../../../../platform/log/log';
 
 /** Signed in, the job as the service has it now; signed out, the list's job as it stands (no request). */
 export async function detailOf(job: Job, isSignedIn: boolean, service: JobsService | null, pair: Pair<string, string>): Promise<Job> {
@@ -16,7 +17,7 @@ export async function affinityOf(jobId: number, isSignedIn: boolean, service: Jo
   try {
     return await service.getVacantCandidateAffinity([jobId]);
   } catch (error: unknown) {
-    console.debug('No affinity for the job', error);
+    log.debug('No affinity for the job', error);
     return [];
   }
 }

@@ -4,6 +4,7 @@ import type { Job } from '../../../../models/job/job.model';
 import type { OrganicJobDetailParams } from '../params/organic_job_detail_params';
 import { JobDetailSearch } from './job_detail_search';
 import { affinityOf, detailOf } from './list_requests';
+import { log } from '../../../../platform/log/log';
 
 /** A card of a list held by another list controller: the list's job, fetched again by id when signed in. */
 export class OrganicJobDetailSearch extends JobDetailSearch<OrganicJobDetailParams> {
@@ -31,7 +32,7 @@ export class OrganicJobDetailSearch extends JobDetailSearch<OrganicJobDetailPara
       this.params.controller.updateList(this.params.jobIdentifier, job);
       return true;
     } catch (error: unknown) {
-      console.debug('The job could not be written back to its list', error);
+      log.debug('The job could not be written back to its list', error);
       return false;
     }
   }

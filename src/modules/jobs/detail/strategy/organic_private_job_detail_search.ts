@@ -4,6 +4,7 @@ import type { Job } from '../../../../models/job/job.model';
 import type { OrganicPrivateDetailParams } from '../params/organic_private_detail_params';
 import { JobDetailSearch } from './job_detail_search';
 import { affinityOf, detailOf } from './list_requests';
+import { log } from '../../../../platform/log/log';
 
 export const DETAIL_PAIR = new Pair('jobs', 'detail');
 
@@ -30,7 +31,7 @@ export class OrganicPrivateJobDetailSearch extends JobDetailSearch<OrganicPrivat
       list.updateList(list.getJobIndexById(this.params.job.id), job);
       return true;
     } catch (error: unknown) {
-      console.debug('The job could not be written back to the search list', error);
+      log.debug('The job could not be written back to the search list', error);
       return false;
     }
   }

@@ -1,3 +1,4 @@
+import { log } from '../../../../platform/log/log';
 export const AUTOCOMPLETE_DEBOUNCE_MS = 600;
 
 /**
@@ -38,7 +39,7 @@ export class AutocompleteSearch<T> {
       if (items.length === 0) this._forget(text);
     } catch (error: unknown) {
       this._forget(text);
-      console.debug(`Autocomplete query "${text}" failed`, error);
+      log.debug(`Autocomplete query "${text}" failed`, error);
     }
   }
 

@@ -9,6 +9,7 @@ import { TextInputType } from '../../properties/text_input_type';
 import { InputWidgetScreen } from '../../widgets/basic_input.widget';
 import { PinnedSheetHeader } from '../input_autocomplete/autocomplete_sheet.widget';
 import { TagsScreen } from './tags.screen';
+import { log } from '../../../../platform/log/log';
 
 const ROW_HEIGHT = 35;
 
@@ -47,7 +48,7 @@ export function AutocompleteTagModal({ controller, properties, onChange, name }:
         if (mine === sequence.current) setItems(found);
       },
       (error: unknown) => {
-        console.debug(`Tag search "${text}" failed`, error);
+        log.debug(`Tag search "${text}" failed`, error);
       },
     );
   };
