@@ -1,4 +1,4 @@
-import { CandidateUpdateWorker } from './candidate_update.worker';
+import { LazyUpdateWorker } from './lazy_update_worker';
 import type { IWorker } from './worker.interface';
 
 /** The name under which the candidate update worker is registered. */
@@ -15,9 +15,20 @@ export class WorkersMain {
     return WorkersMain._instance;
   }
 
-  /** A registry of its own, for tests; the app uses `WorkersMain.instance`. */
+  /**
+   * A registry of its own, for tests; the app uses `WorkersMain.instance`, whose update worker loads its code at its
+   * first start.
+   */
   constructor(workers?: Readonly<Record<string, IWorker>>) {
-    this._workers = new Map(Object.entries(workers ?? { [UPDATE_CANDIDATE_WORKER]: new CandidateUpdateWorker() }));
+    this._workers = new Map(
+      Object.entries(
+        workers ?? {
+          [UPDATE_CANDIDATE_WORKER]: new LazyUpdateWorker(() =>
+            import('./candidate_update.worker').then(({ CandidateUpdateWorker }) => new CandidateUpdateWorker()),
+          ),
+        },
+      ),
+    );
   }
 
   /** Starts every worker without waiting for any. */

@@ -1,5 +1,5 @@
-import { DecryptError, decryptText, encryptText, getCipher } from '../../platform/crypto/secure_cipher';
-import type { ICipher } from '../../platform/crypto/secure_cipher';
+import { DecryptError, decryptText, encryptText, getCipher } from '../../platform/crypto/cipher';
+import type { ICipher } from '../../platform/crypto/cipher';
 import { getKeyValueStorage } from '../../platform/storage/key_value_storage';
 import type { IKeyValueStorage } from '../../platform/storage/key_value_storage';
 import { ENCRYPTED_STORE_KEYS } from './store_keys';

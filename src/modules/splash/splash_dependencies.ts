@@ -1,4 +1,6 @@
 import { environment } from '../../config/environment';
+import { StoreKeys } from '../../core/storage/store_keys';
+import { whenStartupPageShown } from '../../core/first_page_mark';
 import { MainController } from '../../main.controller';
 import { getCrashReporter } from '../../platform/crash/crash_reporter';
 import { getConnectivity } from '../../platform/device/connectivity';
@@ -46,7 +48,8 @@ export function splashDependencies(): ISplashDependencies {
     checkHealthServer: async (baseUrl) => (await loadRequests()).checkHealthServer(baseUrl),
     getAppVersion: async () => (await loadRequests()).getAppVersion(),
     showUpdateVersionModal: async (body) => {
-      const { showUpdateVersionModal } = await import('./show_update_version_modal');
+      // With the requests: the version check's answer needs both at once.
+      const { showUpdateVersionModal } = await import('./splash_requests');
       await showUpdateVersionModal(body, main);
     },
     temporaryDirectory: getTemporaryDirectory,
@@ -63,13 +66,32 @@ export function splashDependencies(): ISplashDependencies {
       main.domainsConfig.list = [];
       main.domainsConfig.loaded = false;
     },
+    // The database with every box's store now, so a store that cannot open stops the start here; the boxes and
+    // their records' code once the page the start leads to has drawn, or at their first use before that.
     openObjectStore: async () => {
-      const { DbCore } = await import('../../core/database/db_core');
-      await DbCore.instance.onInit();
+      const { prepareObjectStore } = await import('../../core/database/object_store_preparation');
+      await prepareObjectStore();
+      void whenStartupPageShown()
+        .then(async () => {
+          const { DbCore } = await import('../../core/database/db_core');
+          await DbCore.instance.onInit();
+        })
+        .catch((error: unknown) => {
+          report(error, 'object store');
+        });
     },
-    startWorkers: async () => {
-      const { WorkersMain } = await import('../../workers/workers.main');
-      WorkersMain.instance.initAll();
+    // The worker only sends what earlier runs queued: it loads once the page the start leads to has drawn (an edit
+    // made before that starts it itself).
+    startWorkers: () => {
+      void whenStartupPageShown()
+        .then(async () => {
+          const { WorkersMain } = await import('../../workers/workers.main');
+          WorkersMain.instance.initAll();
+        })
+        .catch((error: unknown) => {
+          report(error, 'workers');
+        });
+      return Promise.resolve();
     },
     appWideReady: whenAppWideRegistered,
     setSession: async () => {
@@ -82,10 +104,14 @@ export function splashDependencies(): ISplashDependencies {
       await SnsStrategyNotification.instance.requestPermission();
     },
     handleLaunchNotification: async () => {
+      // Most starts have no launch message to replay: its code loads only for one.
+      if (main.getValueStorage(StoreKeys.launchNotificationData) === null) return;
       const { handleLaunchNotificationData } = await import('../../utils/notifications/launch_notification_data.util');
       await handleLaunchNotificationData();
     },
+    // It runs on after the navigation, so its code waits for the page the start leads to.
     registerDeviceInfo: async () => {
+      await whenStartupPageShown();
       const { registerDeviceInfo } = await import('../../utils/notifications/notify.util');
       await registerDeviceInfo();
     },

@@ -52,6 +52,30 @@ function enterAnimation(page: PageDef): string {
   }
 }
 
+const pageShownListeners = new Set<(entry: RouteEntry) => void>();
+
+/**
+ * Calls back with each page entry once its page's content has committed (its code loaded and its first render on
+ * screen), in the order they commit. Returns the function that stops it.
+ */
+export function onPageShown(listener: (entry: RouteEntry) => void): () => void {
+  pageShownListeners.add(listener);
+  return () => {
+    pageShownListeners.delete(listener);
+  };
+}
+
+/**
+ * Rendered after the page inside its suspense boundary, so it commits with the page's content. A passive effect:
+ * the effects of the page's own tree (a nested navigator registering its first tab) have run by then.
+ */
+function PageShown({ entry }: { entry: RouteEntry }): null {
+  useEffect(() => {
+    for (const listener of [...pageShownListeners]) listener(entry);
+  }, [entry]);
+  return null;
+}
+
 /** The arguments the page (or sheet, or dialog) this view renders in was opened with. */
 export function useRouteArguments(): unknown {
   return useContext(RouteContext)?.arguments;
@@ -66,11 +90,15 @@ function PageFrame({ entry, page, visible }: { entry: RouteEntry; page: PageDef;
       inert={!visible}
       // Not "visible" when shown: that would show a nested page through a hidden host page.
       style={{ visibility: visible ? undefined : 'hidden' }}
-      // Set for good, so it plays when the page is pushed and not again when a pop uncovers it.
-      sx={{ position: 'absolute', inset: 0, overflow: 'auto', animation: enterAnimation(page) }}
+      // Set for good, so it plays when the page is pushed and not again when a pop uncovers it. The launch shows its
+      // first page at once, as the frame index.html drew before it.
+      sx={{ position: 'absolute', inset: 0, overflow: 'auto', animation: entry.key === appNavigator.initialKey ? 'none' : enterAnimation(page) }}
     >
       <RouteContext.Provider value={entry}>
-        <Suspense fallback={null}>{createElement(pageComponent(page))}</Suspense>
+        <Suspense fallback={null}>
+          {createElement(pageComponent(page))}
+          <PageShown entry={entry} />
+        </Suspense>
       </RouteContext.Provider>
     </Box>
   );

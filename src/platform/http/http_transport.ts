@@ -38,6 +38,8 @@ export interface IHttpTransportAnswer {
 /** Sends one request. Never rejects: every failure is an answer without a status. */
 export interface IHttpTransport {
   send(request: IHttpTransportRequest): Promise<IHttpTransportAnswer>;
+  /** False where answers never show "set-cookie" (a browser); absent where they do (the phone's native HTTP, Node). */
+  readonly readsSetCookie?: boolean;
 }
 
 export const NO_ANSWER: IHttpTransportAnswer = Object.freeze({ status: null, headers: Object.freeze({}), bodyText: '', body: null });

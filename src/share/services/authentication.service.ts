@@ -13,7 +13,6 @@ import type { IRequestOptions } from '../../platform/http/http_client';
 import type { IHttpResponse } from '../../platform/http/http_response';
 import type { HttpMethod, IHttpTransport } from '../../platform/http/http_transport';
 import { getHttpTransport } from '../../platform/http/http_transport_provider';
-import { WebHttpTransport } from '../../platform/http/web_http_transport';
 import { readPayloadJwt } from '../../utils/jwt/jwt_payload.util';
 import type { JwtClaims } from '../../utils/jwt/jwt_payload.util';
 import { getHostWithScheme } from '../../utils/url/get_host_with_scheme.util';
@@ -236,7 +235,7 @@ export class AuthenticationService {
 
   private _readsSetCookie(): boolean {
     const transport: IHttpTransport = (this._apiOptions.transport ?? getHttpTransport)();
-    return !(transport instanceof WebHttpTransport);
+    return transport.readsSetCookie !== false;
   }
 
   private _clientId(): string {
