@@ -3,15 +3,16 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { compileHints } from './scripts/compile_hints.mjs';
-import { startupChunkGroup } from './scripts/startup_chunk.mjs';
+import { chunkRecords, startupChunkGroups } from './scripts/startup_chunks.mjs';
 
+const root = fileURLToPath(new URL('.', import.meta.url));
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Modes: "production" is the release build (no kit gallery); "development"
 // and "e2e" switch the gallery in. All builds are minified production bundles.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), compileHints()],
+  plugins: [react(), compileHints(), chunkRecords(root)],
   define: {
     __GALLERY__: JSON.stringify(mode !== 'production'),
     __APP_VERSION__: JSON.stringify(version),
@@ -25,7 +26,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial'] }, startupChunkGroup(fileURLToPath(new URL('.', import.meta.url)))] } },
+      output: { codeSplitting: { groups: startupChunkGroups(root) } },
     },
   },
   worker: {
