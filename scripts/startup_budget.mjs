@@ -32,13 +32,13 @@ async function fetchedOnFirstStart(appDir) {
     await page.goto(services.urls.app);
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, STARTUP_PAGE_MARK, { timeout: 60_000 });
     return await page.evaluate(
-      ([splashMark, startupMark]) => {
+      ({ splashMark, startupMark }) => {
         const at = (/** @type {string} */ mark) => performance.getEntriesByName(mark)[0]?.startTime ?? 0;
         const scripts = performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
         const before = (/** @type {number} */ time) => scripts.filter((entry) => entry.startTime < time).map((entry) => new URL(entry.name).pathname.slice(1));
         return { beforeSplash: before(at(splashMark)), beforeStartupPage: before(at(startupMark)) };
       },
-      [FIRST_PAGE_MARK, STARTUP_PAGE_MARK],
+      { splashMark: FIRST_PAGE_MARK, startupMark: STARTUP_PAGE_MARK },
     );
   } finally {
     await browser.close();

@@ -43,7 +43,9 @@ export function overBudget(appBytes, bareBytes, budget) {
  * @returns {import('./startup_chunks.mjs').ChunkRecords}
  */
 function chunksOf(dir) {
-  return /** @type {import('./startup_chunks.mjs').ChunkRecords} */ (JSON.parse(readFileSync(join(dir, CHUNK_RECORDS_FILE), 'utf8')));
+  /** @type {unknown} */
+  const parsed = JSON.parse(readFileSync(join(dir, CHUNK_RECORDS_FILE), 'utf8'));
+  return /** @type {import('./startup_chunks.mjs').ChunkRecords} */ (parsed);
 }
 
 /**

@@ -22,7 +22,7 @@ import { getConnectivity } from './platform/device/connectivity';
 import { registry } from './platform/framework/controller_registry';
 import { bindHistory } from './platform/framework/history_binding';
 import { appNavigator, configure } from './platform/framework/navigator';
-import { onPageShown, preloadOverlays } from './platform/framework/navigator_view';
+import { onPageShown, preloadOverlays, preloadPage } from './platform/framework/navigator_view';
 import { preloadSnackbarHost } from './platform/framework/snackbar_outlet';
 import { translations } from './platform/framework/translations';
 import { appPages } from './routes/app.routes';
@@ -152,6 +152,8 @@ function appSteps(reporter: ICrashReporter, composition: IComposition): IStartup
       if (!root) throw new Error('The page has no #root element');
       if (initialRoute() === SPLASH_ROUTE) markStartupPageWhenShown();
       else void whenFirstPageShown().then(markStartupPage);
+      // With its code in, the first page draws in the root's first render, not after a suspended one.
+      await preloadPage(initialRoute());
       createRoot(root, rootOptions).render(<Main />);
       if (bootFrame !== null) {
         const frame = bootFrame;

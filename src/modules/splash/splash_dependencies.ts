@@ -7,6 +7,7 @@ import { getConnectivity } from '../../platform/device/connectivity';
 import { getTemporaryDirectory } from '../../platform/files/temporary_directory';
 import { find, isRegistered, put } from '../../platform/framework/controller_registry';
 import { offAllNamed } from '../../platform/framework/navigator';
+import { preloadPage } from '../../platform/framework/navigator_view';
 import { whenAppWideRegistered } from '../../share/bindings/deferred_share.binding';
 import type { ISplashDependencies } from './splash_screen.controller';
 import type { SplashRequests } from './splash_requests';
@@ -22,6 +23,15 @@ function claimTemporaryDirectoryCleanUp(): boolean {
 
 function mainController(): MainController {
   return isRegistered(MainController) ? find(MainController) : put(MainController, new MainController(), { permanent: true });
+}
+
+/**
+ * The page the pipeline will likely open, told before the session is restored: a stored session is taken as one that
+ * holds (the decision's signed-in rows), none as a signed-out start.
+ */
+function likelyFirstPage(main: MainController): string {
+  if (main.token === null) return main.pageToRedirect;
+  return main.lastPage === '/login' ? '/main' : main.lastPage;
 }
 
 function afterFrame(): Promise<void> {
@@ -117,6 +127,9 @@ export function splashDependencies(): ISplashDependencies {
     },
     isConnected: async () => (await getConnectivity().current()) !== 'none',
     afterFrame,
+    prefetchFirstPage: () => {
+      void preloadPage(likelyFirstPage(main));
+    },
     offAllNamed: (route, args) => offAllNamed(route, args === undefined ? {} : { arguments: args }),
     report,
   };

@@ -196,6 +196,11 @@ export class RouteNavigator {
     return false;
   }
 
+  /** The page of the root table under that name. */
+  pageNamed(name: string): PageDef | undefined {
+    return this._pages.get(name);
+  }
+
   /** The entry of the initial route, opened by `configure`: the app's launch shows it without a transition. */
   get initialKey(): RouteKey | null {
     return this._initialKey;

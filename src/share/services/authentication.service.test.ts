@@ -12,6 +12,7 @@ import { snackbarQueue } from '../../platform/framework/snackbar_queue';
 import type { ISnackbarHandle, ISnackbarOptions } from '../../platform/framework/snackbar_queue';
 import { NO_ANSWER } from '../../platform/http/http_transport';
 import type { IHttpTransport } from '../../platform/http/http_transport';
+import { getHttpTransport } from '../../platform/http/http_transport_provider';
 import { NodeHttpTransport } from '../../platform/http/node_http_transport';
 import { WebHttpTransport } from '../../platform/http/web_http_transport';
 import { AuthenticationService, accessTokenFromSetCookie } from './authentication.service';
@@ -291,9 +292,16 @@ describe('challenge login', () => {
     expect(tokens).toMatchObject({ accessToken: TOKEN, refreshToken: '', expiresIn: 3600 });
   });
 
-  it('sends no exchange from the browser, which can never read the cookie', async () => {
+  it.each([
+    ['the browser\'s transport over axios', () => new WebHttpTransport()],
+    // The one the app's browser build sends with, as the composition root chose it.
+    ['the transport the app composes for the browser', () => getHttpTransport()],
+  ])('sends no exchange through %s, which can never read the cookie', async (_name, made) => {
     script['GET /v2/oauth2/secure'] = { status: 200, body: {}, headers: { 'Set-Cookie': `access_token=${TOKEN}; Path=/; HttpOnly` } };
-    expect(await makeService(new WebHttpTransport()).authenticateByChallengeToken('ch')).toBeNull();
+    const transport = made();
+    const send = vi.spyOn(transport, 'send');
+    expect(await makeService(transport).authenticateByChallengeToken('ch')).toBeNull();
+    expect(send).not.toHaveBeenCalled();
     expect(received).toEqual([]);
   });
 
