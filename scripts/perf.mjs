@@ -231,7 +231,7 @@ const PROVIDER_CHUNK = /\/(web_sign_in_providers|linkedin_login\.screen|main\.de
 
 /**
  * The login page's own largest paint: from the moment the app routes to it (a cold start with the slides already
- * seen) to the paint of its largest marked element, in ms; and the provider chunks loaded by then (none
+ * seen) to the last of its marked elements drawn whole, in ms; and the provider chunks loaded by then (none
  * expected). The bare page's is its largest contentful paint from navigation.
  * @param {import('@playwright/test').Browser} browser
  * @param {string} url
@@ -245,9 +245,31 @@ async function measureLargestPaint(browser, url, app) {
     await page.addInitScript(() => {
       // The key-value store's web form: a start after the slides opens on the login page.
       localStorage.setItem('CapacitorStorage.initialSlide', 'true');
+      const w = /** @type {{ __painted?: Map<string, number> }} */ (/** @type {unknown} */ (window));
+      w.__painted = new Map();
+      const painted = w.__painted;
+      // Each marked element's first frame drawn whole: its picture in, and nothing around it faded (the page fades
+      // in, and a browser's element timing reports nothing first painted see-through).
+      const look = () => {
+        for (const element of document.querySelectorAll('[elementtiming]')) {
+          const name = element.getAttribute('elementtiming') ?? '';
+          if (painted.has(name)) continue;
+          if (element instanceof HTMLImageElement && !(element.complete && element.naturalWidth > 0)) continue;
+          let opaque = true;
+          for (let node = /** @type {Element | null} */ (element); node !== null; node = node.parentElement) {
+            if (getComputedStyle(node).opacity !== '1') opaque = false;
+          }
+          if (opaque) painted.set(name, performance.now());
+        }
+        requestAnimationFrame(look);
+      };
       const watch = () => {
-        if (location.hash === '#/login') performance.mark('perf:login-route');
-        else requestAnimationFrame(watch);
+        if (location.hash !== '#/login') {
+          requestAnimationFrame(watch);
+          return;
+        }
+        performance.mark('perf:login-route');
+        look();
       };
       requestAnimationFrame(watch);
     });
@@ -268,10 +290,8 @@ async function measureLargestPaint(browser, url, app) {
           return;
         }
         const routed = performance.getEntriesByName('perf:login-route')[0]?.startTime ?? 0;
-        new PerformanceObserver((list) => {
-          const painted = list.getEntries().map((entry) => /** @type {PerformanceEntry & { renderTime: number, loadTime: number }} */ (entry)).map((entry) => entry.renderTime || entry.loadTime);
-          done(Math.max(0, ...painted) - routed);
-        }).observe({ type: 'element', buffered: true });
+        const painted = /** @type {{ __painted?: Map<string, number> }} */ (/** @type {unknown} */ (window)).__painted ?? new Map();
+        done(Math.max(0, ...painted.values()) - routed);
       }),
     app,
   );

@@ -6,7 +6,7 @@ import { SnsStrategyNotification } from './classes/notifications/sns_strategy.cl
 import { dotEnv } from './config/dot_env';
 import { DefaultFirebaseOptions } from './config/environment';
 import { dismissBootSplash, holdBootSplash } from './core/boot_splash';
-import { markStartupPage, whenFirstPageShown, whenStartupPageShown } from './core/first_page_mark';
+import { markStartupPage, whenFirstPageShown, whenSignedInStart, whenStartupPageShown } from './core/first_page_mark';
 import { installGuardedZone, runGuarded } from './core/guarded_zone';
 import { getKeyValueStore } from './core/storage/key_value_store';
 import { composeApp } from './main.composition';
@@ -85,8 +85,8 @@ type TranslationModule = typeof import('./locales/app_translation');
 function holdUntilFirstPage(): Promise<TranslationModule> {
   const firstPage = initialRoute() === SPLASH_ROUTE ? whenFirstPageShown() : Promise.resolve();
   loadAppWideAfter(firstPage);
-  // No page the start leads to shows a relative time.
-  holdRelativeTimesUntil(initialRoute() === SPLASH_ROUTE ? whenStartupPageShown() : Promise.resolve());
+  // The onboarding slides and the login page show no relative time; the signed-in pages' job cards do.
+  holdRelativeTimesUntil(initialRoute() === SPLASH_ROUTE ? Promise.race([whenStartupPageShown(), whenSignedInStart()]) : Promise.resolve());
   return firstPage.then(() => import('./locales/app_translation'));
 }
 

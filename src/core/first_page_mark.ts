@@ -41,3 +41,18 @@ export function markStartupPage(): void {
 export function whenStartupPageShown(): Promise<void> {
   return startupPage.shown;
 }
+
+let signedIn: () => void = () => undefined;
+const signedInStart = new Promise<void>((resolve) => {
+  signedIn = resolve;
+});
+
+/** The splash restored a session: the page it leads to is a signed-in one. */
+export function markSignedInStart(): void {
+  signedIn();
+}
+
+/** Settles once a start has restored a session; never on a signed-out start. */
+export function whenSignedInStart(): Promise<void> {
+  return signedInStart;
+}

@@ -1,6 +1,6 @@
 import { environment } from '../../config/environment';
 import { StoreKeys } from '../../core/storage/store_keys';
-import { whenStartupPageShown } from '../../core/first_page_mark';
+import { markSignedInStart, whenStartupPageShown } from '../../core/first_page_mark';
 import { MainController } from '../../main.controller';
 import { getCrashReporter } from '../../platform/crash/crash_reporter';
 import { getConnectivity } from '../../platform/device/connectivity';
@@ -52,6 +52,15 @@ export function splashDependencies(): ISplashDependencies {
   // The HTTP client and what asks through it load while the splash shows, not before it draws.
   let requests: Promise<SplashRequests> | undefined;
   const loadRequests = (): Promise<SplashRequests> => (requests ??= import('./splash_requests').then((module) => new module.SplashRequests()));
+  let preparing: Promise<void> | null = null;
+  const prepareStore = (): Promise<void> => {
+    preparing ??= import('../../core/database/object_store_preparation').then(({ prepareObjectStore }) => prepareObjectStore());
+    // A retried start tries again.
+    preparing.catch(() => {
+      preparing = null;
+    });
+    return preparing;
+  };
   return {
     main,
     probedHosts: () => [environment.signUp ?? '', environment.jobs ?? '', environment.authHost ?? ''],
@@ -76,11 +85,11 @@ export function splashDependencies(): ISplashDependencies {
       main.domainsConfig.list = [];
       main.domainsConfig.loaded = false;
     },
-    // The database with every box's store now, so a store that cannot open stops the start here; the boxes and
-    // their records' code once the page the start leads to has drawn, or at their first use before that.
+    // The database with every box's store, begun with the pipeline (it makes the stores while the services answer)
+    // and waited for at its step, so a store that cannot open stops the start there; the boxes and their records'
+    // code once the page the start leads to has drawn, or at their first use before that.
     openObjectStore: async () => {
-      const { prepareObjectStore } = await import('../../core/database/object_store_preparation');
-      await prepareObjectStore();
+      await prepareStore();
       void whenStartupPageShown()
         .then(async () => {
           const { DbCore } = await import('../../core/database/db_core');
@@ -107,6 +116,7 @@ export function splashDependencies(): ISplashDependencies {
     setSession: async () => {
       const { AuthenticationController } = await import('../../share/controllers/authentication.controller');
       await find(AuthenticationController).setSession();
+      if (main.isLogged) markSignedInStart();
     },
     requestPushPermission: async () => {
       if (main.strategyNotification === null) return;
@@ -129,6 +139,7 @@ export function splashDependencies(): ISplashDependencies {
     afterFrame,
     prefetchFirstPage: () => {
       void preloadPage(likelyFirstPage(main));
+      prepareStore().catch(() => undefined);
     },
     offAllNamed: (route, args) => offAllNamed(route, args === undefined ? {} : { arguments: args }),
     report,
