@@ -25,6 +25,9 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    // No preload links in index.html: without scripts the browser refuses them, and the first frame must load
+    // cleanly then; the entry's few imports are asked for as soon as it is read.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? [] : deps) },
     rolldownOptions: {
       output: { codeSplitting: { groups: startupChunkGroups(root) } },
     },
