@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { importRules } from './lint/import_rules.config.js';
-import { sizeRules } from './lint/size_rules.config.js';
+import { codeRules } from './lint/code_rules.config.js';
 import { translationRules } from './lint/translation_rules.config.js';
 
 export default defineConfig(
@@ -31,7 +31,7 @@ export default defineConfig(
   },
   ...importRules({ root: 'src' }),
   ...translationRules({ root: 'src' }),
-  ...sizeRules({ root: 'src' }),
+  ...codeRules({ root: 'src' }),
   {
     // Playwright fixtures call their callback `use`; it is no React hook.
     files: ['e2e/**'],

@@ -1,16 +1,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { compileHints } from './scripts/compile_hints.mjs';
 import { htmlFonts } from './scripts/html_fonts_stylesheet.mjs';
+import { chunkRecords, startupChunkGroups } from './scripts/startup_chunks.mjs';
 
+const root = fileURLToPath(new URL('.', import.meta.url));
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Modes: "production" is the release build (no kit gallery); "development"
 // and "e2e" switch the gallery in. All builds are minified production bundles.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), compileHints(), htmlFonts()],
+  plugins: [react(), compileHints(), htmlFonts(), chunkRecords(root)],
   define: {
     __GALLERY__: JSON.stringify(mode !== 'production'),
     __APP_VERSION__: JSON.stringify(version),
@@ -23,6 +26,12 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    // No preload links in index.html: without scripts the browser refuses them, and the first frame must load
+    // cleanly then; the entry's few imports are asked for as soon as it is read.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? [] : deps) },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: startupChunkGroups(root) } },
+    },
   },
   worker: {
     format: 'es',

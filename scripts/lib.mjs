@@ -80,3 +80,14 @@ export function ensureChromium() {
   if (!installed) throw new Error('Chromium still not found after apt-get install.');
   return installed;
 }
+
+/**
+ * Whether to build what ships: the `--release` flag, or RELEASE set to anything but "", "0" or "false".
+ * @param {readonly string[]} args
+ * @param {NodeJS.ProcessEnv} env
+ */
+export function wantsRelease(args, env) {
+  if (args.includes('--release')) return true;
+  const setting = (env.RELEASE ?? '').trim().toLowerCase();
+  return setting !== '' && setting !== '0' && setting !== 'false';
+}

@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensurePackages, log, root, run } from './lib.mjs';
-import { STARTUP_BYTE_BUDGET } from './startup_bytes.mjs';
+import { FIRST_START_BYTE_BUDGET, SPLASH_BYTE_BUDGET } from './startup_bytes.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -16,9 +16,14 @@ const PHONE_ROUND_TRIP_MS = 150;
 const JOB_PAGE_SIZE = 10;
 // The login page's largest paint may take at most this much longer than the bare page's.
 const LOGIN_PAINT_BUDGET = 1.3;
+// The bare page's first render and the app's splash; then the page the app's start leads to.
 const MARK = 'tavrino:first-page';
-// The splash's route; on a first start (a fresh context: no session) the app leaves it for the first usable page.
-const SPLASH_HASH = '#/splashScreen';
+const STARTUP_MARK = 'tavrino:startup-page';
+// The local services' fixture candidate, who has an account.
+const SIGNED_IN_EMAIL = 'valentina.rojas@example.com';
+// Ratios to the bare page measured in the same run.
+const PAINT_BUDGET = 1.0;
+const FIRST_START_TIME_BUDGET = 2.5;
 
 /** @type {Record<string, string>} */
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.woff2': 'font/woff2', '.svg': 'image/svg+xml', '.png': 'image/png' };
@@ -51,52 +56,120 @@ function serveStatic(dir) {
 }
 
 /**
- * Loads the page once in a fresh context: ms to the first-page mark and gzip bytes of JS loaded before it; with
- * `afterSplash`, the same for the page the app shows after the splash (the first frame in which it is on screen).
- * @param {import('@playwright/test').Browser} browser
+ * One start of a page: its first contentful paint; for the bare page its first render, for the app the splash's
+ * first draw and the page the start leads to (on a first start the slides, signed in the home tab), each with the
+ * gzip bytes of the JS asked for before it (ms from navigation).
+ * @param {import('@playwright/test').Page} page
  * @param {string} url
- * @param {boolean} afterSplash
+ * @param {boolean} app
  */
-async function measure(browser, url, afterSplash) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
+async function measureStart(page, url, app) {
   /** @type {Map<string, Buffer>} */
   const bodies = new Map();
+  /** @type {Promise<unknown>[]} */
+  const reading = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
-    response.body().then((body) => bodies.set(response.url(), body), () => undefined);
+    reading.push(response.body().then((body) => bodies.set(response.url(), body), () => undefined));
   });
-  const cdp = await context.newCDPSession(page);
+  const cdp = await page.context().newCDPSession(page);
+  // Every start cold, as the bare page's: a signed-in start runs in the context that signed in.
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url);
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { timeout: 60_000 });
-  const firstPage = await page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? 0, MARK);
-  let nextPage = 0;
-  if (afterSplash) {
-    const handle = await page.waitForFunction(
-      (splash) => (location.hash !== '' && location.hash !== splash && document.querySelector('[data-testid="splash"]') === null ? performance.now() : 0),
-      SPLASH_HASH,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    nextPage = await handle.jsonValue();
-  }
-  const scriptsBefore = (/** @type {number} */ at) =>
-    page.evaluate((until) => /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
-      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= until)
-      .map((entry) => entry.name), at);
-  const [first, next] = [await scriptsBefore(firstPage), await scriptsBefore(nextPage)];
-  // Bodies arrive through async callbacks; give the last ones a moment.
-  await page.waitForTimeout(200);
+  const last = app ? STARTUP_MARK : MARK;
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, last, { timeout: 60_000 });
+  const timings = await page.evaluate(
+    ({ first, startup }) => {
+      const at = (/** @type {string} */ mark) => performance.getEntriesByName(mark)[0]?.startTime ?? 0;
+      const scripts = performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
+      const before = (/** @type {number} */ time) => scripts.filter((entry) => entry.startTime < time).map((entry) => entry.name);
+      return {
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+        firstPage: at(first),
+        firstScripts: before(at(first)),
+        startupPage: at(startup),
+        startupScripts: before(at(startup)),
+      };
+    },
+    { first: MARK, startup: STARTUP_MARK },
+  );
+  await Promise.all(reading);
+  await cdp.detach();
   const gzipOf = (/** @type {string[]} */ scripts) => {
     let bytes = 0;
     for (const script of new Set(scripts)) {
       const body = bodies.get(script);
-      if (body) bytes += gzipSync(body).length;
+      if (!body) throw new Error(`no body read for ${script}`);
+      bytes += gzipSync(body).length;
     }
     return bytes;
   };
-  await context.close();
-  return { firstPage, gzipBytes: gzipOf(first), nextPage, nextGzipBytes: gzipOf(next) };
+  return {
+    fcp: timings.fcp,
+    firstPage: timings.firstPage,
+    firstBytes: gzipOf(timings.firstScripts),
+    startupPage: app ? timings.startupPage : timings.firstPage,
+    startupBytes: gzipOf(app ? timings.startupScripts : timings.firstScripts),
+  };
+}
+
+/**
+ * A first start: a fresh context, nothing stored.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ * @param {boolean} app
+ */
+async function measureFirstStart(browser, url, app) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  try {
+    return await measureStart(await context.newPage(), url, app);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A context signed in as the fixture candidate through the login page's Google button (the local sign-in page
+ * answers as the control API scripts it), left on the signed-in shell.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {{ urls: { app: string }, control: string }} services
+ */
+async function signedInContext(browser, services) {
+  const response = await fetch(`${services.control}/sign-in-script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ provider: 'google', email: SIGNED_IN_EMAIL, firstName: 'Valentina', lastName: 'Rojas' }),
+  });
+  if (!response.ok) throw new Error(`the sign-in script was refused: ${response.status}`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  // The key-value store's web form: a start after the slides opens on the login page.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.initialSlide', 'true'));
+  await page.goto(services.urls.app);
+  await page.waitForFunction(() => location.hash === '#/login', undefined, { timeout: 60_000 });
+  await page.getByTestId('provider-Buttons.google').getByRole('button').click();
+  await page.waitForFunction(() => location.hash === '#/main/home', undefined, { timeout: 60_000 });
+  await page.close();
+  return context;
+}
+
+/**
+ * A start with a stored session, in the signed-in context, from a page of its own.
+ * @param {import('@playwright/test').BrowserContext} context
+ * @param {string} url
+ */
+async function measureSignedInStart(context, url) {
+  const page = await context.newPage();
+  try {
+    const start = await measureStart(page, url, true);
+    const hash = await page.evaluate(() => location.hash);
+    if (hash !== '#/main/home') throw new Error(`a signed-in start led to ${hash}, not the home tab`);
+    return start;
+  } finally {
+    await page.close();
+  }
 }
 
 /**
@@ -160,7 +233,7 @@ const PROVIDER_CHUNK = /\/(web_sign_in_providers|linkedin_login\.screen|main\.de
 
 /**
  * The login page's own largest paint: from the moment the app routes to it (a cold start with the slides already
- * seen) to the paint of its largest marked element, in ms; and the provider chunks loaded by then (none
+ * seen) to the last of its marked elements drawn whole, in ms; and the provider chunks loaded by then (none
  * expected). The bare page's is its largest contentful paint from navigation.
  * @param {import('@playwright/test').Browser} browser
  * @param {string} url
@@ -174,9 +247,31 @@ async function measureLargestPaint(browser, url, app) {
     await page.addInitScript(() => {
       // The key-value store's web form: a start after the slides opens on the login page.
       localStorage.setItem('CapacitorStorage.initialSlide', 'true');
+      const w = /** @type {{ __painted?: Map<string, number> }} */ (/** @type {unknown} */ (window));
+      w.__painted = new Map();
+      const painted = w.__painted;
+      // Each marked element's first frame drawn whole: its picture in, and nothing around it faded (the page fades
+      // in, and a browser's element timing reports nothing first painted see-through).
+      const look = () => {
+        for (const element of document.querySelectorAll('[elementtiming]')) {
+          const name = element.getAttribute('elementtiming') ?? '';
+          if (painted.has(name)) continue;
+          if (element instanceof HTMLImageElement && !(element.complete && element.naturalWidth > 0)) continue;
+          let opaque = true;
+          for (let node = /** @type {Element | null} */ (element); node !== null; node = node.parentElement) {
+            if (getComputedStyle(node).opacity !== '1') opaque = false;
+          }
+          if (opaque) painted.set(name, performance.now());
+        }
+        requestAnimationFrame(look);
+      };
       const watch = () => {
-        if (location.hash === '#/login') performance.mark('perf:login-route');
-        else requestAnimationFrame(watch);
+        if (location.hash !== '#/login') {
+          requestAnimationFrame(watch);
+          return;
+        }
+        performance.mark('perf:login-route');
+        look();
       };
       requestAnimationFrame(watch);
     });
@@ -197,10 +292,8 @@ async function measureLargestPaint(browser, url, app) {
           return;
         }
         const routed = performance.getEntriesByName('perf:login-route')[0]?.startTime ?? 0;
-        new PerformanceObserver((list) => {
-          const painted = list.getEntries().map((entry) => /** @type {PerformanceEntry & { renderTime: number, loadTime: number }} */ (entry)).map((entry) => entry.renderTime || entry.loadTime);
-          done(Math.max(0, ...painted) - routed);
-        }).observe({ type: 'element', buffered: true });
+        const painted = /** @type {{ __painted?: Map<string, number> }} */ (/** @type {unknown} */ (window)).__painted ?? new Map();
+        done(Math.max(0, ...painted.values()) - routed);
       }),
     app,
   );
@@ -319,30 +412,58 @@ async function main() {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
   try {
-    /** @type {Record<string, Record<'firstPage' | 'gzipBytes' | 'nextPage' | 'nextGzipBytes', number[]>>} */
-    const results = {
-      app: { firstPage: [], gzipBytes: [], nextPage: [], nextGzipBytes: [] },
-      bare: { firstPage: [], gzipBytes: [], nextPage: [], nextGzipBytes: [] },
-    };
-    for (let i = 0; i < RUNS; i += 1) {
-      for (const [name, url] of /** @type {const} */ ([['app', services.urls.app], ['bare', bare.url]])) {
-        const sample = await measure(browser, url, name === 'app');
-        for (const key of /** @type {const} */ (['firstPage', 'gzipBytes', 'nextPage', 'nextGzipBytes'])) results[name]?.[key].push(sample[key]);
+    /** @typedef {{ fcp: number, firstPage: number, firstBytes: number, startupPage: number, startupBytes: number }} Start */
+    /** @type {{ app: Start[], bare: Start[], signedIn: Start[] }} */
+    const starts = { app: [], bare: [], signedIn: [] };
+    const signedIn = await signedInContext(browser, services);
+    try {
+      // Alternating, so the machine's load weighs on both alike.
+      for (let i = 0; i < RUNS; i += 1) {
+        starts.app.push(await measureFirstStart(browser, services.urls.app, true));
+        starts.bare.push(await measureFirstStart(browser, bare.url, false));
+        starts.signedIn.push(await measureSignedInStart(signedIn, services.urls.app));
       }
+    } finally {
+      await signedIn.close();
     }
-    const medians = (/** @type {string} */ name) => {
-      const of = (/** @type {'firstPage' | 'gzipBytes' | 'nextPage' | 'nextGzipBytes'} */ key) => median(results[name]?.[key] ?? []);
-      return { firstPage: of('firstPage'), gzipBytes: of('gzipBytes'), nextPage: of('nextPage'), nextGzipBytes: of('nextGzipBytes') };
+    const of = (/** @type {Start[]} */ samples) => {
+      const key = (/** @type {keyof Start} */ name) => median(samples.map((sample) => sample[name]));
+      return { fcp: key('fcp'), firstPage: key('firstPage'), firstBytes: key('firstBytes'), startupPage: key('startupPage'), startupBytes: key('startupBytes') };
     };
-    const app = medians('app');
-    const base = medians('bare');
+    const [app, base, home] = [of(starts.app), of(starts.bare), of(starts.signedIn)];
     const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+    const ms = (/** @type {number} */ time) => `${time.toFixed(0)} ms`;
+    /** @type {boolean[]} */
+    const verdicts = [];
+    /**
+     * @param {number} ratio
+     * @param {number} [budget]
+     */
+    const judged = (ratio, budget) => {
+      if (budget === undefined) return 'no budget';
+      verdicts.push(ratio <= budget);
+      return `at most ${budget.toFixed(1)}x: ${ratio <= budget ? 'met' : 'NOT met'}`;
+    };
+    /**
+     * @param {string} what
+     * @param {number} value
+     * @param {number} bareValue
+     * @param {(value: number) => string} unit
+     * @param {number} [budget]
+     */
+    const againstBare = (what, value, bareValue, unit, budget) => {
+      const ratio = value / bareValue;
+      return [what, unit(value), unit(bareValue), ratio.toFixed(2), judged(ratio, budget)];
+    };
     const rows = [
-      [`measure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'bare React+MUI', 'ratio'],
-      ['time to the splash (first page)', `${app.firstPage.toFixed(0)} ms`, `${base.firstPage.toFixed(0)} ms`, (app.firstPage / base.firstPage).toFixed(2)],
-      ['JS before the splash (gzip)', kb(app.gzipBytes), kb(base.gzipBytes), (app.gzipBytes / base.gzipBytes).toFixed(2)],
-      ['time to the page after the splash, first start', `${app.nextPage.toFixed(0)} ms`, `${base.firstPage.toFixed(0)} ms`, (app.nextPage / base.firstPage).toFixed(2)],
-      ['JS before the page after the splash (gzip)', kb(app.nextGzipBytes), kb(base.gzipBytes), (app.nextGzipBytes / base.gzipBytes).toFixed(2)],
+      [`measure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'bare React+MUI', 'ratio', 'budget'],
+      againstBare('first contentful paint', app.fcp, base.fcp, ms, PAINT_BUDGET),
+      againstBare('JS before the splash draws (gzip)', app.firstBytes, base.firstBytes, kb, SPLASH_BYTE_BUDGET),
+      againstBare('time to the splash\'s first draw (the bare page: its first render)', app.firstPage, base.firstPage, ms),
+      againstBare('first start: JS before the page after the splash (gzip)', app.startupBytes, base.firstBytes, kb, FIRST_START_BYTE_BUDGET),
+      againstBare('first start: time to the page after the splash', app.startupPage, base.firstPage, ms, FIRST_START_TIME_BUDGET),
+      againstBare('signed in: JS before the home tab (gzip)', home.startupBytes, base.firstBytes, kb),
+      againstBare('signed in: time to the home tab', home.startupPage, base.firstPage, ms),
     ];
     /** @type {{ app: number[], bare: number[], providerChunks: Set<string> }} */
     const paints = { app: [], bare: [], providerChunks: new Set() };
@@ -356,17 +477,19 @@ async function main() {
     const paintRatio = loginPaint / barePaint;
     rows.push([
       'login page: from its route to its largest paint',
-      `${loginPaint.toFixed(0)} ms`,
-      `${barePaint.toFixed(0)} ms`,
-      `${paintRatio.toFixed(2)} ${paintRatio <= LOGIN_PAINT_BUDGET && paints.providerChunks.size === 0 ? 'met' : 'NOT met'}`,
+      ms(loginPaint),
+      ms(barePaint),
+      paintRatio.toFixed(2),
+      `at most ${LOGIN_PAINT_BUDGET.toFixed(1)}x, no provider code: ${paintRatio <= LOGIN_PAINT_BUDGET && paints.providerChunks.size === 0 ? 'met' : 'NOT met'}`,
     ]);
     if (paints.providerChunks.size > 0) log(`provider code loaded with the login page: ${[...paints.providerChunks].join(', ')}`);
     const scroll = await measureLongList(browser, galleryServices.urls.app);
     rows.push([
       'longest task scrolling a 1,000-row paged list to its end',
-      `${scroll.longest.toFixed(0)} ms`,
+      ms(scroll.longest),
+      '',
       scroll.reachedEnd ? `${String(scroll.over50)} over 50 ms` : 'end not reached',
-      scroll.reachedEnd && scroll.over50 === 0 ? 'met' : 'NOT met',
+      `none over 50 ms: ${scroll.reachedEnd && scroll.over50 === 0 ? 'met' : 'NOT met'}`,
     ]);
     /** @type {{ phone: number[], local: number[] }} */
     const searchGaps = { phone: [], local: [] };
@@ -377,24 +500,23 @@ async function main() {
     const searchGap = median(searchGaps.phone);
     rows.push([
       `first search page: its cards on screen after its answer (${String(PHONE_ROUND_TRIP_MS)} ms round trip)`,
-      `${searchGap.toFixed(0)} ms`,
-      'at most 100 ms',
-      searchGap <= 100 ? 'met' : 'NOT met',
+      ms(searchGap),
+      '',
+      '',
+      `at most 100 ms: ${searchGap <= 100 ? 'met' : 'NOT met'}`,
     ]);
-    rows.push(['the same, answered by the local services at once', `${median(searchGaps.local).toFixed(0)} ms`, 'no budget', 'for reference']);
+    rows.push(['the same, answered by the local services at once', ms(median(searchGaps.local)), '', '', 'for reference']);
     const cards = await measureJobCards(browser, galleryServices);
     rows.push([
       'longest task scrolling 1,000 job cards to their end',
-      `${cards.longest.toFixed(0)} ms`,
+      ms(cards.longest),
+      '',
       cards.reachedEnd ? `${String(cards.over50)} over 50 ms` : 'end not reached',
-      cards.reachedEnd && cards.over50 === 0 ? 'met' : 'NOT met',
+      `none over 50 ms: ${cards.reachedEnd && cards.over50 === 0 ? 'met' : 'NOT met'}`,
     ]);
     const widths = rows[0]?.map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length))) ?? [];
     for (const row of rows) process.stdout.write(`${row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')}\n`);
-    const budget = STARTUP_BYTE_BUDGET;
-    const ratio = app.gzipBytes / base.gzipBytes;
-    process.stdout.write(`start-up JS budget: at most ${budget}x the bare page: ${ratio <= budget ? 'met' : 'NOT met'} (${ratio.toFixed(2)}x)\n`);
-    if (ratio > budget) process.exitCode = 1;
+    if (verdicts.includes(false)) process.exitCode = 1;
     if (!scroll.reachedEnd || scroll.over50 > 0) process.exitCode = 1;
     if (searchGap > 100 || !cards.reachedEnd || cards.over50 > 0) process.exitCode = 1;
   } finally {

@@ -1,56 +1,80 @@
 // @ts-check
-// The JavaScript a page loads before its first draw, counted from Vite's manifest: exact, unlike times.
+// The JavaScript a start loads before a page draws, counted from the build's records of its chunks: exact, unlike
+// times.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { CHUNK_RECORDS_FILE, SPLASH_SOURCES, STARTUP_SOURCES } from './startup_chunks.mjs';
 
 /** JS before the splash draws: at most this many times the bare React + MUI page. */
-export const STARTUP_BYTE_BUDGET = 1.5;
+export const SPLASH_BYTE_BUDGET = 1.4;
+/** JS before the page after the splash draws, on a first start: at most this many times the bare page. */
+export const FIRST_START_BYTE_BUDGET = 2.0;
+
+/** The page a first start leads to: the onboarding slides. */
+export const FIRST_START_PAGE = 'src/modules/registry/init_slider/init_sliders.screen.tsx';
+
+/** What the browser loads before the splash draws, besides the entry. */
+export const BEFORE_SPLASH = SPLASH_SOURCES;
+
+/**
+ * What a first start in the browser loads before the slides draw, besides the entry: the splash, what every start
+ * loads after it, the browser's push and notification stand-ins (their starts come before the page), the slides.
+ */
+export const BEFORE_FIRST_START_PAGE = [
+  ...SPLASH_SOURCES,
+  ...STARTUP_SOURCES,
+  'src/platform/push/web_push_client.ts',
+  'src/platform/notifications/recording_local_notifications.ts',
+  FIRST_START_PAGE,
+];
 
 /**
  * @param {number} appBytes
  * @param {number} bareBytes
+ * @param {number} budget a ratio to the bare page
  */
-export function overBudget(appBytes, bareBytes) {
-  return appBytes > bareBytes * STARTUP_BYTE_BUDGET;
+export function overBudget(appBytes, bareBytes, budget) {
+  return appBytes > bareBytes * budget;
 }
 
-/** The page the app draws first; its chunk is fetched before that draw. */
-export const SPLASH_MODULE = 'src/modules/splash/splash.screen.tsx';
-
 /**
- * @typedef {{ file: string, isEntry?: boolean, imports?: string[] }} ManifestChunk
  * @param {string} dir a build made with `--manifest`
- * @returns {Record<string, ManifestChunk>}
+ * @returns {import('./startup_chunks.mjs').ChunkRecords}
  */
-function manifestOf(dir) {
+function chunksOf(dir) {
   /** @type {unknown} */
-  const parsed = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
-  return /** @type {Record<string, ManifestChunk>} */ (parsed);
+  const parsed = JSON.parse(readFileSync(join(dir, CHUNK_RECORDS_FILE), 'utf8'));
+  return /** @type {import('./startup_chunks.mjs').ChunkRecords} */ (parsed);
 }
 
 /**
- * Gzip bytes of the entry chunk, the chunks named in `firstDraw`, and every chunk they import statically (each once).
- * @param {string} dir
- * @param {string[]} [firstDraw] manifest keys of dynamic chunks loaded before the first draw
+ * The JS files of the entry, of the chunks holding the named sources, and of everything they import statically, each
+ * once, with their gzip bytes.
+ * @param {string} dir a build made with `--manifest`
+ * @param {readonly string[]} [sources] project-relative paths of modules loaded before the draw
  */
-export function bytesBeforeFirstDraw(dir, firstDraw = []) {
-  const manifest = manifestOf(dir);
-  const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
-  if (entry === undefined) throw new Error(`${dir}: the manifest names no entry chunk`);
+export function bytesBeforeFirstDraw(dir, sources = []) {
+  const chunks = chunksOf(dir);
+  const entry = Object.keys(chunks).find((file) => chunks[file]?.isEntry);
+  if (entry === undefined) throw new Error(`${dir}: the build names no entry chunk`);
   /** @type {Set<string>} */
   const files = new Set();
-  /** @param {string} key */
-  const add = (key) => {
-    const chunk = manifest[key];
-    if (chunk === undefined) throw new Error(`${dir}: the manifest has no chunk "${key}"`);
-    if (files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) add(imported);
+  /** @param {string} file */
+  const add = (file) => {
+    if (files.has(file)) return;
+    const chunk = chunks[file];
+    if (chunk === undefined) throw new Error(`${dir}: the build has no chunk "${file}"`);
+    files.add(file);
+    for (const imported of chunk.imports) add(imported);
   };
   add(entry);
-  for (const key of firstDraw) add(key);
+  for (const source of sources) {
+    const holder = Object.keys(chunks).find((file) => chunks[file]?.modules.includes(source));
+    if (holder === undefined) throw new Error(`${dir}: no chunk holds "${source}"`);
+    add(holder);
+  }
   let gzipBytes = 0;
-  for (const file of [...files].filter((name) => name.endsWith('.js'))) gzipBytes += gzipSync(readFileSync(join(dir, file))).length;
+  for (const file of files) gzipBytes += gzipSync(readFileSync(join(dir, file))).length;
   return { gzipBytes, files: [...files] };
 }

@@ -12,7 +12,8 @@ import { DeviceClipboard } from './platform/clipboard/device_clipboard';
 import { WebClipboard } from './platform/clipboard/web_clipboard';
 import { crashReporterFacility } from './platform/crash/crash_reporter';
 import { switchableCrashReporter } from './platform/crash/crash_reporting_setup';
-import { AesGcmCipher, cipherFacility } from './platform/crypto/secure_cipher';
+import { LazyCipher } from './platform/crypto/cipher';
+import { cipherFacility } from './platform/crypto/secure_cipher';
 import { androidSdkSourceFacility, deviceAndroidSdk, noAndroidSdk } from './platform/device/android_procedures';
 import { appInfoFacility } from './platform/device/app_info';
 import { CapacitorAppInfo } from './platform/device/capacitor_app_info';
@@ -25,7 +26,7 @@ import { WebTemporaryDirectory } from './platform/files/web_temporary_directory'
 import { capacitorBackButton } from './platform/framework/back_button';
 import { DeviceHttpTransport } from './platform/http/device_http_transport';
 import { httpTransportFacility } from './platform/http/http_transport_provider';
-import { LazyHttpTransport } from './platform/http/lazy_http_transport';
+import { FetchHttpTransport } from './platform/http/fetch_http_transport';
 import { DeviceUrlLauncher } from './platform/launcher/device_url_launcher';
 import { urlLauncherFacility } from './platform/launcher/url_launcher';
 import { WebUrlLauncher } from './platform/launcher/web_url_launcher';
@@ -78,7 +79,8 @@ const CHOICES: Readonly<Record<string, IChoice>> = {
   analytics: { get: () => analyticsFacility.get(), web: same(switchableAnalytics), device: same(switchableAnalytics) },
   'key-value storage': { get: () => keyValueStorageFacility.get(), web: PreferencesStorage, device: PreferencesStorage },
   connectivity: { get: () => connectivityFacility.get(), web: OverridableConnectivity, device: OverridableConnectivity },
-  cipher: { get: () => cipherFacility.get(), web: AesGcmCipher, device: AesGcmCipher },
+  // The WebCrypto cipher's code loads with the first value sealed or opened.
+  cipher: { get: () => cipherFacility.get(), web: LazyCipher, device: LazyCipher },
   'URL opener': { get: () => urlOpenerFacility.get(), web: same(browserPluginUrlOpener), device: same(browserPluginUrlOpener) },
   'API session': { get: () => defaultApiSession.get(), web: same(mainControllerSession), device: same(mainControllerSession) },
   'app lifecycle': { get: () => appLifecycleFacility.get(), web: WebAppLifecycle, device: DeviceAppLifecycle },
@@ -89,7 +91,7 @@ const CHOICES: Readonly<Record<string, IChoice>> = {
   'temporary directory': { get: () => temporaryDirectoryFacility.get(), web: WebTemporaryDirectory, device: DeviceTemporaryDirectory },
   'status bar': { get: () => statusBarFacility.get(), web: WebStatusBar, device: DeviceStatusBar },
   'Android SDK source': { get: () => androidSdkSourceFacility.get(), web: same(noAndroidSdk), device: same(deviceAndroidSdk) },
-  'HTTP transport': { get: () => httpTransportFacility.get(), web: LazyHttpTransport, device: DeviceHttpTransport },
+  'HTTP transport': { get: () => httpTransportFacility.get(), web: FetchHttpTransport, device: DeviceHttpTransport },
   'local notifications': { get: () => localNotificationsFacility.get(), web: RecordingLocalNotifications, device: DeviceLocalNotifications },
   'push client': { get: () => pushClientFacility.get(), web: WebPushClient, device: DevicePushClient },
   'sign-in providers': { get: () => signInProvidersFacility.get(), web: LazySignInProviders, device: DeviceSignInProviders },

@@ -5,7 +5,7 @@ import { analyticsFacility } from './platform/analytics/analytics';
 import { switchableAnalytics } from './platform/analytics/analytics_setup';
 import { crashReporterFacility } from './platform/crash/crash_reporter';
 import { switchableCrashReporter } from './platform/crash/crash_reporting_setup';
-import { AesGcmCipher, cipherFacility } from './platform/crypto/secure_cipher';
+import { LazyCipher, cipherFacility } from './platform/crypto/cipher';
 import { appInfoFacility } from './platform/device/app_info';
 import { connectivityFacility } from './platform/device/connectivity';
 import { NetworkConnectivity } from './platform/device/network_connectivity';
@@ -19,6 +19,7 @@ import { runsOnDevice } from './platform/device/device_platform';
 import { statusBarFacility } from './platform/statusbar/status_bar';
 import { WebStatusBar } from './platform/statusbar/web_status_bar';
 import { httpTransportFacility } from './platform/http/http_transport_provider';
+import { FetchHttpTransport } from './platform/http/fetch_http_transport';
 import { LazyHttpTransport } from './platform/http/lazy_http_transport';
 import { appLifecycleFacility } from './platform/lifecycle/app_lifecycle';
 import { WebAppLifecycle } from './platform/lifecycle/web_app_lifecycle';
@@ -26,12 +27,12 @@ import { appLinksFacility } from './platform/links/app_links';
 import { browserPluginUrlOpener } from './platform/links/browser_url_opener';
 import { urlOpenerFacility } from './platform/links/url_opener';
 import { WebAppLinks } from './platform/links/web_app_links';
-import { createRecordingLocalNotifications, localNotificationsFacility } from './platform/notifications/local_notifications_provider';
+import { loadRecordingLocalNotifications, localNotificationsFacility } from './platform/notifications/local_notifications_provider';
 import { runtimePermissionsFacility } from './platform/permissions/runtime_permissions';
 import { WebRuntimePermissions } from './platform/permissions/web_runtime_permissions';
 import { inAppReviewFacility } from './platform/review/in_app_review';
 import { RecordingInAppReview } from './platform/review/recording_in_app_review';
-import { createWebPushClient, pushClientFacility } from './platform/push/push_client_provider';
+import { loadWebPushClient, pushClientFacility } from './platform/push/push_client_provider';
 import { setProviderSignOut } from './platform/signin/provider_sign_out';
 import { signInProvidersFacility } from './platform/signin/sign_in_providers';
 import { LazySignInProviders } from './platform/signin/lazy_sign_in_providers';
@@ -63,7 +64,8 @@ function webAppLinks(): WebAppLinks {
 /**
  * The one place that chooses implementations: every platform facility, and the app's default adapters. Each is
  * made on first use. The phone's own implementations come in a chunk of their own that the browser never loads;
- * code not needed to draw the splash (the HTTP library, the push and notification plugins) loads at first use.
+ * code not needed to draw the splash (the HTTP library of uploads, the push and notification plugins) loads at first
+ * use.
  */
 export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' : 'web'): Promise<IComposition> {
   // Console and recordings until start-up's Firebase step has chosen (on a configured phone, Firebase).
@@ -72,7 +74,8 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   // Preferences and Network bring their own web implementations: one class on the phone and in the browser.
   keyValueStorageFacility.provide(() => new PreferencesStorage());
   connectivityFacility.provide(() => new OverridableConnectivity(new NetworkConnectivity()));
-  cipherFacility.provide(() => new AesGcmCipher());
+  // The key store and the cipher load with the first credential read or written.
+  cipherFacility.provide(() => new LazyCipher(() => import('./platform/crypto/secure_cipher').then(({ AesGcmCipher }) => new AesGcmCipher())));
   urlOpenerFacility.provide(() => browserPluginUrlOpener);
   defaultApiSession.provide(() => mainControllerSession);
   // The logout signs out of whichever providers the sign-in facility holds.
@@ -89,15 +92,17 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   temporaryDirectoryFacility.provide(() => new WebTemporaryDirectory());
   statusBarFacility.provide(() => new WebStatusBar());
   androidSdkSourceFacility.provide(() => noAndroidSdk);
-  // The browser keeps the cookies a service sets and never shows "set-cookie": the lazy wrapper says so up front.
+  // The browser's fetch; only an upload that reports its progress needs the HTTP library, loaded then.
   httpTransportFacility.provide(
     () =>
-      new LazyHttpTransport(() => import('./platform/http/web_http_transport').then(({ WebHttpTransport }) => new WebHttpTransport()), {
-        readsSetCookie: false,
+      new FetchHttpTransport({
+        uploads: new LazyHttpTransport(() => import('./platform/http/web_http_transport').then(({ WebHttpTransport }) => new WebHttpTransport()), {
+          readsSetCookie: false,
+        }),
       }),
   );
-  localNotificationsFacility.provide(() => Promise.resolve(createRecordingLocalNotifications()));
-  pushClientFacility.provide(() => Promise.resolve(createWebPushClient()));
+  localNotificationsFacility.provide(loadRecordingLocalNotifications);
+  pushClientFacility.provide(loadWebPushClient);
   const authHost = (): string => environment.authHost ?? '';
   signInProvidersFacility.provide(
     () =>

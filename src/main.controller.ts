@@ -11,9 +11,10 @@ import { tokensFromJson, tokensToJson } from './models/tokens.model';
 import type { Tokens } from './models/tokens.model';
 import type { ConnectionKind } from './platform/device/connectivity';
 import type { IController } from './platform/framework/controller_registry';
-import { BroadcastPortRegistry } from './platform/tasks/broadcast_port_registry';
+import { whenStartupPageShown } from './core/first_page_mark';
 import type { IPortRegistry, IReceivePort } from './platform/tasks/port_registry.interface';
 import { isObjectMap } from './platform/is_object_map';
+import { log } from './platform/log/log';
 
 /** The port on which the background video upload reports its progress. */
 export const VIDEO_PORT_NAME = 'videoPresentation';
@@ -38,7 +39,15 @@ export interface IEventStream<T> {
 export interface IMainControllerOptions {
   strategyNotification?: IStrategyNotification | null;
   storage?: IKeyValueStore;
+  /** Default: the app's named ports, whose code loads once the page the start leads to has drawn. */
   ports?: IPortRegistry;
+}
+
+// Only a video upload, which no start begins before its first page, reports on the port.
+async function appPorts(): Promise<IPortRegistry> {
+  await whenStartupPageShown();
+  const { BroadcastPortRegistry } = await import('./platform/tasks/broadcast_port_registry');
+  return new BroadcastPortRegistry();
 }
 
 const DEFAULT_LAST_PAGE = '/init_view';
@@ -101,13 +110,15 @@ export class MainController implements IController {
 
   private _currentLocale: AppLocale | null = { languageCode: 'es', countryCode: null };
   private _statusConnection: ConnectionKind = 'wifi';
-  private readonly _ports: IPortRegistry;
+  // The given registry, else the app's once it has loaded.
+  private _ports: IPortRegistry | null;
   private _videoPort: IReceivePort<unknown> | null = null;
+  private _closed = false;
   private readonly _videoEvents = new BroadcastStream<unknown>();
 
   constructor(options: IMainControllerOptions = {}) {
     this.storage = options.storage ?? getKeyValueStore();
-    this._ports = options.ports ?? new BroadcastPortRegistry();
+    this._ports = options.ports ?? null;
     this.strategyNotification = options.strategyNotification ?? null;
     makeObservable<MainController, '_currentLocale' | '_statusConnection'>(this, {
       // A locale is replaced, never changed in place.
@@ -117,21 +128,39 @@ export class MainController implements IController {
   }
 
   onInit(): void {
-    // A mapping left by an earlier run of the process would point the upload task at a dead port.
-    this._ports.removePortNameMapping(VIDEO_PORT_NAME);
+    if (this._ports !== null) {
+      this._registerVideoPort(this._ports);
+      return;
+    }
+    appPorts().then(
+      (ports) => {
+        if (this._closed) return;
+        this._ports = ports;
+        this._registerVideoPort(ports);
+      },
+      (error: unknown) => {
+        log.warn('The video port was not registered', error);
+      },
+    );
+  }
+
+  onClose(): void {
+    this._closed = true;
+    if (this._ports !== null) this._ports.removePortNameMapping(VIDEO_PORT_NAME);
     this._videoPort?.close();
-    const port = this._ports.registerPortWithName<unknown>(VIDEO_PORT_NAME);
+    this._videoPort = null;
+    this._videoEvents.close();
+  }
+
+  private _registerVideoPort(ports: IPortRegistry): void {
+    // A mapping left by an earlier run of the process would point the upload task at a dead port.
+    ports.removePortNameMapping(VIDEO_PORT_NAME);
+    this._videoPort?.close();
+    const port = ports.registerPortWithName<unknown>(VIDEO_PORT_NAME);
     this._videoPort = port;
     port.onMessage((message) => {
       this._videoEvents.add(message);
     });
-  }
-
-  onClose(): void {
-    this._ports.removePortNameMapping(VIDEO_PORT_NAME);
-    this._videoPort?.close();
-    this._videoPort = null;
-    this._videoEvents.close();
   }
 
   get videoPort(): IReceivePort<unknown> | null {
@@ -305,7 +334,7 @@ export class MainController implements IController {
   }
 
   private _dropUnreadable(key: StoreKey): void {
-    console.warn(`The stored value under "${key}" could not be read and was removed`);
+    log.warn(`The stored value under "${key}" could not be read and was removed`);
     this.storage.remove(key);
   }
 }

@@ -5,7 +5,8 @@ import { Main, applyDeviceLocale, deviceLocale } from './app';
 import { SnsStrategyNotification } from './classes/notifications/sns_strategy.class';
 import { dotEnv } from './config/dot_env';
 import { DefaultFirebaseOptions } from './config/environment';
-import { whenFirstPageShown } from './core/first_page_mark';
+import { dismissBootSplash, holdBootSplash } from './core/boot_splash';
+import { markStartupPage, whenFirstPageShown, whenSignedInStart, whenStartupPageShown } from './core/first_page_mark';
 import { installGuardedZone, runGuarded } from './core/guarded_zone';
 import { getKeyValueStore } from './core/storage/key_value_store';
 import { composeApp } from './main.composition';
@@ -20,8 +21,8 @@ import type { ICrashReporter } from './platform/crash/crash_reporter';
 import { getConnectivity } from './platform/device/connectivity';
 import { registry } from './platform/framework/controller_registry';
 import { bindHistory } from './platform/framework/history_binding';
-import { configure } from './platform/framework/navigator';
-import { preloadOverlays } from './platform/framework/navigator_view';
+import { appNavigator, configure } from './platform/framework/navigator';
+import { onPageShown, preloadOverlays, preloadPage } from './platform/framework/navigator_view';
 import { preloadSnackbarHost } from './platform/framework/snackbar_outlet';
 import { translations } from './platform/framework/translations';
 import { appPages } from './routes/app.routes';
@@ -41,9 +42,24 @@ function initialRoute(): string {
   return SPLASH_ROUTE;
 }
 
-/** What the first page does not need, fetched once it shows and the app is idle, so it is at hand when asked for. */
+/**
+ * The page the start leads to is the first one drawn on top of what is on screen that is not the splash (the
+ * shell is not drawn until its tab is).
+ */
+function markStartupPageWhenShown(): void {
+  const stop = onPageShown((entry) => {
+    if (entry.name === SPLASH_ROUTE || entry.key !== appNavigator.activeKey) return;
+    markStartupPage();
+    stop();
+  });
+}
+
+/**
+ * What the page the start leads to does not need, fetched once it shows and the app is idle, so it is at hand when
+ * asked for.
+ */
 async function preloadWhenIdle(): Promise<void> {
-  await whenFirstPageShown();
+  await whenStartupPageShown();
   const preload = () => {
     preloadOverlays();
     preloadSnackbarHost();
@@ -69,7 +85,8 @@ type TranslationModule = typeof import('./locales/app_translation');
 function holdUntilFirstPage(): Promise<TranslationModule> {
   const firstPage = initialRoute() === SPLASH_ROUTE ? whenFirstPageShown() : Promise.resolve();
   loadAppWideAfter(firstPage);
-  holdRelativeTimesUntil(firstPage);
+  // The onboarding slides and the login page show no relative time; the signed-in pages' job cards do.
+  holdRelativeTimesUntil(initialRoute() === SPLASH_ROUTE ? Promise.race([whenStartupPageShown(), whenSignedInStart()]) : Promise.resolve());
   return firstPage.then(() => import('./locales/app_translation'));
 }
 
@@ -93,11 +110,14 @@ function appSteps(reporter: ICrashReporter, composition: IComposition): IStartup
       setRelativeTimeLanguage('es').catch(recordError(reporter, 'relative times'));
     },
     initializeObjectStore: () => initializeObjectStorage(),
-    initializeLocalNotifications: () => HandlerNotification.instance.initialize(),
+    // Not awaited: their code loads once the splash shows, which nothing they do must come before.
+    initializeLocalNotifications: () => whenFirstPageShown().then(() => HandlerNotification.instance.initialize()),
     // The kit gallery is a harness: its link section listens on its own, and a link must not take the harness away.
     initializeDeepLinks: () => (initialRoute() === SPLASH_ROUTE ? DeepLinkHandler.instance.initListenner() : Promise.resolve()),
     initializePush(strategy) {
-      startPushNotifications({ strategy });
+      // The start is under way from here (the splash's permission step waits for it); the client's code loads once
+      // the splash shows.
+      startPushNotifications({ strategy, after: whenFirstPageShown() });
       return Promise.resolve();
     },
     async initializeCrashReporting() {
@@ -130,12 +150,22 @@ function appSteps(reporter: ICrashReporter, composition: IComposition): IStartup
       bindHistory({ backButton: composition.backButton });
       const root = document.getElementById('root');
       if (!root) throw new Error('The page has no #root element');
+      if (initialRoute() === SPLASH_ROUTE) markStartupPageWhenShown();
+      else void whenFirstPageShown().then(markStartupPage);
+      // With its code in, the first page draws in the root's first render, not after a suspended one.
+      await preloadPage(initialRoute());
       createRoot(root, rootOptions).render(<Main />);
+      if (bootFrame !== null) {
+        const frame = bootFrame;
+        void whenFirstPageShown().then(() => dismissBootSplash(frame, root));
+      }
       void preloadWhenIdle();
     },
   };
 }
 
+// From here on the first frame index.html drew is only a picture; the splash screen takes over under it.
+const bootFrame = holdBootSplash();
 // The crash reporter is chosen before the root's first await, so the guarded zone records a failing composition too.
 const composing = composeApp();
 const reporter = getCrashReporter();

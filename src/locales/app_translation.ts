@@ -12,13 +12,14 @@ export type LocaleTables = Readonly<Record<'en_US' | 'es_CO' | 'es', FlatTransla
 /** Depth-first, in insertion order: a map's names join its path, a text is entered under the joined path. */
 export function flattenTranslationTree(tree: TranslationTree): Record<string, unknown> {
   const entries: [string, unknown][] = [];
-  const walk = (node: TranslationTree, path: readonly string[]): void => {
+  // The joined path as a prefix: the tables are built as the first page after the splash waits for them.
+  const walk = (node: TranslationTree, prefix: string): void => {
     for (const [name, value] of Object.entries(node)) {
-      if (typeof value === 'string') entries.push([[...path, name].join('.'), value]);
-      else walk(value, [...path, name]);
+      if (typeof value === 'string') entries.push([prefix + name, value]);
+      else walk(value, `${prefix}${name}.`);
     }
   };
-  walk(tree, []);
+  walk(tree, '');
   return Object.fromEntries(entries);
 }
 
@@ -34,11 +35,11 @@ export class AppTranslation {
    * own built from the same texts as "es_CO", so every Spanish device reads Spanish.
    */
   static get translationsKeys(): LocaleTables {
-    AppTranslation._translationsKeys ??= Object.freeze({
-      en_US: buildTable(enUS),
-      es_CO: buildTable(esCO),
-      es: buildTable(esCO),
-    });
+    if (AppTranslation._translationsKeys === null) {
+      const spanish = buildTable(esCO);
+      // A copy, not a second build: the same texts, in a table of its own.
+      AppTranslation._translationsKeys = Object.freeze({ en_US: buildTable(enUS), es_CO: spanish, es: Object.freeze({ ...spanish }) });
+    }
     return AppTranslation._translationsKeys;
   }
 }

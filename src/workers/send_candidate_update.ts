@@ -1,9 +1,8 @@
 import { HttpClient } from '../platform/http/http_client';
 import type { IHttpTransport } from '../platform/http/http_transport';
 import { plainHttpTransport } from '../platform/http/plain_http_transport';
+import { UPDATE_TIMEOUT_MS } from './static_request';
 import type { StaticRequest } from './static_request';
-
-export const UPDATE_TIMEOUT_MS = 60_000;
 
 /**
  * The PATCH of one queued update, from inside the task: a plain client of its own, with no language cookie, no

@@ -4,7 +4,7 @@ import type { IPortRegistry } from '../platform/tasks/port_registry.interface';
 import { TaskRunner } from '../platform/tasks/task_runner';
 import type { ITaskRunner, TaskRef } from '../platform/tasks/task_runner.interface';
 import type { CandidateUpdateMessage, CandidateUpdateReply } from './candidate_update.task';
-import { UPDATE_TIMEOUT_MS } from './send_candidate_update';
+import { UPDATE_TIMEOUT_MS } from './static_request';
 import type { StaticRequest } from './static_request';
 import type { IUpdateSender, SendOutcome } from './update_sender.interface';
 

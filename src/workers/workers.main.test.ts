@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DbCore } from '../core/database/db_core';
 import type { IWorker } from './worker.interface';
-import { WorkersMain } from './workers.main';
+import { UPDATE_CANDIDATE_WORKER, WorkersMain } from './workers.main';
 
 /** Starts and stays started until told, so "not waited for" shows. */
 class HeldWorker implements IWorker {
@@ -42,5 +43,14 @@ describe('WorkersMain', () => {
     expect(() => {
       workers.initOne('uploadVideo');
     }).toThrow("This worker doesn't exist");
+  });
+
+  it('starts the app\'s update worker with its queue\'s box open, though nothing opened the object store before', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(DbCore.instance.opened).toBe(false);
+    await new WorkersMain().getWorker(UPDATE_CANDIDATE_WORKER).start();
+    expect(DbCore.instance.opened).toBe(true);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

@@ -1,8 +1,16 @@
-import { CandidateUpdateWorker } from './candidate_update.worker';
+import { LazyUpdateWorker } from './lazy_update_worker';
+import type { IResettableUpdateWorker } from './lazy_update_worker';
 import type { IWorker } from './worker.interface';
 
 /** The name under which the candidate update worker is registered. */
 export const UPDATE_CANDIDATE_WORKER = 'updateCandidate';
+
+/** The update worker with the queue's box open: the box opens with the worker's code when nothing opened it yet. */
+async function loadUpdateWorker(): Promise<IResettableUpdateWorker> {
+  const [{ CandidateUpdateWorker }, { DbCore }] = await Promise.all([import('./candidate_update.worker'), import('../core/database/db_core')]);
+  await DbCore.instance.onInit();
+  return new CandidateUpdateWorker();
+}
 
 /** The registry of the app's background workers. */
 export class WorkersMain {
@@ -15,9 +23,18 @@ export class WorkersMain {
     return WorkersMain._instance;
   }
 
-  /** A registry of its own, for tests; the app uses `WorkersMain.instance`. */
+  /**
+   * A registry of its own, for tests; the app uses `WorkersMain.instance`, whose update worker loads its code at its
+   * first start.
+   */
   constructor(workers?: Readonly<Record<string, IWorker>>) {
-    this._workers = new Map(Object.entries(workers ?? { [UPDATE_CANDIDATE_WORKER]: new CandidateUpdateWorker() }));
+    this._workers = new Map(
+      Object.entries(
+        workers ?? {
+          [UPDATE_CANDIDATE_WORKER]: new LazyUpdateWorker(loadUpdateWorker),
+        },
+      ),
+    );
   }
 
   /** Starts every worker without waiting for any. */

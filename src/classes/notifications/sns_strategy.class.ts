@@ -2,11 +2,11 @@ import { dotEnv } from '../../config/dot_env';
 import { ENotificationProviders } from '../../constants/enums/notification_providers.enum';
 import { ETypePushNoticationAction } from '../../constants/enums/type_push_notication_action.enum';
 import type { IEventStream, IStrategyNotification } from '../../main.controller';
-import { cloudClientConfigFrom } from '../../platform/push/cloud_client_config';
 import type { SettingReader } from '../../platform/push/cloud_client_config';
 import type { IPushClient, IRemotePushMessage } from '../../platform/push/push_client';
 import { getPushClient } from '../../platform/push/push_client_provider';
-import { PushMessage } from './push_message.class';
+import type { PushMessage } from './push_message.class';
+import { log } from '../../platform/log/log';
 
 export type TokenReceivedCallback = (provider: ENotificationProviders, token: string) => unknown;
 export type LaunchNotificationCallback = (message: PushMessage) => unknown;
@@ -19,8 +19,10 @@ export interface ISnsStrategyOptions {
   setting?: SettingReader;
 }
 
-// Fetched with the push start, not with the app's first page.
+// Fetched with the push start, not with the app's first page; so is the code that reads it and the messages.
 const loadDocument = async (): Promise<unknown> => (await import('../../config/cloud_client_configuration.json')).default;
+
+type PushMessageClass = typeof PushMessage;
 
 /** A listener gets what arrives after it subscribed; one that throws does not keep the message from the others. */
 class PushMessageStream implements IEventStream<PushMessage> {
@@ -42,7 +44,7 @@ class PushMessageStream implements IEventStream<PushMessage> {
       try {
         listener(message);
       } catch (error) {
-        console.debug('Error in a push message listener', error);
+        log.debug('Error in a push message listener', error);
       }
     }
   }
@@ -62,6 +64,8 @@ export class SnsStrategyNotification implements IStrategyNotification {
   private _stream: PushMessageStream | null = null;
   private _started: Promise<void> | null = null;
   private _stopForeground: (() => void) | null = null;
+  // Loaded with the start, before any listener that makes messages is set.
+  private _message: PushMessageClass | null = null;
 
   constructor(options: ISnsStrategyOptions = {}) {
     this._loadClient = options.client ?? getPushClient;
@@ -80,9 +84,12 @@ export class SnsStrategyNotification implements IStrategyNotification {
     return this._streamOf();
   }
 
-  /** Starts the client once; every call gives the first call's pending start, which never rejects. */
-  initialize(onTokenReceived: TokenReceivedCallback, onLaunchNotification: LaunchNotificationCallback): Promise<void> {
-    this._started ??= this._initializeServices(onTokenReceived, onLaunchNotification);
+  /**
+   * Starts the client once; every call gives the first call's pending start, which never rejects. With `after`, the
+   * client's code loads once that settles; the start counts as under way from this call, for whoever waits on it.
+   */
+  initialize(onTokenReceived: TokenReceivedCallback, onLaunchNotification: LaunchNotificationCallback, after?: Promise<unknown>): Promise<void> {
+    this._started ??= this._initializeServices(onTokenReceived, onLaunchNotification, after);
     return this._started;
   }
 
@@ -101,7 +108,7 @@ export class SnsStrategyNotification implements IStrategyNotification {
       await this._started;
       return await (await this._loadClient()).requestPermissions();
     } catch (error) {
-      console.debug('Error when request notification permission', error);
+      log.debug('Error when request notification permission', error);
       return false;
     }
   }
@@ -121,9 +128,19 @@ export class SnsStrategyNotification implements IStrategyNotification {
     this._stopForeground = null;
   }
 
-  private async _initializeServices(onTokenReceived: TokenReceivedCallback, onLaunchNotification: LaunchNotificationCallback): Promise<void> {
+  private async _initializeServices(
+    onTokenReceived: TokenReceivedCallback,
+    onLaunchNotification: LaunchNotificationCallback,
+    after: Promise<unknown> = Promise.resolve(),
+  ): Promise<void> {
     try {
-      const client = await this._loadClient();
+      await after;
+      const [client, { PushMessage }, { cloudClientConfigFrom }] = await Promise.all([
+        this._loadClient(),
+        import('./push_message.class'),
+        import('../../platform/push/cloud_client_config'),
+      ]);
+      this._message = PushMessage;
       client.setBackgroundHandler((message) => {
         this._onNotificationReceivedInBackground(message);
       });
@@ -138,13 +155,13 @@ export class SnsStrategyNotification implements IStrategyNotification {
         Promise.resolve()
           .then(() => onTokenReceived(ENotificationProviders.sns, token))
           .catch((error: unknown) => {
-            console.debug('Error when handle device token', error);
+            log.debug('Error when handle device token', error);
           });
       });
       await this._launchApp(client, onLaunchNotification);
     } catch (error) {
       // Without push the app runs on; the start still counts as ended for whoever waits on it.
-      console.debug('Error when start push notifications', error);
+      log.debug('Error when start push notifications', error);
     }
   }
 
@@ -163,7 +180,8 @@ export class SnsStrategyNotification implements IStrategyNotification {
   }
 
   private _snsMessageToPushMessage(kind: ETypePushNoticationAction, message: IRemotePushMessage): PushMessage {
-    return new PushMessage({ typeNotification: kind, payload: { ...message.data }, title: message.title, content: message.body });
+    if (this._message === null) throw new Error('A push message arrived before the push client started');
+    return new this._message({ typeNotification: kind, payload: { ...message.data }, title: message.title, content: message.body });
   }
 
   private _streamOf(): PushMessageStream {

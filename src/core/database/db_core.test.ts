@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { openDB } from 'idb';
+import { ENTITY_BOX_NAMES } from '../../config/database/entity_boxes.config';
 import { entitiesHive } from '../../config/database/entities_hive.config';
 import { AesGcmCipher } from '../../platform/crypto/secure_cipher';
 import type { IKeyStore } from '../../platform/crypto/secure_cipher';
@@ -9,6 +11,7 @@ import * as fx from '../../models/hive/testing/record_fixtures';
 import { BoxNotOpenError } from './box_not_open.error';
 import { DbCore } from './db_core';
 import { ObjectDatabase } from './object_database';
+import { prepareObjectStore } from './object_store_preparation';
 
 class MemoryKeyStore implements IKeyStore {
   private _key: CryptoKey | undefined;
@@ -43,6 +46,30 @@ describe('entitiesHive', () => {
       ['pendingRequest', 'pendingRequestModel', 11, true],
       ['certifications', 'certificationsModel', 12, false],
     ]);
+  });
+
+  it('names the boxes start-up opens without their records', () => {
+    expect(entitiesHive.map((entity) => entity.boxName)).toEqual(ENTITY_BOX_NAMES);
+  });
+});
+
+describe('prepareObjectStore', () => {
+  it('makes every box\'s store in one version change, opening no box, and the boxes then open without another', async () => {
+    const { core, database } = makeCore();
+    const openBox = vi.spyOn(database, 'openBox');
+    await prepareObjectStore(database);
+    expect(openBox).not.toHaveBeenCalled();
+    await database.close();
+    const raw = await openDB(database.name);
+    expect([...raw.objectStoreNames].sort()).toEqual([...ENTITY_BOX_NAMES].sort());
+    const version = raw.version;
+    raw.close();
+
+    await core.onInit();
+    await database.close();
+    const after = await openDB(database.name);
+    expect(after.version).toBe(version);
+    after.close();
   });
 });
 

@@ -1,7 +1,7 @@
 import { entitiesHive } from '../../config/database/entities_hive.config';
 import type { AnyEntityHive, EntityKey, IEntityRecords } from '../../config/database/entities_hive.config';
-import { getCipher } from '../../platform/crypto/secure_cipher';
-import type { ICipher } from '../../platform/crypto/secure_cipher';
+import { getCipher } from '../../platform/crypto/cipher';
+import type { ICipher } from '../../platform/crypto/cipher';
 import { DbHive } from './db_hive';
 import type { ObjectDatabase } from './object_database';
 import { getObjectDatabase } from './shared_object_database';

@@ -1,4 +1,4 @@
-import type { ICipher } from '../../platform/crypto/secure_cipher';
+import type { ICipher } from '../../platform/crypto/cipher';
 import { BoxNotOpenError } from './box_not_open.error';
 import { describeValue } from './describe_value';
 import type { IDb } from './db.interface';

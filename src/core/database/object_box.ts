@@ -1,5 +1,5 @@
 import type { IDBPDatabase } from 'idb';
-import type { ICipher } from '../../platform/crypto/secure_cipher';
+import type { ICipher } from '../../platform/crypto/cipher';
 import type { AdapterRegistry } from './adapter_registry';
 import { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';

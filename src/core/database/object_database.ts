@@ -1,10 +1,9 @@
 import { deleteDB, openDB } from 'idb';
 import type { IDBPDatabase } from 'idb';
-import type { ICipher } from '../../platform/crypto/secure_cipher';
+import type { ICipher } from '../../platform/crypto/cipher';
 import { AdapterRegistry } from './adapter_registry';
 import type { TypeAdapter } from './type_adapter';
-import { ObjectBox } from './object_box';
-import type { IBoxStorage } from './object_box';
+import type { IBoxStorage, ObjectBox } from './object_box';
 
 export interface IOpenBoxOptions {
   /** Seals every stored value; the box's values are then unreadable without the key. */
@@ -34,6 +33,18 @@ export class ObjectDatabase implements IBoxStorage {
   }
 
   /**
+   * Makes the stores of the named boxes that are missing, in one version change, without opening any box: what
+   * opening the database needs, with none of the records' code, which loads with the first box.
+   */
+  prepare(names: readonly string[]): Promise<void> {
+    for (const name of names) this._missingStores.add(name);
+    return this.run(async (db) => {
+      let current = db;
+      for (const name of names) current = await this._ensureStore(current, name);
+    });
+  }
+
+  /**
    * Opens the box, making its store on first use. Opening an open box gives the same box; asking for it with
    * another cipher is an error, since its values could not be read that way.
    */
@@ -47,7 +58,7 @@ export class ObjectDatabase implements IBoxStorage {
     // Noted before anything awaits, so boxes opened together share one version change.
     this._missingStores.add(name);
     const box = this.run(async (db) => {
-      const ready = await this._ensureStore(db, name);
+      const [ready, { ObjectBox }] = await Promise.all([this._ensureStore(db, name), import('./object_box')]);
       const keys = (await ready.getAllKeys(name)) as number[];
       return new ObjectBox<unknown>(name, this, cipher, keys);
     });

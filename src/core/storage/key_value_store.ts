@@ -1,9 +1,10 @@
-import { DecryptError, decryptText, encryptText, getCipher } from '../../platform/crypto/secure_cipher';
-import type { ICipher } from '../../platform/crypto/secure_cipher';
+import { DecryptError, decryptText, encryptText, getCipher } from '../../platform/crypto/cipher';
+import type { ICipher } from '../../platform/crypto/cipher';
 import { getKeyValueStorage } from '../../platform/storage/key_value_storage';
 import type { IKeyValueStorage } from '../../platform/storage/key_value_storage';
 import { ENCRYPTED_STORE_KEYS } from './store_keys';
 import type { StoreKey } from './store_keys';
+import { log } from '../../platform/log/log';
 
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 
@@ -113,7 +114,7 @@ export class KeyValueStore implements IKeyValueStore {
         this._values.set(key, result.value);
         if (result.reseal) this._dirty.add(key);
       } else if (result.kind === 'unreadable') {
-        console.warn(`The stored value under "${key}" could not be read and was removed`);
+        log.warn(`The stored value under "${key}" could not be read and was removed`);
         this._dirty.add(key);
       }
     }
@@ -133,7 +134,7 @@ export class KeyValueStore implements IKeyValueStore {
     } catch (error) {
       if (error instanceof DecryptError) return { kind: 'unreadable' };
       // The cipher itself is unavailable (no key store): the value may be sound, so it stays on the device.
-      console.warn(`The stored value under "${key}" could not be opened this run`, error);
+      log.warn(`The stored value under "${key}" could not be opened this run`, error);
       return { kind: 'absent' };
     }
     try {
@@ -165,7 +166,7 @@ export class KeyValueStore implements IKeyValueStore {
     this._chain = this._chain
       .then(() => this._persist(keys))
       .catch((error: unknown) => {
-        console.warn(`Could not save ${keys.map((key) => `"${key}"`).join(', ')}`, error);
+        log.warn(`Could not save ${keys.map((key) => `"${key}"`).join(', ')}`, error);
         this._failure ??= error instanceof Error ? error : new Error(String(error));
       });
   }

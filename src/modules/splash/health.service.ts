@@ -1,7 +1,7 @@
 import type { ApiCore } from '../../core/api/api_core';
 import { defaultDecoderMapHttp } from '../../core/api/decoders';
 import { requestWithTimeout } from '../../core/api/request_time_out';
-import { isEmpty } from '../../utils/handler_types.util';
+import { isEmpty } from '../../utils/is_empty.util';
 
 const PROBE_TIMEOUT_MS = 6000;
 

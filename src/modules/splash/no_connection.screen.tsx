@@ -5,8 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { tr } from '../../locales/translate';
 import type { AppTranslationKey } from '../../locales/translation_key';
-import { ButtonFactory } from '../../widgets/button/button_factory';
-import { Buttons } from '../../widgets/button/buttons.enum';
+import { ClassicButton } from '../../widgets/button/classic_button';
 import { ClassicButtonProperties } from '../../widgets/button/classic_button.properties';
 import { useScreenSize } from '../../widgets/screen/screen_size.hook';
 
@@ -40,7 +39,8 @@ export const NoConnectionScreen = observer(function NoConnectionScreen({ onRetry
             {tr('home.noConnected.recommendation')}
           </Typography>
         </Typography>
-        {ButtonFactory.run(Buttons.classic).build(
+        {/* The classic kind itself, not the factory: the page loads with the splash, and the factory brings every kind. */}
+        {new ClassicButton().build(
           new ClassicButtonProperties(onRetry, tr('home.noConnected.titleButton'), {
             width: Math.round(width / 2),
             height: 56,

@@ -1,7 +1,7 @@
 import type { MainController } from '../../main.controller';
 import { getAppInfo } from '../../platform/device/app_info';
 import type { IAppInfo } from '../../platform/device/app_info';
-import { showVersionModal } from '../../widgets/modal/version_modal.launcher';
+import type { showVersionModal } from '../../widgets/modal/version_modal.launcher';
 import { whenTextsReady } from './texts_ready';
 import { isOutdated } from './version_compare';
 import { isObjectMap } from '../../platform/is_object_map';
@@ -12,6 +12,12 @@ export interface IUpdateVersionOptions {
   /** Settles when the modal's texts can show; the app's tables and fonts when absent. */
   textsReady?: () => Promise<void>;
 }
+
+// The modal and its kit load only when an update is offered, which a start seldom does.
+const showLazily: typeof showVersionModal = async (changes, connection) => {
+  const { showVersionModal } = await import('../../widgets/modal/version_modal.launcher');
+  await showVersionModal(changes, connection);
+};
 
 function currentVersion(body: Readonly<Record<string, unknown>>): string | null {
   const versions = body.versions;
@@ -39,5 +45,5 @@ export async function showUpdateVersionModal(
   if (!isOutdated(installed, current)) return;
   // The check can answer before the tables arrive; the modal must not show raw keys meanwhile.
   await (options.textsReady ?? whenTextsReady)();
-  await (options.show ?? showVersionModal)(changesOf(body), main.statusConnection);
+  await (options.show ?? showLazily)(changesOf(body), main.statusConnection);
 }

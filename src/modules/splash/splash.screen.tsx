@@ -67,19 +67,9 @@ const SplashScreen = observer(function SplashScreen({ textsReady = whenTextsRead
   }, [controller]);
 
   const main = controller.mainController;
-  // Until the tables are in, the error page would read raw keys: the loading view stands in for that moment.
-  if (canShowTexts && (controller.hasError || main.statusConnection === 'none')) {
-    return (
-      <Suspense fallback={null}>
-        <NoConnectionScreen
-          onRetry={() => void controller.tryAgain()}
-          subtitleKey={main.statusConnection === 'none' ? 'home.noConnected.subtitle' : 'home.noConnected.noServerResponse'}
-        />
-      </Suspense>
-    );
-  }
   const narrow = typeof window !== 'undefined' && window.innerWidth <= 350;
-  return (
+  // The same boxes as the first frame index.html draws, which this replaces without a visible change.
+  const loading = (
     <Box data-testid="splash" sx={{ height: '100%', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
       <Box sx={{ flexShrink: 0, height: narrow ? '35vh' : '30vh', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
         <Box component="h1" sx={{ m: 0, mb: '67px', lineHeight: 0 }}>
@@ -94,6 +84,19 @@ const SplashScreen = observer(function SplashScreen({ textsReady = whenTextsRead
       </Box>
     </Box>
   );
+  // Until the tables are in, the error page would read raw keys: the loading view stands in for that moment, and
+  // for the moment its code takes to arrive.
+  if (canShowTexts && (controller.hasError || main.statusConnection === 'none')) {
+    return (
+      <Suspense fallback={loading}>
+        <NoConnectionScreen
+          onRetry={() => void controller.tryAgain()}
+          subtitleKey={main.statusConnection === 'none' ? 'home.noConnected.subtitle' : 'home.noConnected.noServerResponse'}
+        />
+      </Suspense>
+    );
+  }
+  return loading;
 });
 
 export default SplashScreen;

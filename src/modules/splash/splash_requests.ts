@@ -5,6 +5,8 @@ import { MainService } from '../../main.service';
 import { HttpClient } from '../../platform/http/http_client';
 import { checkHealthServer } from './health.service';
 
+export { showUpdateVersionModal } from './show_update_version_modal';
+
 /** The splash steps that ask the services; loaded once the splash has drawn. */
 export class SplashRequests {
   private readonly _probes = new ApiCore();

@@ -30,6 +30,8 @@ export interface ISplashDependencies {
   isConnected: () => Promise<boolean>;
   /** Settles once the frame being drawn, if any, has been drawn. */
   afterFrame: () => Promise<void>;
+  /** Starts loading the code of the page the pipeline will likely open, so it draws as soon as it is opened. */
+  prefetchFirstPage?: () => void;
   offAllNamed: (route: string, args: unknown) => unknown;
   report: (error: unknown, step: string) => void;
 }
@@ -108,6 +110,7 @@ export class SplashScreenController {
     runInAction(() => {
       this.isLoading = true;
     });
+    this._deps.prefetchFirstPage?.();
     await this._step('version check', async () => {
       await this._deps.showUpdateVersionModal(await this._deps.getAppVersion(), this._deps.main);
     });

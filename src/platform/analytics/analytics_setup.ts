@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { isFirebaseConfigured } from '../crash/firebase_options';
 import type { IFirebaseAppOptions } from '../crash/firebase_options';
 import type { IAnalytics } from './analytics';
-import { DeviceAnalytics } from './device_analytics';
 import { RecordingAnalytics } from './recording_analytics';
 
 /** The app's analytics from its first line on: recorded until start-up has chosen the service. */
@@ -17,6 +16,12 @@ export class SwitchableAnalytics implements IAnalytics {
 /** The one the composition root provides as the app's analytics. */
 export const switchableAnalytics = new SwitchableAnalytics();
 
+// Only a configured phone sends events: the browser never loads the plugin's side.
+async function startDeviceAnalytics(): Promise<IAnalytics> {
+  const { DeviceAnalytics } = await import('./device_analytics');
+  return DeviceAnalytics.start();
+}
+
 export interface IAnalyticsOptions {
   native?: boolean;
   /** The device analytics to use; made on the Analytics plugin when absent. */
@@ -29,5 +34,5 @@ export interface IAnalyticsOptions {
  */
 export async function initializeAnalytics(firebase: IFirebaseAppOptions, options: IAnalyticsOptions = {}): Promise<void> {
   if (!(options.native ?? Capacitor.isNativePlatform()) || !isFirebaseConfigured(firebase)) return;
-  switchableAnalytics.target = await (options.device ?? DeviceAnalytics.start)();
+  switchableAnalytics.target = await (options.device ?? startDeviceAnalytics)();
 }

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { ConsoleCrashReporter } from './console_crash_reporter';
 import type { ICrashReportOptions, ICrashReporter } from './crash_reporter';
-import { DeviceCrashReporter } from './device_crash_reporter';
 import { isFirebaseConfigured } from './firebase_options';
 import type { IFirebaseAppOptions } from './firebase_options';
 
@@ -32,6 +31,12 @@ export class SwitchableCrashReporter implements ICrashReporter {
 /** The one the composition root provides as the app's crash reporter. */
 export const switchableCrashReporter = new SwitchableCrashReporter();
 
+// Only a configured phone reports to Crashlytics: the browser never loads its reporter.
+async function startDeviceCrashReporter(): Promise<ICrashReporter> {
+  const { DeviceCrashReporter } = await import('./device_crash_reporter');
+  return DeviceCrashReporter.start();
+}
+
 export interface ICrashReportingOptions {
   native?: boolean;
   /** The device reporter to use; made on the Crashlytics plugin when absent. */
@@ -44,5 +49,5 @@ export interface ICrashReportingOptions {
  */
 export async function initializeCrashReporting(firebase: IFirebaseAppOptions, options: ICrashReportingOptions = {}): Promise<void> {
   if (!(options.native ?? Capacitor.isNativePlatform()) || !isFirebaseConfigured(firebase)) return;
-  switchableCrashReporter.use(await (options.device ?? DeviceCrashReporter.start)());
+  switchableCrashReporter.use(await (options.device ?? startDeviceCrashReporter)());
 }

@@ -1,19 +1,11 @@
 import { openDB } from 'idb';
 import type { IDBPDatabase } from 'idb';
-import { Facility } from '../facility';
+import { DecryptError } from './cipher';
+import type { ICipher } from './cipher';
 
-/** Encrypts values at rest. A value that cannot be decrypted (corrupt, or made under another key) throws. */
-export interface ICipher {
-  encrypt(plain: Uint8Array): Promise<Uint8Array>;
-  decrypt(sealed: Uint8Array): Promise<Uint8Array>;
-}
-
-export class DecryptError extends Error {
-  constructor(reason: string) {
-    super(`Cannot decrypt a stored value: ${reason}`);
-    this.name = 'DecryptError';
-  }
-}
+// The interface, the text helpers and the facility live in ./cipher, which start-up loads without this file.
+export { DecryptError, cipherFacility, decryptText, encryptText, getCipher } from './cipher';
+export type { ICipher } from './cipher';
 
 const KEY_DB = 'tavrino-keys';
 const KEY_STORE = 'keys';
@@ -100,32 +92,4 @@ export class AesGcmCipher implements ICipher {
       throw new DecryptError('authentication failed');
     }
   }
-}
-
-const encoder = new TextEncoder();
-const decoder = new TextDecoder();
-
-/** Text in, Base64 text out, for stores that keep only strings. */
-export async function encryptText(cipher: ICipher, text: string): Promise<string> {
-  const sealed = await cipher.encrypt(encoder.encode(text));
-  let binary = '';
-  for (const byte of sealed) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-export async function decryptText(cipher: ICipher, base64: string): Promise<string> {
-  let bytes: Uint8Array;
-  try {
-    bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-  } catch {
-    throw new DecryptError('not Base64');
-  }
-  return decoder.decode(await cipher.decrypt(bytes));
-}
-
-export const cipherFacility = new Facility<ICipher>('cipher');
-
-/** The app's at-rest cipher; one key for the key-value store and the encrypted boxes. */
-export function getCipher(): ICipher {
-  return cipherFacility.get();
 }

@@ -83,6 +83,7 @@ export class RouteNavigator {
   private readonly _popGuards = new Map<RouteKey, () => void>();
   private readonly _listeners = new Set<(change: NavigatorChange) => void>();
   private _seq = 0;
+  private _initialKey: RouteKey | null = null;
 
   constructor(readonly registry: ControllerRegistry = sharedRegistry) {}
 
@@ -96,7 +97,7 @@ export class RouteNavigator {
     if (initialBinding) this.registry.withRoute(null, () => initialBinding.dependencies());
     const root = new RouteStack(ROOT_NAVIGATOR, null, null);
     runInAction(() => this._stacks.set(ROOT_NAVIGATOR, root));
-    this._open(root, this._resolve(root, { name: config.initialRoute }));
+    this._initialKey = this._open(root, this._resolve(root, { name: config.initialRoute })).entry.key;
     this.registry.setCurrentRoute(this.activeKey);
   }
 
@@ -198,6 +199,16 @@ export class RouteNavigator {
     return false;
   }
 
+  /** The page of the root table under that name. */
+  pageNamed(name: string): PageDef | undefined {
+    return this._pages.get(name);
+  }
+
+  /** The entry of the initial route, opened by `configure`: the app's launch shows it without a transition. */
+  get initialKey(): RouteKey | null {
+    return this._initialKey;
+  }
+
   /** Name of the top page of the root stack (sheets and dialogs are not pages). */
   get currentRoute(): string {
     const root = this._stacks.get(ROOT_NAVIGATOR);
@@ -273,6 +284,7 @@ export class RouteNavigator {
     }
     this._pages.clear();
     this._listeners.clear();
+    this._initialKey = null;
     this.registry.setCurrentRoute(null);
   }
 

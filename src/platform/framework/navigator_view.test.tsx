@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lazyPut, registry } from './controller_registry';
 import type { IController } from './controller_registry';
+import { withDeferredBinding } from './deferred_binding';
 import { bindHistory } from './history_binding';
 import { appNavigator, back, configure, openSheet, toNamed } from './navigator';
 import type { PageDef } from './navigator_types';
-import { AppNavigator, NestedNavigator, useRouteArguments } from './navigator_view';
+import { AppNavigator, NestedNavigator, onPageShown, preloadPage, useRouteArguments } from './navigator_view';
 import { useController } from './use_controller';
 
 let made = 0;
@@ -43,8 +44,23 @@ function MainPage(): ReactNode {
   return <NestedNavigator id={1} initialRoute="/home" onGenerateRoute={({ name }) => tabs[name ?? ''] ?? null} />;
 }
 
+class StepsController {
+  readonly title = 'sign-up steps';
+}
+
+function StepsPage(): ReactNode {
+  return <p>{useController(StepsController).title}</p>;
+}
+
 const pages: PageDef[] = [
   { name: '/login', page: () => Promise.resolve({ default: LoginPage }) },
+  {
+    name: '/registry',
+    ...withDeferredBinding(
+      () => Promise.resolve({ default: StepsPage }),
+      () => Promise.resolve({ dependencies: () => lazyPut(StepsController, () => new StepsController()) }),
+    ),
+  },
   { name: '/detail', page: () => Promise.resolve({ default: DetailPage }), transition: 'fade' },
   { name: '/main', page: () => Promise.resolve({ default: MainPage }) },
 ];
@@ -137,5 +153,45 @@ describe('<AppNavigator />', () => {
     fireEvent.keyDown(await screen.findByText('sheet body'), { key: 'Escape' });
     await expect(dismissed).resolves.toBeUndefined();
     expect(appNavigator.stack()).toHaveLength(1);
+  });
+
+  it('draws the initial page at once, without the enter transition the pages pushed after it play', async () => {
+    unbind = start();
+    await screen.findByText('login taps 0');
+    act(() => void toNamed('/detail', { arguments: { id: 3 } }));
+    await screen.findByText(/^job 3/);
+    // The page frames' own rules, as Emotion wrote them (jsdom computes no animations).
+    const animation = (route: string): string | undefined => {
+      const frame = document.querySelector(`[data-route="${route}"]`)!;
+      const css = [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
+      const rules = [...frame.classList].map((name) => new RegExp(`\\.${name}\\{([^}]*)\\}`).exec(css)?.[1] ?? '');
+      return /animation:([^;]*)/.exec(rules.join(';'))?.[1];
+    };
+    expect(animation('/login')).toBe('none');
+    expect(animation('/detail')).toMatch(/ms ease-out$/);
+  });
+
+  it('tells when each page has drawn, a page hosting a navigator before its tab, which is then on top', async () => {
+    const shown: [string, boolean][] = [];
+    const stop = onPageShown((entry) => shown.push([entry.name, entry.key === appNavigator.activeKey]));
+    unbind = start();
+    await screen.findByText('login taps 0');
+    act(() => void toNamed('/main'));
+    await screen.findByText('home tab');
+    await waitFor(() => expect(shown).toHaveLength(3));
+    stop();
+    expect(shown).toEqual([
+      ['/login', true],
+      ['/main', false],
+      ['/home', true],
+    ]);
+  });
+
+  it('registers the controllers of a page loaded ahead before it draws, when its binding loads with it', async () => {
+    unbind = start();
+    await screen.findByText('login taps 0');
+    await preloadPage('/registry');
+    act(() => void toNamed('/registry'));
+    expect(screen.getByText('sign-up steps')).toBeVisible();
   });
 });

@@ -3,6 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { Suspense, createElement, lazy, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType, FocusEvent, LazyExoticComponent, ReactNode } from 'react';
+import { DeferredBinding } from './deferred_binding';
 import { ROOT_NAVIGATOR, appNavigator } from './navigator';
 import type { PageDef, RouteEntry, RouteGenerator } from './navigator_types';
 import { RouteContext } from './route_context';
@@ -29,16 +30,56 @@ export function preloadOverlays(): void {
   void loadOverlay();
 }
 
-/** Keyed by the import function, so a generator that makes a new PageDef per call still loads its page once. */
-const lazyPages = new WeakMap<PageDef['page'], LazyExoticComponent<ComponentType>>();
+type PageModule = { default: ComponentType };
 
-function pageComponent(page: PageDef): LazyExoticComponent<ComponentType> {
-  let component = lazyPages.get(page.page);
-  if (!component) {
-    component = lazy(page.page);
-    lazyPages.set(page.page, component);
+/** A page's code: its load, the component once it has come, and the lazy one that suspends until then. */
+interface IPageLoad {
+  readonly promise: Promise<PageModule>;
+  loaded: ComponentType | null;
+  readonly lazy: LazyExoticComponent<ComponentType>;
+}
+
+/** Keyed by the import function, so a generator that makes a new PageDef per call still loads its page once. */
+const pageLoads = new WeakMap<PageDef['page'], IPageLoad>();
+
+function pageLoad(page: PageDef): IPageLoad {
+  let load = pageLoads.get(page.page);
+  if (load === undefined) {
+    const promise = page.page();
+    // Set before React hears of it (this reaction is the promise's first), so the render it pings draws the page.
+    const made: IPageLoad = { promise, loaded: null, lazy: lazy(() => promise) };
+    promise.then(
+      (module) => {
+        made.loaded = module.default;
+      },
+      () => undefined,
+    );
+    pageLoads.set(page.page, made);
+    load = made;
   }
-  return component;
+  return load;
+}
+
+/**
+ * Starts loading the code of a page of the root table. A page whose code has come draws in the render that shows
+ * it: no empty frame, and none of the wait React puts between a suspended page's fallback and its content.
+ */
+export async function preloadPage(name: string): Promise<void> {
+  const page = appNavigator.pageNamed(name);
+  if (page === undefined) return;
+  try {
+    // A binding that loads with its page first: the push then registers its controllers before the page renders.
+    if (page.binding instanceof DeferredBinding) await page.binding.load();
+    await pageLoad(page).promise;
+  } catch {
+    // The push loads it again, as if nothing had been loaded ahead.
+  }
+}
+
+/** The page itself once its code has come; until then the lazy one, which suspends the frame. */
+function PageContent({ page }: { page: PageDef }): ReactNode {
+  const load = pageLoad(page);
+  return createElement(load.loaded ?? load.lazy);
 }
 
 function enterAnimation(page: PageDef): string {
@@ -50,6 +91,30 @@ function enterAnimation(page: PageDef): string {
     case 'default':
       return `${slideIn} ${page.transitionMs ?? SLIDE_MS}ms ease-out`;
   }
+}
+
+const pageShownListeners = new Set<(entry: RouteEntry) => void>();
+
+/**
+ * Calls back with each page entry once its page's content has committed (its code loaded and its first render on
+ * screen), in the order they commit. Returns the function that stops it.
+ */
+export function onPageShown(listener: (entry: RouteEntry) => void): () => void {
+  pageShownListeners.add(listener);
+  return () => {
+    pageShownListeners.delete(listener);
+  };
+}
+
+/**
+ * Rendered after the page inside its suspense boundary, so it commits with the page's content. A passive effect:
+ * the effects of the page's own tree (a nested navigator registering its first tab) have run by then.
+ */
+function PageShown({ entry }: { entry: RouteEntry }): null {
+  useEffect(() => {
+    for (const listener of [...pageShownListeners]) listener(entry);
+  }, [entry]);
+  return null;
 }
 
 /** The arguments the page (or sheet, or dialog) this view renders in was opened with. */
@@ -92,11 +157,15 @@ function PageFrame({ entry, page, visible }: { entry: RouteEntry; page: PageDef;
       inert={!visible}
       // Not "visible" when shown: that would show a nested page through a hidden host page.
       style={{ visibility: visible ? undefined : 'hidden' }}
-      // Set for good, so it plays when the page is pushed and not again when a pop uncovers it.
-      sx={{ position: 'absolute', inset: 0, overflow: 'auto', animation: enterAnimation(page), '&:focus': { outline: 'none' } }}
+      // Set for good, so it plays when the page is pushed and not again when a pop uncovers it. The launch shows its
+      // first page at once, as the frame index.html drew before it.
+      sx={{ position: 'absolute', inset: 0, overflow: 'auto', animation: entry.key === appNavigator.initialKey ? 'none' : enterAnimation(page), '&:focus': { outline: 'none' } }}
     >
       <RouteContext.Provider value={entry}>
-        <Suspense fallback={null}>{createElement(pageComponent(page))}</Suspense>
+        <Suspense fallback={null}>
+          <PageContent page={page} />
+          <PageShown entry={entry} />
+        </Suspense>
       </RouteContext.Provider>
     </Box>
   );

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { answerOf, normalizeHeaders } from './http_answer';
+import { answerOf, deleteHeader, normalizeHeaders } from './http_answer';
 import { NO_ANSWER } from './http_transport';
 import type { HttpBody, IHttpTransport, IHttpTransportAnswer, IHttpTransportRequest } from './http_transport';
 
@@ -68,15 +68,4 @@ export class AxiosHttpTransport implements IHttpTransport {
   protected plan(request: IHttpTransportRequest): IAxiosSendPlan {
     return { headers: { ...request.headers }, withCredentials: false };
   }
-}
-
-export function deleteHeader(headers: Record<string, string>, name: string): string | undefined {
-  let removed: string | undefined;
-  for (const key of Object.keys(headers)) {
-    if (key.toLowerCase() !== name) continue;
-    removed = headers[key];
-    // eslint-disable-next-line @typescript-eslint/no-dynamic-delete
-    delete headers[key];
-  }
-  return removed;
 }

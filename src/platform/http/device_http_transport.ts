@@ -1,7 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { deleteHeader } from './axios_http_transport';
-import { answerOf, normalizeHeaders } from './http_answer';
+import { answerOf, deleteHeader, normalizeHeaders } from './http_answer';
 import { NO_ANSWER } from './http_transport';
 import type { HttpBody, IHttpTransport, IHttpTransportAnswer, IHttpTransportRequest } from './http_transport';
 

@@ -32,3 +32,15 @@ export function answerOf(status: number, headers: Record<string, string>, bodyTe
     return { status, headers, bodyText, body: bodyText };
   }
 }
+
+/** Removes every header of that lower-case name, whatever its casing; gives the last value removed. */
+export function deleteHeader(headers: Record<string, string>, name: string): string | undefined {
+  let removed: string | undefined;
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() !== name) continue;
+    removed = headers[key];
+    // eslint-disable-next-line @typescript-eslint/no-dynamic-delete
+    delete headers[key];
+  }
+  return removed;
+}

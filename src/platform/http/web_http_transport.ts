@@ -1,22 +1,19 @@
 import axios from 'axios';
 import type { AxiosInstance } from 'axios';
-import { AxiosHttpTransport, deleteHeader } from './axios_http_transport';
+import { AxiosHttpTransport } from './axios_http_transport';
 import type { IAxiosSendPlan } from './axios_http_transport';
 import type { IHttpTransportRequest } from './http_transport';
+import { webSendPlan, writeDocumentCookie } from './web_cookie_plan';
+import type { CookieWriter } from './web_cookie_plan';
 
-export type CookieWriter = (cookie: string) => void;
-
-const writeDocumentCookie: CookieWriter = (cookie) => {
-  document.cookie = cookie;
-};
+export type { CookieWriter } from './web_cookie_plan';
 
 /**
- * The browser's HTTP. It forbids the Cookie header, so each pair of a Cookie header is written as a cookie of this
- * page instead and the request is sent with credentials; cookies ignore ports, so the services on other loopback
- * ports receive it. A request without a Cookie header goes without credentials: a host outside the platform then
- * sees none of our cookies, and one that answers CORS with "*" still works.
+ * The browser's HTTP over axios (XMLHttpRequest), for the requests that report their upload's progress, which
+ * fetch cannot; the Cookie header is handled as `webSendPlan` says.
  */
 export class WebHttpTransport extends AxiosHttpTransport {
+
   constructor(
     instance: AxiosInstance = axios.create(),
     private readonly _writeCookie: CookieWriter = writeDocumentCookie,
@@ -25,17 +22,6 @@ export class WebHttpTransport extends AxiosHttpTransport {
   }
 
   protected override plan(request: IHttpTransportRequest): IAxiosSendPlan {
-    const headers = { ...request.headers };
-    const cookie = deleteHeader(headers, 'cookie');
-    const pairs = cookie === undefined ? [] : cookiePairs(cookie);
-    for (const pair of pairs) this._writeCookie(`${pair}; path=/; SameSite=Lax`);
-    return { headers, withCredentials: pairs.length > 0 };
+    return webSendPlan(request.headers, this._writeCookie);
   }
-}
-
-function cookiePairs(header: string): string[] {
-  return header
-    .split(';')
-    .map((part) => part.trim())
-    .filter((part) => part.indexOf('=') > 0);
 }

@@ -1,6 +1,6 @@
 import { Facility } from '../facility';
 import type { ILocalNotifications } from './local_notifications';
-import { RecordingLocalNotifications } from './recording_local_notifications';
+import type { RecordingLocalNotifications } from './recording_local_notifications';
 
 declare global {
   interface Window {
@@ -16,8 +16,9 @@ export function getLocalNotifications(): Promise<ILocalNotifications> {
   return localNotificationsFacility.get();
 }
 
-/** The browser's implementation; in gallery builds tests reach it on the window. */
-export function createRecordingLocalNotifications(): RecordingLocalNotifications {
+/** The browser's implementation, loaded at its first use; in gallery builds tests reach it on the window. */
+export async function loadRecordingLocalNotifications(): Promise<RecordingLocalNotifications> {
+  const { RecordingLocalNotifications } = await import('./recording_local_notifications');
   const recording = new RecordingLocalNotifications();
   // A background task has no window: its notifications are recorded where it runs.
   if (__GALLERY__ && typeof window !== 'undefined') window.__tavrinoLocalNotifications = recording;

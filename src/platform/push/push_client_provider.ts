@@ -1,7 +1,6 @@
 import { Facility } from '../facility';
 import type { IPushClient } from './push_client';
-import { WebPushClient } from './web_push_client';
-import type { IPushDriver, IRemotePushMessageInit } from './web_push_client';
+import type { IPushDriver, IRemotePushMessageInit, WebPushClient } from './web_push_client';
 import { isObjectMap } from '../is_object_map';
 
 declare global {
@@ -15,7 +14,7 @@ declare global {
 export const LAUNCH_PUSH_PARAMETER = 'launchPush';
 
 export const pushClientFacility = new Facility<Promise<IPushClient>>('push client');
-let webDriver: WebPushClient | null = null;
+let webDriver: IPushDriver | null = null;
 
 /** The launch message a gallery-build address carries; null when none or not a JSON object. */
 export function launchMessageFromSearch(search: string): IRemotePushMessageInit | null {
@@ -34,8 +33,9 @@ export function launchMessageFromSearch(search: string): IRemotePushMessageInit 
   }
 }
 
-/** The browser's client; in gallery builds tests play the push service through it. */
-export function createWebPushClient(): WebPushClient {
+/** The browser's client, loaded at its first use; in gallery builds tests play the push service through it. */
+export async function loadWebPushClient(): Promise<WebPushClient> {
+  const { WebPushClient } = await import('./web_push_client');
   const client = new WebPushClient({ launchMessage: __GALLERY__ ? launchMessageFromSearch(window.location.search) : null });
   if (__GALLERY__) window.__tavrinoPush = client;
   webDriver = client;
@@ -50,6 +50,10 @@ export function getPushClient(): Promise<IPushClient> {
   return pushClientFacility.get();
 }
 
+function isPushDriver(client: IPushClient): client is IPushClient & IPushDriver {
+  return typeof (client as Partial<IPushDriver>).emitToken === 'function';
+}
+
 /** The browser client's driver once the browser client exists; null on the phone or before first use. */
 export function getWebPushDriver(): IPushDriver | null {
   return webDriver;
@@ -58,5 +62,5 @@ export function getWebPushDriver(): IPushDriver | null {
 /** Replaces the app's client (tests), or with null chooses again at the next use. */
 export function setPushClient(client: IPushClient | null): void {
   pushClientFacility.replace(client === null ? null : Promise.resolve(client));
-  webDriver = client instanceof WebPushClient ? client : null;
+  webDriver = client !== null && isPushDriver(client) ? client : null;
 }

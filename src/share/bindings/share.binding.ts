@@ -3,7 +3,6 @@ import { InitSliderController } from '../../modules/registry/init_slider/init_sl
 import { ShareExampleController } from '../../modules/example/share_example.controller';
 import { lazyPut, put } from '../../platform/framework/controller_registry';
 import type { IBinding } from '../../platform/framework/navigator_types';
-import { AuthenticationService } from '../services/authentication.service';
 import { AuthenticationController } from '../controllers/authentication.controller';
 import { CandidateController } from '../controllers/candidate.controller';
 import { CountryController } from '../controllers/country.controller';
@@ -17,7 +16,8 @@ export class ShareBinding implements IBinding {
     lazyPut(InitSliderController, () => new InitSliderController(), { fenix: true });
     lazyPut(ShareExampleController, () => new ShareExampleController(), { fenix: true });
     lazyPut(CountryController, () => new CountryController(), { fenix: true });
-    lazyPut(AuthenticationController, () => new AuthenticationController(new AuthenticationService()), { fenix: true });
+    // Given a new AuthenticationService, made with its first request.
+    lazyPut(AuthenticationController, () => new AuthenticationController(), { fenix: true });
     put(CandidateController, new CandidateController(), { permanent: true });
     lazyPut(HomeController, () => new HomeController(), { fenix: true });
   }

@@ -1,5 +1,4 @@
 import { LoginType } from '../../constants/enums/login_type.enum';
-import { DbCore } from '../../core/database/db_core';
 import { DateTime } from '../../core/date_time';
 import { StoreKeys } from '../../core/storage/store_keys';
 import { MainController } from '../../main.controller';
@@ -11,15 +10,14 @@ import { offAllNamed } from '../../platform/framework/navigator';
 import { decodeTokenPayload } from '../../utils/jwt/jwt_payload.util';
 import type { JwtClaims } from '../../utils/jwt/jwt_payload.util';
 import { BOTTOM_HOME_TAG } from '../../widgets/bottom_navigation_bar/bottom_navigation.constant';
-import { BottomNavigationController } from '../../widgets/bottom_navigation_bar/bottom_navigation.controller';
 import { UPDATE_CANDIDATE_WORKER, WorkersMain } from '../../workers/workers.main';
 import { CandidateController } from './candidate.controller';
-import { AuthenticationService } from '../services/authentication.service';
-import type { JsonMap, TokenRenewal } from '../services/authentication.service';
+import type { AuthenticationService, JsonMap, TokenRenewal } from '../services/authentication.service';
 import { getProviderSignOut } from '../../platform/signin/provider_sign_out';
 import type { IProviderSignOut } from '../../platform/signin/provider_sign_out';
 import { SessionAccount } from './session_account';
 import type { IAccountDataStore } from './session_account';
+import { log } from '../../platform/log/log';
 
 /** What the session uses of the authentication service. */
 export type IAuthenticationSessionService = Pick<
@@ -46,9 +44,9 @@ export interface ISessionCandidateController {
 export interface IAuthenticationControllerOptions {
   main?: MainController;
   candidateController?: () => ISessionCandidateController;
-  objectStore?: () => IAccountDataStore;
+  objectStore?: () => IAccountDataStore | Promise<IAccountDataStore>;
   /** The shell's bottom bar when one is registered. */
-  bottomBar?: () => { clearIndex(): void } | null;
+  bottomBar?: () => { clearIndex(): void } | null | Promise<{ clearIndex(): void } | null>;
   /** Stops the update worker before the boxes it reads are emptied. */
   stopSending?: () => void;
   crashReporter?: ICrashReporter;
@@ -78,8 +76,31 @@ function wholeHoursUntil(moment: DateTime | null, nowMs: number): number {
 // refused and end a session that the first one renewed (the splash and the update worker may both ask).
 const renewals = new Map<string, Promise<TokenRenewal>>();
 
-function bottomBarIfRegistered(): BottomNavigationController | null {
+// Only a logout asks for the shell's bar; its code is there whenever the shell is.
+async function bottomBarIfRegistered(): Promise<{ clearIndex(): void } | null> {
+  const { BottomNavigationController } = await import('../../widgets/bottom_navigation_bar/bottom_navigation.controller');
   return isRegistered(BottomNavigationController, BOTTOM_HOME_TAG) ? find(BottomNavigationController, BOTTOM_HOME_TAG) : null;
+}
+
+/**
+ * A new `AuthenticationService`, made with the first request the session sends: a start with no stored session
+ * sends none, so the service's code is not needed before the first page.
+ */
+function sessionServiceAtFirstUse(): IAuthenticationSessionService {
+  let made: Promise<AuthenticationService> | null = null;
+  const service = (): Promise<AuthenticationService> => {
+    made ??= import('../services/authentication.service').then(({ AuthenticationService }) => new AuthenticationService());
+    made.catch(() => {
+      made = null;
+    });
+    return made;
+  };
+  return {
+    checkAccessToken: async () => (await service()).checkAccessToken(),
+    renewTokens: async (refreshToken) => (await service()).renewTokens(refreshToken),
+    deleteSession: async (refreshToken) => (await service()).deleteSession(refreshToken),
+    authenticateByChallengeToken: async (challenge) => (await service()).authenticateByChallengeToken(challenge),
+  };
 }
 
 function canReset(worker: object): worker is { reset(): void } {
@@ -100,20 +121,21 @@ export class AuthenticationController {
   private readonly _service: IAuthenticationSessionService;
   private readonly _main: MainController;
   private readonly _candidateController: () => ISessionCandidateController;
-  private readonly _bottomBar: () => { clearIndex(): void } | null;
+  private readonly _bottomBar: () => { clearIndex(): void } | null | Promise<{ clearIndex(): void } | null>;
   private readonly _account: SessionAccount;
   private readonly _crash: ICrashReporter;
   private readonly _navigateAll: (route: string) => unknown;
   private readonly _providerSignOut: IProviderSignOut;
 
-  constructor(service: IAuthenticationSessionService = new AuthenticationService(), options: IAuthenticationControllerOptions = {}) {
+  constructor(service: IAuthenticationSessionService = sessionServiceAtFirstUse(), options: IAuthenticationControllerOptions = {}) {
     this._service = service;
     this._main = options.main ?? find(MainController);
     this._candidateController = options.candidateController ?? (() => find(CandidateController));
     this._bottomBar = options.bottomBar ?? bottomBarIfRegistered;
     this._account = new SessionAccount({
       storage: this._main,
-      store: options.objectStore ?? (() => DbCore.instance),
+      // Its code loads when an account's data must go (a logout, another account signing in).
+      store: options.objectStore ?? (() => import('../../core/database/db_core').then(({ DbCore }) => DbCore.instance)),
       stopSending: options.stopSending ?? resetUpdateWorker,
     });
     this._crash = options.crashReporter ?? getCrashReporter();
@@ -275,7 +297,7 @@ export class AuthenticationController {
   /** Logout: revokes the refresh token, empties the object store, ends the session and shows "/login". */
   async deleteSession(): Promise<void> {
     const tokens = this._main.token;
-    this._bottomBar()?.clearIndex();
+    (await this._bottomBar())?.clearIndex();
     if (tokens === null) {
       this.clearSession();
       return;
@@ -285,7 +307,7 @@ export class AuthenticationController {
       await this._account.clearData();
     } catch (error) {
       // The account mark stays, so the next sign-in of another account clears what is left.
-      console.warn(`The object store was not cleared at logout: ${error instanceof Error ? error.name : 'unknown error'}`);
+      log.warn(`The object store was not cleared at logout: ${error instanceof Error ? error.name : 'unknown error'}`);
     }
     this.clearSession();
     const loginType = this._main.loginType;
@@ -293,7 +315,7 @@ export class AuthenticationController {
       try {
         await this._providerSignOut.signOut(loginType);
       } catch (error) {
-        console.warn(`Sign-out of ${loginType} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+        log.warn(`Sign-out of ${loginType} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
       }
     }
   }

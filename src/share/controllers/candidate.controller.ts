@@ -1,25 +1,26 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { environment } from '../../config/environment';
 import { RegistryTypes } from '../../constants/enums/registry_types.enum';
-import { DbCore } from '../../core/database/db_core';
 import type { DbHive } from '../../core/database/db_hive';
 import { tr } from '../../locales/translate';
 import type { KeyIn } from '../../locales/translation_key';
 import { MainController } from '../../main.controller';
 import { Candidate } from '../../models/candidate/candidate.model';
-import { candidateOfStored, storedCandidateOf } from '../../models/candidate/stored_candidate.mapping';
 import type { Candidate as StoredCandidate } from '../../models/hive/candidate.model';
-import { PendingRequest } from '../../models/hive/pending_request.model';
+import type { PendingRequest } from '../../models/hive/pending_request.model';
 import { getAnalytics } from '../../platform/analytics/analytics';
 import type { IAnalytics } from '../../platform/analytics/analytics';
 import type { IController } from '../../platform/framework/controller_registry';
 import { find } from '../../platform/framework/controller_registry';
 import { getRandomString } from '../../utils/generate_random_string.util';
-import { isEmpty } from '../../utils/handler_types.util';
+import { lounchNotification } from '../../utils/notification.util';
+import { isEmpty } from '../../utils/is_empty.util';
 import type { IUpdateQueueEvents } from '../../workers/update_queue_events.interface';
 import { UPDATE_CANDIDATE_WORKER, WorkersMain } from '../../workers/workers.main';
-import { CandidateService } from '../services/candidate.service';
-import { NotificationService } from '../services/notifications.service';
+import type { CandidateService } from '../services/candidate.service';
+import type { NotificationService } from '../services/notifications.service';
+import type { ICandidateStorage } from './candidate_storage';
+import { log } from '../../platform/log/log';
 
 /** What the controller uses of the candidate service. */
 export type ICandidateControllerService = Pick<
@@ -34,6 +35,7 @@ export interface ICandidateControllerOptions {
   notifications?: Pick<NotificationService, 'sendEmail'>;
   main?: MainController;
   workers?: Pick<WorkersMain, 'isWorkerStarted' | 'initOne'>;
+  /** Default: the object store's boxes, loaded and opened at the first load or edit of the candidate. */
   candidateBox?: DbHive<StoredCandidate>;
   pendingBox?: DbHive<PendingRequest>;
   analytics?: ISignUpAnalytics;
@@ -102,14 +104,38 @@ function appQueueEvents(): IUpdateQueueEvents | null {
 }
 
 function errorSnackbar(): void {
-  void import('../../utils/notification.util').then(({ lounchNotification }) => {
-    lounchNotification('error.title.badRequest', 'error.message.badRequest', { duration: LOST_EDIT_NOTICE_S });
-  });
+  lounchNotification('error.title.badRequest', 'error.message.badRequest', { duration: LOST_EDIT_NOTICE_S });
 }
 
 function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
+
+/** The candidate service, made with the first request: a start with no session sends none before its first page. */
+function candidateServiceAtFirstUse(): ICandidateControllerService {
+  let made: Promise<CandidateService> | null = null;
+  const service = (): Promise<CandidateService> => {
+    made ??= import('../services/candidate.service').then(({ CandidateService }) => new CandidateService());
+    made.catch(() => {
+      made = null;
+    });
+    return made;
+  };
+  return {
+    fetchCandidate: async (localeCode) => (await service()).fetchCandidate(localeCode),
+    createCandidate: async (values) => (await service()).createCandidate(values),
+    setCandidateRegistry: async (step) => (await service()).setCandidateRegistry(step),
+    isRegisteredPhoneNumber: async (phone) => (await service()).isRegisteredPhoneNumber(phone),
+  };
+}
+
+// The welcome e-mail goes once, at the end of a sign-up: its service loads then.
+const lazyNotifications: Pick<NotificationService, 'sendEmail'> = {
+  sendEmail: async (...args) => {
+    const { NotificationService } = await import('../services/notifications.service');
+    return new NotificationService().sendEmail(...args);
+  },
+};
 
 /**
  * The signed-in candidate for the whole run: shown to every screen, kept as record 0 of the candidate box, and
@@ -124,8 +150,7 @@ export class CandidateController implements IController {
   private readonly _notifications: Pick<NotificationService, 'sendEmail'>;
   private readonly _main: MainController;
   private readonly _workers: Pick<WorkersMain, 'isWorkerStarted' | 'initOne'>;
-  private readonly _candidateBox: DbHive<StoredCandidate>;
-  private readonly _pendingBox: DbHive<PendingRequest>;
+  private readonly _storage: () => Promise<ICandidateStorage>;
   private readonly _analytics: ISignUpAnalytics;
   private readonly _timeZone: () => string;
   private readonly _queueEvents: () => IUpdateQueueEvents | null;
@@ -136,12 +161,20 @@ export class CandidateController implements IController {
   private _staleCopy = false;
 
   constructor(options: ICandidateControllerOptions = {}) {
-    this._service = options.service ?? new CandidateService();
-    this._notifications = options.notifications ?? new NotificationService();
+    this._service = options.service ?? candidateServiceAtFirstUse();
+    this._notifications = options.notifications ?? lazyNotifications;
     this._main = options.main ?? find(MainController);
     this._workers = options.workers ?? WorkersMain.instance;
-    this._candidateBox = options.candidateBox ?? DbCore.instance.getInstance('candidate');
-    this._pendingBox = options.pendingBox ?? DbCore.instance.getInstance('pendingRequest');
+    // The object store's code and records are not needed until the candidate is loaded or edited.
+    let storage: Promise<ICandidateStorage> | null = null;
+    const boxes = { candidateBox: options.candidateBox, pendingBox: options.pendingBox };
+    this._storage = () => {
+      storage ??= import('./candidate_storage').then(({ candidateStorage }) => candidateStorage(boxes));
+      storage.catch(() => {
+        storage = null;
+      });
+      return storage;
+    };
     this._analytics = options.analytics ?? getAnalytics();
     this._timeZone = options.timeZone ?? deviceTimeZone;
     this._queueEvents = options.queueEvents === undefined ? appQueueEvents : () => options.queueEvents ?? null;
@@ -211,7 +244,8 @@ export class CandidateController implements IController {
     if (this.isBusy) return;
     this._setBusy(true);
     try {
-      if (this._pendingBox.length === 0 || this._candidateBox.length === 0) {
+      const { candidateBox, pendingBox, fromStored } = await this._storage();
+      if (pendingBox.length === 0 || candidateBox.length === 0) {
         const fetched = await this._service.fetchCandidate(localeCode);
         if (fetched !== null) {
           await this.updateCandidateInDB(fetched);
@@ -220,12 +254,12 @@ export class CandidateController implements IController {
           return;
         }
         // A failed fetch never replaces the stored copy: it is shown instead, when there is one.
-        if (this._candidateBox.length === 0) {
+        if (candidateBox.length === 0) {
           this.candidate = new Candidate({ localeCode });
           return;
         }
       }
-      this.candidate = candidateOfStored(await this._candidateBox.getOne(0));
+      this.candidate = fromStored(await candidateBox.getOne(0));
     } finally {
       this._setBusy(false);
     }
@@ -233,8 +267,8 @@ export class CandidateController implements IController {
 
   /** Stores the candidate as record 0 and gives it as read back from the box. */
   async updateCandidateInDB(candidate: Candidate): Promise<Candidate> {
-    const stored = await this._candidateBox.updateOne(0, storedCandidateOf(candidate));
-    return candidateOfStored(stored);
+    const { candidateBox, toStored, fromStored } = await this._storage();
+    return fromStored(await candidateBox.updateOne(0, toStored(candidate)));
   }
 
   /**
@@ -245,7 +279,8 @@ export class CandidateController implements IController {
     this._setBusy(true);
     try {
       // A copy: the screen may go on changing its own map. The box is sealed, since a password change comes here.
-      await this._pendingBox.save(new PendingRequest(structuredClone({ ...changes })));
+      const { pendingBox, pendingRequest } = await this._storage();
+      await pendingBox.save(pendingRequest(changes));
       if (!this._workers.isWorkerStarted(UPDATE_CANDIDATE_WORKER)) this._workers.initOne(UPDATE_CANDIDATE_WORKER);
       const merged = Candidate.fromJson({ ...this._candidate.toJson(), ...changes });
       const shown = await this.updateCandidateInDB(merged);
@@ -304,13 +339,15 @@ export class CandidateController implements IController {
 
   /** Replaces the copy with the service's once no edit waits (queued edits must not be overwritten by it). */
   private async _refreshStaleCopy(): Promise<void> {
-    if (!this._staleCopy || this.isBusy || !this._main.isLogged || this._pendingBox.length > 0) return;
+    if (!this._staleCopy || this.isBusy || !this._main.isLogged) return;
     this._setBusy(true);
     try {
+      const { pendingBox } = await this._storage();
+      if (pendingBox.length > 0) return;
       const localeCode = this._candidate.localeCode ?? this._main.currentLocale?.languageCode ?? DEFAULT_LOCALE_CODE;
       const fetched = await this._service.fetchCandidate(localeCode);
       // No answer: the copy stays flagged, and the next emptied queue or load tries again.
-      if (fetched === null || this._pendingBox.length > 0) return;
+      if (fetched === null || pendingBox.length > 0) return;
       await this.updateCandidateInDB(fetched);
       this.candidate = fetched;
       this._staleCopy = false;
@@ -323,7 +360,7 @@ export class CandidateController implements IController {
     try {
       await this._analytics.logSignUp();
     } catch {
-      console.info('Error register event GA4');
+      log.info('Error register event GA4');
     }
   }
 

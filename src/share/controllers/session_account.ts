@@ -19,7 +19,7 @@ export interface IAccountDataStore {
 
 export interface ISessionAccountOptions {
   storage: ISessionAccountStorage;
-  store: () => IAccountDataStore;
+  store: () => IAccountDataStore | Promise<IAccountDataStore>;
   /** Stops whatever is sending the queue, so nothing it still holds goes out under the next account. */
   stopSending: () => void;
 }
@@ -59,7 +59,7 @@ export class SessionAccount {
   /** Empties every box; the boxes are opened first when nothing has opened them yet. */
   async clearData(): Promise<void> {
     this._options.stopSending();
-    const store = this._options.store();
+    const store = await this._options.store();
     await store.onInit();
     await store.deleteData();
   }

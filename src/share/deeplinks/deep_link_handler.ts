@@ -1,4 +1,4 @@
-import { DeepLinkRoute } from '../../classes/deep_link_route.class';
+import type { DeepLinkRoute } from '../../classes/deep_link_route.class';
 import { environment } from '../../config/environment';
 import { StoreKeys } from '../../core/storage/store_keys';
 import { MainController } from '../../main.controller';
@@ -6,12 +6,8 @@ import { find } from '../../platform/framework/controller_registry';
 import { offAllNamed } from '../../platform/framework/navigator';
 import { getAppLinks } from '../../platform/links/app_links';
 import type { IAppLinks } from '../../platform/links/app_links';
-import { PUBLIC_WEB_SITE } from '../../utils/url/get_host_with_scheme.util';
-import type { IDeepLinkHandler, ISiteLink } from './deep_link_handler.interface';
-import { JobsDeepLinkHandler } from './jobs_deep_link_handler';
-import { ProfileDeepLinkHandler } from './profile_deep_link_handler';
-import { siteLinkOf, webSiteOf } from './web_site';
-import type { IWebSite } from './web_site';
+import type { ISiteReader } from './site_reader';
+import { log } from '../../platform/log/log';
 
 export const DEEP_LINK_ORIGIN = 'deeplink';
 const SPLASH_ROUTE = '/splashScreen';
@@ -31,11 +27,6 @@ export interface IDeepLinkHandlerOptions {
   main?: () => IDeepLinkMain;
   sites?: () => IDeepLinkSites;
   restartSplash?: () => void;
-}
-
-interface ISiteStrategy {
-  readonly site: IWebSite;
-  readonly strategy: IDeepLinkHandler;
 }
 
 /** The profile web site when the configuration names none. */
@@ -65,7 +56,7 @@ export class DeepLinkHandler {
   private readonly _main: () => IDeepLinkMain;
   private readonly _sites: () => IDeepLinkSites;
   private readonly _restartSplash: () => void;
-  private _strategies: readonly ISiteStrategy[] | null = null;
+  private _reader: Promise<ISiteReader> | null = null;
   private _stop: (() => void) | null = null;
   // Bumped by every subscribe and dispose, so a subscription that completes after a dispose is stopped at once.
   private _generation = 0;
@@ -90,7 +81,7 @@ export class DeepLinkHandler {
     try {
       launch = await this._links().launchUrl();
     } catch (error) {
-      console.debug('handle error', error);
+      log.debug('handle error', error);
     }
     if (launch !== null) await this._handleSafely(launch, false);
     await this._listenToDeepLink();
@@ -104,14 +95,14 @@ export class DeepLinkHandler {
   async handle(link: string, redirect = false): Promise<DeepLinkRoute | null> {
     const url = webAddressOf(link);
     if (url === null) {
-      console.debug('A link that is no web address was ignored');
+      log.debug('A link that is no web address was ignored');
       return null;
     }
-    const found = this._siteLinkOf(url);
+    const reader = await this._siteReader();
     const main = this._main();
     await main.saveValueStorage(StoreKeys.origin, DEEP_LINK_ORIGIN);
     // Another site's link is only read for its host: it leads to the shell and brings no challenge with it.
-    let route = (found === null ? null : found.strategy.handle(found.link)) ?? new DeepLinkRoute({ route: FALLBACK_ROUTE });
+    let route = reader.routeOf(url) ?? reader.routeTo(FALLBACK_ROUTE);
     // A challenge only signs in when no session exists; with one, it is dropped unused.
     if (main.isLogged && route.challenge !== null) route = route.copyWith(null);
     main.challengeToken = route.challenge;
@@ -134,13 +125,13 @@ export class DeepLinkHandler {
       const stop = await this._links().listen(
         (url) => void this._handleSafely(url, true),
         (error: unknown) => {
-          console.debug('handle error listenner', error);
+          log.debug('handle error listenner', error);
         },
       );
       if (generation === this._generation) this._stop = stop;
       else stop();
     } catch (error) {
-      console.debug('handle error', error);
+      log.debug('handle error', error);
     }
   }
 
@@ -149,31 +140,16 @@ export class DeepLinkHandler {
       await this.handle(link, redirect);
     } catch (error) {
       // The link itself is not logged: it may carry a sign-in challenge.
-      console.debug('handle error', error);
+      log.debug('handle error', error);
     }
   }
 
-  private _siteLinkOf(url: URL): { link: ISiteLink; strategy: IDeepLinkHandler } | null {
-    for (const { site, strategy } of this._siteStrategies()) {
-      const siteLink = siteLinkOf(url, site);
-      if (siteLink !== null) return { link: siteLink, strategy };
-    }
-    return null;
-  }
-
-  /** Built at first use, when the configuration has been read. */
-  private _siteStrategies(): readonly ISiteStrategy[] {
-    if (this._strategies === null) {
-      const sites = this._sites();
-      const strategies: ISiteStrategy[] = [];
-      const jobs = webSiteOf(sites.jobs ?? PUBLIC_WEB_SITE);
-      const profile = webSiteOf(sites.profile ?? DEFAULT_PROFILE_WEB_SITE);
-      if (jobs) strategies.push({ site: jobs, strategy: new JobsDeepLinkHandler() });
-      if (profile) strategies.push({ site: profile, strategy: new ProfileDeepLinkHandler() });
-      // Two sites on one host are told apart by their paths: the longer base path is tried first.
-      strategies.sort((a, b) => b.site.basePath.length - a.site.basePath.length);
-      this._strategies = strategies;
-    }
-    return this._strategies;
+  /** Made at the first link, when the configuration has been read; its code loads then, not with start-up. */
+  private _siteReader(): Promise<ISiteReader> {
+    this._reader ??= import('./site_reader').then(({ siteReaderOf }) => siteReaderOf(this._sites(), DEFAULT_PROFILE_WEB_SITE));
+    this._reader.catch(() => {
+      this._reader = null;
+    });
+    return this._reader;
   }
 }

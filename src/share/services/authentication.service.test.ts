@@ -292,9 +292,16 @@ describe('challenge login', () => {
     expect(tokens).toMatchObject({ accessToken: TOKEN, refreshToken: '', expiresIn: 3600 });
   });
 
-  it('sends no exchange from the browser, which can never read the cookie', async () => {
+  it.each([
+    ['the browser\'s transport over axios', () => new WebHttpTransport()],
+    // The one the app's browser build sends with, as the composition root chose it.
+    ['the transport the app composes for the browser', () => getHttpTransport()],
+  ])('sends no exchange through %s, which can never read the cookie', async (_name, made) => {
     script['GET /v2/oauth2/secure'] = { status: 200, body: {}, headers: { 'Set-Cookie': `access_token=${TOKEN}; Path=/; HttpOnly` } };
-    expect(await makeService(new WebHttpTransport()).authenticateByChallengeToken('ch')).toBeNull();
+    const transport = made();
+    const send = vi.spyOn(transport, 'send');
+    expect(await makeService(transport).authenticateByChallengeToken('ch')).toBeNull();
+    expect(send).not.toHaveBeenCalled();
     expect(received).toEqual([]);
   });
 

@@ -16,6 +16,7 @@ import { getHttpTransport } from '../../platform/http/http_transport_provider';
 import { readPayloadJwt } from '../../utils/jwt/jwt_payload.util';
 import type { JwtClaims } from '../../utils/jwt/jwt_payload.util';
 import { getHostWithScheme } from '../../utils/url/get_host_with_scheme.util';
+import { log } from '../../platform/log/log';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -265,7 +266,7 @@ export class AuthenticationService {
       this._api.initBaseUrl(this._config.host);
       return await this._api.request<T>(method, path, body, options);
     } catch (error) {
-      console.warn(`Auth request ${method} ${path} was not sent: ${error instanceof Error ? error.name : 'unknown error'}`);
+      log.warn(`Auth request ${method} ${path} was not sent: ${error instanceof Error ? error.name : 'unknown error'}`);
       return noAnswer<T>();
     }
   }

@@ -14,7 +14,6 @@ import { HttpClient } from '../../platform/http/http_client';
 import type { IHttpResponse } from '../../platform/http/http_response';
 import type { IHttpTransport, IUploadProgress } from '../../platform/http/http_transport';
 import { getHttpTransport } from '../../platform/http/http_transport_provider';
-import { sendCandidateUpdate } from '../../workers/send_candidate_update';
 import type { StaticRequest } from '../../workers/static_request';
 
 export interface ICandidateServiceOptions {
@@ -244,6 +243,8 @@ export class CandidateService {
     request: StaticRequest,
     transport?: IHttpTransport,
   ): Promise<number> {
+    // Loaded here, not with the service: the task's plain client brings the HTTP library the screens do not need.
+    const { sendCandidateUpdate } = await import('../../workers/send_candidate_update');
     return (await sendCandidateUpdate(body, request, transport)) ?? 500;
   }
 

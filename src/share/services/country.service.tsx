@@ -8,7 +8,7 @@ import type { IAutocompleteProvider } from '../../interfaces/autocomplete_provid
 import { countryModelFromList } from '../../models/country.model';
 import type { Country } from '../../models/country.model';
 import { HttpClient } from '../../platform/http/http_client';
-import { isEmpty } from '../../utils/handler_types.util';
+import { isEmpty } from '../../utils/is_empty.util';
 import { AwaitedPicture, EmptyFlag, FLAG_HEIGHT, FlagImage, SvgTextImage } from './catalogue_support/flag_pictures';
 
 const CURRENT_DIAL_CODE = '57';

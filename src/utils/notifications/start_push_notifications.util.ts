@@ -2,16 +2,24 @@ import { SnsStrategyNotification } from '../../classes/notifications/sns_strateg
 import type { TokenReceivedCallback } from '../../classes/notifications/sns_strategy.class';
 import { MainController } from '../../main.controller';
 import { find } from '../../platform/framework/controller_registry';
-import { handleNotificationStrategy, saveLaunchNotificationData } from './launch_notification_data.util';
-import { saveDeviceToken } from './save_device_token.util';
+import type { PushMessage } from '../../classes/notifications/push_message.class';
 
 export interface IStartPushOptions {
   main?: Pick<MainController, 'strategyNotification'>;
   strategy?: SnsStrategyNotification;
   onTokenReceived?: TokenReceivedCallback;
+  /** The client's code loads once this settles (start-up: once the splash shows); at once when absent. */
+  after?: Promise<unknown>;
 }
 
 const started = new WeakSet<SnsStrategyNotification>();
+
+// What acts on messages and tokens loads with the first of them; messages keep their order through the one load.
+const launchData = () => import('./launch_notification_data.util');
+
+function saveLaunchNotificationData(message: PushMessage): Promise<void> {
+  return launchData().then((module) => module.saveLaunchNotificationData(message));
+}
 
 /**
  * The start-up's push step: hands the strategy to `MainController`, acts on every message of its stream for the
@@ -24,11 +32,15 @@ export function startPushNotifications(options: IStartPushOptions = {}): SnsStra
   if (started.has(strategy)) return strategy;
   started.add(strategy);
   strategy.getStream().subscribe((message) => {
-    void handleNotificationStrategy(message);
+    void launchData().then((module) => module.handleNotificationStrategy(message));
   });
   // The permission as the push client sees it: on the phone the browser's answer means nothing.
   const onToken: TokenReceivedCallback =
-    options.onTokenReceived ?? ((provider, token) => saveDeviceToken(provider, token, { readPermission: () => strategy.checkPermission() }));
-  void strategy.initialize(onToken, saveLaunchNotificationData);
+    options.onTokenReceived ??
+    (async (provider, token) => {
+      const { saveDeviceToken } = await import('./save_device_token.util');
+      await saveDeviceToken(provider, token, { readPermission: () => strategy.checkPermission() });
+    });
+  void strategy.initialize(onToken, saveLaunchNotificationData, options.after);
   return strategy;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { whenFirstPageShown } from '../../core/first_page_mark';
+import { whenStartupPageShown } from '../../core/first_page_mark';
 
 const loadOverlay = () => import('./connection_status_overlay').then((module) => module.ConnectionStatusOverlay);
 
@@ -12,8 +12,8 @@ function whenIdle(): Promise<void> {
 }
 
 /**
- * The connection banner's place at the root. Its code loads once the first page shows and the app is idle:
- * the first page decides offline on its own, and a banner is only for later changes.
+ * The connection banner's place at the root. Its code loads once the page the start leads to shows and the app is
+ * idle: the splash decides offline on its own, and a banner is only for later changes.
  */
 export function ConnectionStatusOutlet(): ReactNode {
   const [Overlay, setOverlay] = useState<ComponentType | null>(null);
@@ -30,7 +30,7 @@ export function ConnectionStatusOutlet(): ReactNode {
         },
       );
     };
-    void whenFirstPageShown()
+    void whenStartupPageShown()
       .then(whenIdle)
       .then(() => {
         if (live) load();
