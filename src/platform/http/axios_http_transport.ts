@@ -1,24 +1,12 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { answerOf, deleteHeader, normalizeHeaders } from './http_answer';
+import { answerOf, deleteHeader, normalizeHeaders, wireBody } from './http_answer';
 import { NO_ANSWER } from './http_transport';
-import type { HttpBody, IHttpTransport, IHttpTransportAnswer, IHttpTransportRequest } from './http_transport';
+import type { IHttpTransport, IHttpTransportAnswer, IHttpTransportRequest } from './http_transport';
 
 /** What a transport over axios may change before sending. */
 export interface IAxiosSendPlan {
   headers: Record<string, string>;
   withCredentials: boolean;
-}
-
-function dataOf(body: HttpBody | null): string | FormData | undefined {
-  if (body === null) return undefined;
-  switch (body.kind) {
-    case 'json':
-      return JSON.stringify(body.value);
-    case 'text':
-      return body.value;
-    case 'formData':
-      return body.value;
-  }
 }
 
 /**
@@ -40,7 +28,7 @@ export class AxiosHttpTransport implements IHttpTransport {
       url: request.url,
       method: request.method,
       headers,
-      data: dataOf(request.body),
+      data: wireBody(request.body),
       timeout: request.timeoutMs,
       signal: request.signal,
       withCredentials: plan.withCredentials,

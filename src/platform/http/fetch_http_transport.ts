@@ -1,6 +1,6 @@
-import { answerOf, deleteHeader } from './http_answer';
+import { answerOf, deleteHeader, wireBody } from './http_answer';
 import { NO_ANSWER } from './http_transport';
-import type { HttpBody, IHttpTransport, IHttpTransportAnswer, IHttpTransportRequest } from './http_transport';
+import type { IHttpTransport, IHttpTransportAnswer, IHttpTransportRequest } from './http_transport';
 import { webSendPlan, writeDocumentCookie } from './web_cookie_plan';
 import type { CookieWriter } from './web_cookie_plan';
 
@@ -10,18 +10,6 @@ export interface IFetchHttpTransportOptions {
   writeCookie?: CookieWriter;
   /** Sends the requests that report their upload's progress, which fetch cannot; without it they go unreported. */
   uploads?: IHttpTransport;
-}
-
-function bodyOf(body: HttpBody | null): string | FormData | undefined {
-  if (body === null) return undefined;
-  switch (body.kind) {
-    case 'json':
-      return JSON.stringify(body.value);
-    case 'text':
-      return body.value;
-    case 'formData':
-      return body.value;
-  }
 }
 
 /**
@@ -57,7 +45,7 @@ export class FetchHttpTransport implements IHttpTransport {
       const response = await this._fetch(request.url, {
         method: request.method,
         headers: plan.headers,
-        body: bodyOf(request.body),
+        body: wireBody(request.body),
         // As XMLHttpRequest without credentials: this page's own origin still gets its cookies.
         credentials: plan.withCredentials ? 'include' : 'same-origin',
         signal: abort.signal,

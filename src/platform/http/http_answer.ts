@@ -1,4 +1,17 @@
-import type { IHttpTransportAnswer } from './http_transport';
+import type { HttpBody, IHttpTransportAnswer } from './http_transport';
+
+/** A request's body as a browser transport sends it: JSON as its text, text and form data as they are. */
+export function wireBody(body: HttpBody | null): string | FormData | undefined {
+  if (body === null) return undefined;
+  switch (body.kind) {
+    case 'json':
+      return JSON.stringify(body.value);
+    case 'text':
+      return body.value;
+    case 'formData':
+      return body.value;
+  }
+}
 
 const JSON_TYPE = /^application\/(?:[\w.-]+\+)?json\b/i;
 
