@@ -92,7 +92,7 @@ describe('SnsStrategyNotification', () => {
     const { strategy } = strategyOn(client);
     await expect(strategy.initialize(onToken, onLaunch)).resolves.toBeUndefined();
     await expect(strategy.ensureInitialized()).resolves.toBe(true);
-    expect(debug).toHaveBeenCalledWith('Error when start push notifications', expect.any(Error));
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Error when start push notifications: /));
   });
 
   it('refuses a document without the client settings, and runs without push', async () => {

@@ -273,7 +273,7 @@ describe('DeepLinkHandler listener', () => {
     const links: IAppLinks = { launchUrl: () => web.launchUrl(), listen: (...args) => web.listen(...args), ...failing };
     const { handler } = makeHandler({ links });
     await expect(handler.initListenner()).resolves.toBeUndefined();
-    expect(debug).toHaveBeenCalledWith(message, expect.any(Error));
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${message}: Error: `)));
   });
 
   it('logs an error of the stream and keeps listening', async () => {
@@ -281,7 +281,7 @@ describe('DeepLinkHandler listener', () => {
     const { handler, links, restartSplash } = makeHandler();
     await handler.initListenner();
     links.fail(new Error('broken intent'));
-    expect(debug).toHaveBeenCalledWith('handle error listenner', expect.any(Error));
+    expect(debug).toHaveBeenCalledWith('handle error listenner: Error: broken intent');
     links.open(`${JOBS}/a/b/some-slug`);
     await vi.waitFor(() => {
       expect(restartSplash).toHaveBeenCalledTimes(1);
@@ -295,7 +295,7 @@ describe('DeepLinkHandler listener', () => {
     await handler.initListenner();
     links.open(`${JOBS}/a/b/some-slug?challenge=secret-challenge`);
     await vi.waitFor(() => {
-      expect(debug).toHaveBeenCalledWith('handle error', expect.any(Error));
+      expect(debug).toHaveBeenCalledWith('handle error: Error: disk full');
     });
     expect(JSON.stringify(debug.mock.calls.map((call) => call.map(String)))).not.toContain('secret-challenge');
   });
