@@ -38,6 +38,22 @@ describe('SnsStrategyNotification', () => {
     expect(SnsStrategyNotification.instance).toBe(SnsStrategyNotification.instance);
   });
 
+  it('loads the client once the start may, and has whoever asks for the permission meanwhile wait for the start', async () => {
+    client.setLaunchMessage({ title: 'Vacante', body: 'Mira esta', data: JOB });
+    const { strategy, loadClient } = strategyOn(client);
+    let mayStart: () => void = () => undefined;
+    const after = new Promise<void>((resolve) => {
+      mayStart = resolve;
+    });
+    void strategy.initialize(onToken, onLaunch, after);
+    const permission = strategy.requestPermission();
+    await Promise.resolve();
+    expect(loadClient).not.toHaveBeenCalled();
+    mayStart();
+    await expect(permission).resolves.toBe(true);
+    expect(onLaunch).toHaveBeenCalledTimes(1);
+  });
+
   it('starts the client once, however often it is asked', async () => {
     const configure = vi.spyOn(client, 'configure');
     const { strategy, loadClient } = strategyOn(client);
