@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FetchHttpTransport } from './fetch_http_transport';
 import { startEchoServer } from './fixtures/echo_server';
 import type { IEchoServer } from './fixtures/echo_server';
-import { NO_ANSWER } from './http_transport';
+import { describeTransportAnswers } from './fixtures/transport_answer_contract';
 import type { IHttpTransport, IHttpTransportRequest } from './http_transport';
 
 let server: IEchoServer;
@@ -74,31 +74,4 @@ describe('FetchHttpTransport sends', () => {
   });
 });
 
-describe('FetchHttpTransport answers', () => {
-  it.each([
-    ['parsed JSON', '/json', 200, { ok: true }],
-    ['an error status with its JSON body', '/status/409', 409, { code: 409 }],
-    ['a text body as text', '/text', 200, 'hello'],
-    ['JSON that does not parse as its text', '/bad-json', 200, '{nope'],
-    ['an empty body as null', '/empty', 204, null],
-  ])('%s', async (_name, path, status, body) => {
-    const answer = await transport.send(request(path));
-    expect(answer.status).toBe(status);
-    expect(answer.body).toEqual(body);
-  });
-
-  it('with lower-case header names and the text as it came', async () => {
-    const answer = await transport.send(request('/json'));
-    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(answer.bodyText).toBe('{"ok":true}');
-  });
-
-  it.each([
-    ['a refused connection', () => request('/json', { url: 'http://127.0.0.1:1/json' })],
-    ['its own time-out', () => request('/hang', { timeoutMs: 50 })],
-    ['a cancel before sending', () => request('/hang', { signal: AbortSignal.abort() })],
-    ['a cancel while waiting', () => request('/hang', { signal: AbortSignal.timeout(50) })],
-  ])('without a status after %s, never a throw', async (_name, make) => {
-    await expect(transport.send(make())).resolves.toEqual(NO_ANSWER);
-  });
-});
+describeTransportAnswers('FetchHttpTransport', transport, request);

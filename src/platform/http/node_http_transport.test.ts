@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startEchoServer } from './fixtures/echo_server';
 import type { IEchoServer } from './fixtures/echo_server';
+import { describeTransportAnswers } from './fixtures/transport_answer_contract';
 import type { IHttpTransportRequest } from './http_transport';
 import { NodeHttpTransport } from './node_http_transport';
 
@@ -47,30 +48,4 @@ describe('NodeHttpTransport sends', () => {
   });
 });
 
-describe('NodeHttpTransport answers', () => {
-  it.each([
-    ['parsed JSON', '/json', 200, { ok: true }],
-    ['an error status with its JSON body', '/status/409', 409, { code: 409 }],
-    ['a text body as text', '/text', 200, 'hello'],
-    ['JSON that does not parse as its text', '/bad-json', 200, '{nope'],
-    ['an empty body as null', '/empty', 204, null],
-  ])('%s', async (_name, path, status, body) => {
-    const answer = await transport.send(request(path));
-    expect(answer.status).toBe(status);
-    expect(answer.body).toEqual(body);
-  });
-
-  it('with lower-case header names', async () => {
-    const answer = await transport.send(request('/json'));
-    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(answer.bodyText).toBe('{"ok":true}');
-  });
-
-  it.each([
-    ['a refused connection', () => request('/json', { url: 'http://127.0.0.1:1/json' })],
-    ['its own time-out', () => request('/hang', { timeoutMs: 50 })],
-    ['a cancel', () => request('/hang', { signal: AbortSignal.abort() })],
-  ])('without a status after %s, never a throw', async (_name, make) => {
-    await expect(transport.send(make())).resolves.toEqual({ status: null, headers: {}, bodyText: '', body: null });
-  });
-});
+describeTransportAnswers('NodeHttpTransport', transport, request);
