@@ -12,7 +12,8 @@ export const LAYERS = [
     name: 'core',
     paths: ['core/', 'config/', 'constants/', 'models/', 'classes/', 'utils/', 'locales/', 'interfaces/', 'exceptions/', 'schemas/'],
   },
-  { name: 'shared', paths: ['share/', 'workers/', 'widgets/'] },
+  // The app-wide controller and the splash's service sit at the root of the layout; by role they are shared code.
+  { name: 'shared', paths: ['share/', 'workers/', 'widgets/', 'main.controller', 'main.service'] },
   { name: 'feature', paths: ['modules/', 'routes/', 'middlewares/'] },
   { name: 'app', paths: ['main.*', 'app', 'app_error_boundary', 'vite-env.d'] },
 ];
@@ -20,14 +21,9 @@ export const LAYERS = [
 /** Upward imports the system's file layout forces, each with its reason. */
 export const ALLOWED_UPWARD = [
   {
-    from: ['classes/', 'utils/', 'share/', 'widgets/', 'modules/', 'middlewares/'],
+    from: ['classes/', 'utils/'],
     to: 'main.controller',
     reason: 'the app-wide controller sits at the root of the layout and imports only platform and core; core itself gets the session handed in',
-  },
-  {
-    from: ['modules/splash/splash_requests'],
-    to: 'main.service',
-    reason: "the splash asks the app-wide service, which the layout also puts at the root, for the store's version",
   },
   {
     from: ['share/bindings/share.binding'],

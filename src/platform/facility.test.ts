@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Facility } from './facility';
+import { Facility, LoadedFacility } from './facility';
 
 describe('Facility', () => {
   it('fails with its name when nothing was chosen', () => {
@@ -18,5 +18,23 @@ describe('Facility', () => {
     expect(facility.get().n).toBe(2);
     facility.provide(() => ({ n: 7 }));
     expect(facility.get().n).toBe(7);
+  });
+});
+
+describe('LoadedFacility', () => {
+  it('fails with its name when nothing was chosen', async () => {
+    await expect(new LoadedFacility<number>('clock').get()).rejects.toThrow('No clock was chosen');
+  });
+
+  it('loads once, loads again after a failed load, and answers a replacement', async () => {
+    const facility = new LoadedFacility<{ n: number }>('counter');
+    const load = vi.fn(() => (load.mock.calls.length === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ n: load.mock.calls.length })));
+    facility.provide(load);
+    await expect(facility.get()).rejects.toThrow('offline');
+    const made = await facility.get();
+    expect(await facility.get()).toBe(made);
+    expect(load).toHaveBeenCalledTimes(2);
+    facility.replace({ n: 99 });
+    expect((await facility.get()).n).toBe(99);
   });
 });
