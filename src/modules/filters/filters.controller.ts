@@ -14,7 +14,7 @@ import type { IController } from '../../platform/framework/controller_registry';
 import { JobsService } from '../../share/services/jobs.service';
 import { capitalize } from '../../utils/string/capitalize.util';
 import { InputController } from '../../widgets/input/controllers/input.controller';
-import { endOfFrame } from '../../widgets/input/form/frame';
+import { afterCurrentFrame } from '../../platform/framework/frame';
 import type { InfinityScrollController } from '../../widgets/infinity_scroll/infinity_scroll.controller';
 import type { Job } from '../../models/job/job.model';
 import { SearchMode } from '../jobs/search/search_mode.enum';
@@ -284,7 +284,7 @@ export class FiltersController implements IController {
     this._text = term;
     this._cancelText = term;
     this.filters.queries = queriesOf(term);
-    void endOfFrame().then(() => {
+    void afterCurrentFrame().then(() => {
       runInAction(() => {
         this.searchTerm = this._text;
       });

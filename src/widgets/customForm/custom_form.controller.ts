@@ -3,7 +3,7 @@ import type { FormValues, IFormField } from '../../interfaces/form_field.interfa
 import type { IController } from '../../platform/framework/controller_registry';
 import { handleNameFields } from '../../utils/cast/handle_name_fields.util';
 import { FormState } from '../input/form/form_field_state';
-import { endOfFrame } from '../input/form/frame';
+import { afterCurrentFrame } from '../../platform/framework/frame';
 import type { FieldName } from '../input/properties/common_input.properties';
 import { deepCopy, deepEquals } from './deep_collection.util';
 import { log } from '../../platform/log/log';
@@ -148,7 +148,7 @@ export class CustomFormController implements IController {
         this.removeFieldWithOutError(names);
         return;
       }
-      void endOfFrame().then(() => {
+      void afterCurrentFrame().then(() => {
         // Checked when the pass is over, so two reports of one pass add the names once.
         if (names.every((name) => this.fieldsWithError.includes(name))) return;
         runInAction(() => {
@@ -163,7 +163,7 @@ export class CustomFormController implements IController {
   }
 
   removeFieldWithOutError(names: readonly string[]): void {
-    void endOfFrame().then(() => {
+    void afterCurrentFrame().then(() => {
       runInAction(() => {
         for (const name of names) {
           const at = this.fieldsWithError.indexOf(name);

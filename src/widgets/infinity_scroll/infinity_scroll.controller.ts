@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { IController } from '../../platform/framework/controller_registry';
-import { endOfFrame } from '../input/form/frame';
+import { afterCurrentFrame } from '../../platform/framework/frame';
 import type { InfinityScrollResponse } from './infinity_scroll_response';
 import { END_TOLERANCE_PX, ScrollController } from './scroll_controller';
 import type { ScrollDirection } from './scroll_controller';
@@ -181,7 +181,7 @@ export class InfinityScrollController<T> implements IController {
 
   async notifyToClear(): Promise<void> {
     if (!this.isFirstCall) return;
-    await endOfFrame();
+    await afterCurrentFrame();
     runInAction(() => {
       this.offset = 0;
       this.scrollDirection = 'idle';

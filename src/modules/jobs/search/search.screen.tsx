@@ -20,7 +20,7 @@ import { Buttons } from '../../../widgets/button/buttons.enum';
 import { ClassicButtonProperties } from '../../../widgets/button/classic_button.properties';
 import { InfinityScrollView } from '../../../widgets/infinity_scroll/infinity_scroll.view';
 import type { InfinityScrollResponse } from '../../../widgets/infinity_scroll/infinity_scroll_response';
-import { endOfFrame } from '../../../widgets/input/form/frame';
+import { afterCurrentFrame } from '../../../platform/framework/frame';
 import { CommonModal } from '../../../widgets/modal/widgets/common_modal.widget';
 import { ShimmerEffecCardJob } from '../../../widgets/skeleton/shimmer_effec_card_job';
 import { FiltersController } from '../../filters/filters.controller';
@@ -169,7 +169,7 @@ export const SearchScreen = observer(function SearchScreen({ screenKey }: ISearc
     [search],
   );
   const onControllerCreated = useCallback(() => {
-    void endOfFrame().then(() => {
+    void afterCurrentFrame().then(() => {
       search.setListTag(tag);
     });
   }, [search, tag]);

@@ -10,7 +10,7 @@ import { find, isRegistered } from '../../../platform/framework/controller_regis
 import type { IController } from '../../../platform/framework/controller_registry';
 import { InfinityScrollController } from '../../../widgets/infinity_scroll/infinity_scroll.controller';
 import type { ScrollDirection } from '../../../widgets/infinity_scroll/scroll_controller';
-import { endOfFrame } from '../../../widgets/input/form/frame';
+import { afterCurrentFrame } from '../../../platform/framework/frame';
 import type { IJobController } from '../detail/params/job_controller.interface';
 import { JobsController } from '../jobs.controller';
 import { SearchMode } from './search_mode.enum';
@@ -174,7 +174,7 @@ export class SearchJobsController implements IController, IJobController {
     strategy
       .getJobsAffinity(ids)
       .then(async (affinities) => {
-        await endOfFrame();
+        await afterCurrentFrame();
         this.affinities.update(affinities);
       })
       .catch((error: unknown) => {
@@ -223,7 +223,7 @@ export class SearchJobsController implements IController, IJobController {
     const visible = direction !== 'reverse';
     const jobs = this.jobController;
     if (jobs === null || jobs.isTabBarVisible === visible) return;
-    await endOfFrame();
+    await afterCurrentFrame();
     jobs.isTabBarVisible = visible;
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translations } from '../../../platform/framework/translations';
-import { inFrame } from '../form/frame';
+import { inFrame } from '../../../platform/framework/frame';
 import { FOCUSED_SHADOW_COLOR, IDLE_BORDER_COLOR, InputController, VALID_COLOR, ERROR_COLOR } from './input.controller';
 
 const REQUIRED = '[required]';

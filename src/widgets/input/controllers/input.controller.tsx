@@ -9,7 +9,7 @@ import type { IController } from '../../../platform/framework/controller_registr
 import { InputValidation } from '../../../utils/validators/input.validator';
 import type { EdgeInsets } from '../../button/common_button.properties';
 import { CheckIcon, ErrorOutlineIcon } from '../widgets/input_icons';
-import { endOfFrame } from '../form/frame';
+import { afterCurrentFrame } from '../../../platform/framework/frame';
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
 import { log } from '../../../platform/log/log';
@@ -110,7 +110,7 @@ export class InputController implements IController {
 
   /** Settles once the current validation pass is over (at once outside of one). */
   building(): Promise<void> {
-    return endOfFrame();
+    return afterCurrentFrame();
   }
 
   get hasError(): boolean {

@@ -9,7 +9,7 @@ import { colorFromArgb } from '../../../core/theme/color_from_argb';
 import { tr } from '../../../locales/translate';
 import { isEmpty } from '../../../utils/handler_types.util';
 import type { Validator } from '../../../utils/validators/validator.type';
-import { endOfFrame } from '../form/frame';
+import { afterCurrentFrame } from '../../../platform/framework/frame';
 import type { FormFieldState } from '../form/form_field_state';
 import { InputFactory } from '../input_factory.base';
 import { ON_CHANGED_REQUIRED_MESSAGE, wrongPropertyType } from '../input_errors';
@@ -177,7 +177,7 @@ export class InputSwitch extends InputFactory {
     const record = this.properties;
     if (record?.emitInitialValue !== true) return;
     record.emitInitialValue = false;
-    void endOfFrame().then(() => {
+    void afterCurrentFrame().then(() => {
       record.onChanged?.(record.initialValue ?? false);
     });
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FormFieldState, FormState } from './form_field_state';
-import { endOfFrame, isInFrame } from './frame';
+import { afterCurrentFrame, isInFrame } from '../../../platform/framework/frame';
 
 describe('FormState', () => {
   it('validates a changed field only in its pass, in the order fields changed', () => {
@@ -35,7 +35,7 @@ describe('FormState', () => {
       const field = new FormFieldState<string>('', form);
       field.validator = () => {
         order.push(`validate ${name}`);
-        void endOfFrame().then(() => order.push(`after ${name}`));
+        void afterCurrentFrame().then(() => order.push(`after ${name}`));
         return null;
       };
       form.register(field);

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { inFrame } from './frame';
+import { inFrame } from '../../../platform/framework/frame';
 
 /** A field's rule: the message to show, or nothing (null, undefined or "") when the value passes. */
 export type FieldValidator<T> = (value: T | undefined) => string | null | undefined;

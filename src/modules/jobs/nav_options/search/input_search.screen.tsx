@@ -12,7 +12,7 @@ import { useController } from '../../../../platform/framework/use_controller';
 import { colorFromArgb } from '../../../../core/theme/color_from_argb';
 import { getSvgIcon } from '../../../../utils/get_icons.util';
 import { InputController } from '../../../../widgets/input/controllers/input.controller';
-import { endOfFrame } from '../../../../widgets/input/form/frame';
+import { afterCurrentFrame } from '../../../../platform/framework/frame';
 import { InputFactory } from '../../../../widgets/input/input.factory';
 import { BasicInputProperties } from '../../../../widgets/input/properties/basic_input.properties';
 import { FILTERS_SEARCH_INPUT, FiltersController } from '../../../filters/filters.controller';
@@ -104,7 +104,7 @@ export const InputSearchNavOption = observer(function InputSearchNavOption({ isE
         prefixIcon: <PrefixIcon stretch={type === SearchAppBarType.stretch} collapsed={false} />,
         suffixIcon: <SuffixIcon />,
         onChanged: (text: string) => {
-          void endOfFrame().then(() => {
+          void afterCurrentFrame().then(() => {
             filters.setSearchEmpty(text === '');
           });
         },

@@ -12,7 +12,7 @@ import { getSvgIcon } from '../../../../utils/get_icons.util';
 import { ButtonFactory } from '../../../../widgets/button/button_factory';
 import { Buttons } from '../../../../widgets/button/buttons.enum';
 import { ClassicButtonProperties } from '../../../../widgets/button/classic_button.properties';
-import { endOfFrame } from '../../../../widgets/input/form/frame';
+import { afterCurrentFrame } from '../../../../platform/framework/frame';
 import { getItemsIncompleteProfile } from '../../utils/get_items_incomplete_profile.util';
 import { itemTitleKey } from '../../utils/item_title_key.util';
 import { openProfileTab } from '../../utils/open_profile_tab.util';
@@ -33,7 +33,7 @@ export const IncompleteItemsScreen = observer(function IncompleteItemsScreen(): 
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    void endOfFrame().then(() => {
+    void afterCurrentFrame().then(() => {
       if (live) setReady(true);
     });
     return () => {
