@@ -2,6 +2,7 @@ import { AuthGuard } from '../middlewares/auth_guard.middleware';
 import { JobsMiddleware } from '../middlewares/jobs.middleware';
 import type { PageDef } from '../platform/framework/navigator_types';
 import { withDeferredBinding } from '../platform/framework/deferred_binding';
+import { appServices } from '../share/services/app_services';
 import { FADE } from './fade';
 
 export class JobsRoutes {
@@ -17,7 +18,10 @@ export class JobsRoutes {
         name: '/public/jobs',
         ...withDeferredBinding(
           () => import('../modules/jobs/public_search/public_search_job.screen'),
-          () => import('../modules/jobs/public_search/public_search.binding').then((module) => new module.PublicSearchBinding()),
+          async () => {
+            const [module, jobs] = await Promise.all([import('../modules/jobs/public_search/public_search.binding'), appServices.jobs.get()]);
+            return new module.PublicSearchBinding({ jobs });
+          },
         ),
         middlewares: [new JobsMiddleware()],
         ...FADE,

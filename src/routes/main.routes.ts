@@ -2,7 +2,9 @@ import { HomeBinding } from '../modules/home/home.binding';
 import { JobsBinding } from '../modules/jobs/jobs.binding';
 import { ProcessBinding } from '../modules/process/process.binding';
 import { ProfileBinding } from '../modules/profile/profile.binding';
+import { DeferredBinding, deferredPage } from '../platform/framework/deferred_binding';
 import type { GenerateSettings, IBinding, PageDef } from '../platform/framework/navigator_types';
+import { appServices } from '../share/services/app_services';
 import { FADE } from './fade';
 
 /** Makes a tab's page for the shell's nested navigator. */
@@ -13,6 +15,14 @@ function tab(name: string, page: PageDef['page'], binding: () => IBinding): [str
   return [name, () => ({ name, page, binding: binding(), ...FADE })];
 }
 
+// A tab whose binding needs what loads at first use (an app service): one deferred binding and one page function
+// for every build, so the page, which waits for the first registration, still loads once. Both loads run together.
+function deferredTab(name: string, page: PageDef['page'], load: () => Promise<IBinding>): [string, TabRouteBuilder] {
+  const binding = new DeferredBinding(load);
+  const waitingPage = deferredPage(page, binding);
+  return [name, () => ({ name, page: waitingPage, binding, ...FADE })];
+}
+
 /** The tabs of the signed-in shell. */
 export class MainRoutes {
   private static _routes: ReadonlyMap<string, TabRouteBuilder> | undefined;
@@ -20,7 +30,7 @@ export class MainRoutes {
   static get routes(): ReadonlyMap<string, TabRouteBuilder> {
     MainRoutes._routes ??= new Map([
       tab('/home', () => import('../modules/home/home.screen'), () => new HomeBinding()),
-      tab('/jobs', () => import('../modules/jobs/jobs.screen'), () => new JobsBinding()),
+      deferredTab('/jobs', () => import('../modules/jobs/jobs.screen'), async () => new JobsBinding({ jobs: await appServices.jobs.get() })),
       tab('/process', () => import('../modules/process/process.screen'), () => new ProcessBinding()),
       tab('/profile', () => import('../modules/profile/profile.screen'), () => new ProfileBinding()),
     ]);

@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
+import { vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { AppThemeConstant } from '../core/theme/app_theme_constant';
 import { AppTranslation } from '../locales/app_translation';
@@ -63,9 +64,9 @@ export function filtersHarness(options: { filters?: FiltersSettings[]; counters?
   const settings = Settings.fromJson({ version: '1', language: 'es', filters: [], order: { mobile: { fields: [{ field: 'publish_date', label: 'FECHA DE PUBLICACIÓN' }, { field: 'salary', label: 'SALARIO' }] } } });
   const withFilters = new Settings(settings.version, settings.language, options.filters ?? [], settings.order);
   const service = { getFiltersSettings: () => Promise.resolve(withFilters), getLabelFilter: () => Promise.resolve(null) };
-  const main = observable<{ currentLocale: AppLocale | null }>({ currentLocale: { languageCode: 'es', countryCode: 'CO' } });
+  const main = observable<{ currentLocale: AppLocale | null; addSearchWord: (word: string) => void }>({ currentLocale: { languageCode: 'es', countryCode: 'CO' }, addSearchWord: vi.fn() }, { addSearchWord: false });
   const controller = new FiltersController({
-    jobsService: service as unknown as JobsService,
+    jobs: service as unknown as JobsService,
     mainController: main,
     searchController: () => search as never,
   });
@@ -77,7 +78,7 @@ export function filtersHarness(options: { filters?: FiltersSettings[]; counters?
       search.counters = counters;
     });
   };
-  return { controller, search, loads, setCounters };
+  return { controller, search, loads, setCounters, main };
 }
 
 /** Renders in the app's theme, inside a route entry with the given arguments. */

@@ -9,6 +9,7 @@ import type { Job } from '../../models/job/job.model';
 import type { InfinityScrollController } from '../../widgets/infinity_scroll/infinity_scroll.controller';
 import { SearchMode } from '../jobs/search/search_mode.enum';
 import { FiltersController } from './filters.controller';
+import type { ISearchInput } from './filters.controller';
 import { deferred } from '../../test/deferred';
 
 const filter = (field: string, extra: Record<string, unknown> = {}) => ({ type: 'EQUAL', renderType: 'MULTI_SELECT', field, label: field, dataType: 'number', ...extra });
@@ -41,20 +42,21 @@ function make(options: { settings?: Settings | null; counters?: Counters[] } = {
     getFiltersSettings: vi.fn(() => Promise.resolve(options.settings === undefined ? SETTINGS : options.settings)),
     getLabelFilter: vi.fn(() => Promise.resolve(null)),
   };
-  const main = observable<{ currentLocale: AppLocale | null }>({ currentLocale: { languageCode: 'es', countryCode: 'CO' } });
+  const main = observable<{ currentLocale: AppLocale | null; addSearchWord: (word: string) => void }>({ currentLocale: { languageCode: 'es', countryCode: 'CO' }, addSearchWord: vi.fn() }, { addSearchWord: false });
   // The header's box: what the user typed, or what the controller shows in it.
   const input = {
     text: '',
     setTextToShow: vi.fn((text: string) => {
       input.text = text;
     }),
+    focus: { requestFocus: vi.fn() },
   };
   const controller = new FiltersController({
-    jobsService: service as unknown as JobsService,
+    jobs: service as unknown as JobsService,
     mainController: main,
     searchController: () => search,
-    searchInput: () => input,
   });
+  controller.attachSearchInput(input as unknown as ISearchInput);
   controller.onInit();
   return { controller, list, search, service, main, input };
 }

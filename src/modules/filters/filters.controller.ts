@@ -8,12 +8,10 @@ import type { FieldOrder } from '../../models/filters/settings/order/order_setti
 import { Settings } from '../../models/filters/settings/settings.model';
 import type { FiltersSettingsValue } from '../../models/filters/values/value.model';
 import type { MainController } from '../../main.controller';
-import { MainController as MainControllerClass } from '../../main.controller';
-import { find, isRegistered } from '../../platform/framework/controller_registry';
 import type { IController } from '../../platform/framework/controller_registry';
-import { JobsService } from '../../share/services/jobs.service';
+import type { JobsService } from '../../share/services/jobs.service';
 import { capitalize } from '../../utils/string/capitalize.util';
-import { InputController } from '../../widgets/input/controllers/input.controller';
+import type { InputController } from '../../widgets/input/controllers/input.controller';
 import { afterCurrentFrame } from '../../platform/framework/frame';
 import type { InfinityScrollController } from '../../widgets/infinity_scroll/infinity_scroll.controller';
 import type { Job } from '../../models/job/job.model';
@@ -21,7 +19,7 @@ import { SearchMode } from '../jobs/search/search_mode.enum';
 import type { Counters } from '../../models/job/counters.model';
 import { log } from '../../platform/log/log';
 
-/** The tag of the search header's text input. */
+/** The tag of the search header's text input, under which its view registers the input's controller. */
 export const FILTERS_SEARCH_INPUT = 'filters_search_input';
 /** Texts shorter than this search everything. */
 const MIN_TERM_LENGTH = 3;
@@ -43,16 +41,15 @@ export interface IFiltersSearch {
 
 export interface IFiltersControllerOptions {
   isPublicSearch?: boolean;
-  jobsService?: JobsService;
-  mainController?: Pick<MainController, 'currentLocale'>;
-  /** Found at every use, so it follows the search of the route shown; the page's binding hands in the lookup. */
-  searchController?: () => IFiltersSearch;
-  searchInput?: () => Pick<InputController, 'setTextToShow'> | null;
+  jobs: JobsService;
+  /** The app-wide controller: its language and the search history. */
+  mainController: Pick<MainController, 'currentLocale' | 'addSearchWord'>;
+  /** Asked at every use, so it follows the search of the route shown; the page's binding hands in the lookup. */
+  searchController: () => IFiltersSearch;
 }
 
-function registeredSearchInput(): InputController | null {
-  return isRegistered(InputController, FILTERS_SEARCH_INPUT) ? find(InputController, FILTERS_SEARCH_INPUT) : null;
-}
+/** What the filters use of the header's text input: the text shown, and its focus. */
+export type ISearchInput = Pick<InputController, 'setTextToShow' | 'focus'>;
 
 /**
  * One search page's request state and the service's filter description. Every change of the request reloads the
@@ -61,7 +58,7 @@ function registeredSearchInput(): InputController | null {
 export class FiltersController implements IController {
   filters: Filters = Filters.initialize();
   categoryFiltersCount = 0;
-  readonly mainController: Pick<MainController, 'currentLocale'>;
+  readonly mainController: Pick<MainController, 'currentLocale' | 'addSearchWord'>;
   settings: Settings = new Settings(null, null, null, null);
   readonly jobsService: JobsService;
   filtersCount: Readonly<Record<string, number>> = {};
@@ -74,23 +71,18 @@ export class FiltersController implements IController {
   searchTerm = '';
 
   private readonly _searchController: () => IFiltersSearch;
-  private readonly _searchInput: () => Pick<InputController, 'setTextToShow'> | null;
+  private _searchInput: ISearchInput | null = null;
   private _stopLocale: (() => void) | null = null;
   private _stopTotal: (() => void) | null = null;
   // The request's text now, and the text a cancel returns to: the last one searched or saved.
   private _text = '';
   private _cancelText = '';
 
-  constructor(options: IFiltersControllerOptions = {}) {
+  constructor(options: IFiltersControllerOptions) {
     this.isPublicSearch = options.isPublicSearch ?? false;
-    this.mainController = options.mainController ?? find(MainControllerClass);
-    this.jobsService = options.jobsService ?? new JobsService();
-    this._searchController =
-      options.searchController ??
-      (() => {
-        throw new Error('FiltersController was made without its search controller');
-      });
-    this._searchInput = options.searchInput ?? registeredSearchInput;
+    this.mainController = options.mainController;
+    this.jobsService = options.jobs;
+    this._searchController = options.searchController;
     makeObservable(this, {
       filters: observableRef,
       categoryFiltersCount: observable,
@@ -278,6 +270,32 @@ export class FiltersController implements IController {
     );
   }
 
+  /**
+   * The header's input, handed over by its view while it is shown: a cancel or a clear writes the text it
+   * returns to there. Answers the function that hands it back.
+   */
+  attachSearchInput(input: ISearchInput): () => void {
+    this._searchInput = input;
+    return () => {
+      if (this._searchInput === input) this._searchInput = null;
+    };
+  }
+
+  /** A text submitted in the header: into the search history, searched, and the compact input shrinks. */
+  submitSearch(text: string): void {
+    this.mainController.addSearchWord(text);
+    void this.onSearch(text);
+    this.setSearchExpanded(false);
+  }
+
+  /** The header's clear: empties the input, searches everything again, and keeps the focus in the input. */
+  clearSearchText(): void {
+    const input = this._searchInput;
+    input?.setTextToShow('');
+    void this.onSearch('');
+    input?.focus.requestFocus();
+  }
+
   /** The text search: a text of fewer than 3 characters searches everything. */
   async onSearch(text: string): Promise<void> {
     const term = text;
@@ -336,7 +354,7 @@ export class FiltersController implements IController {
       this.searchTerm = text;
       this.isSearchEmpty = text === '';
     });
-    this._searchInput()?.setTextToShow(text);
+    this._searchInput?.setTextToShow(text);
   }
 
   /** A new request object (its selection lists shared), so every view of the order follows; reloads page 1. */

@@ -7,14 +7,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ColorsMode, setThemeColors } from '../../core/theme/colors_mode';
 import { tr } from '../../locales/translate';
 import type { FiltersSettings } from '../../models/filters/settings/filters_settings.model';
 import { back } from '../../platform/framework/navigator';
 import { useController } from '../../platform/framework/use_controller';
-import { getRandomString } from '../../utils/generate_random_string.util';
 import { getSvgIcon } from '../../utils/get_icons.util';
 import { ButtonFactory } from '../../widgets/button/button_factory';
 import { Buttons } from '../../widgets/button/buttons.enum';
@@ -63,16 +62,16 @@ interface IPanelsProps {
   settings: readonly FiltersSettings[];
 }
 
-/** One panel per filter, at most one open; the views get new keys whenever a panel opens or closes or the request is replaced. */
+/**
+ * One panel per filter, at most one open. A panel's views are keyed by their filter's field and the panel's state,
+ * so they start again from the stored selection when it opens and when it closes (they show while it folds); every
+ * way that replaces the request (clear, cancel) closes the panels.
+ */
 const Panels = observer(function Panels({ settings }: IPanelsProps): ReactNode {
   const filters = useController(FiltersController);
   const open = filters.openOption;
-  const request = filters.filters;
-  // A new key only when a panel opens or closes or the request is replaced, never on another render.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const renderKey = useMemo(() => getRandomString(), [open, request]);
   return (
-    <Box data-render-key={renderKey}>
+    <Box>
       {settings.map((filter) => {
         const expanded = open === filter.field;
         return (
@@ -100,7 +99,7 @@ const Panels = observer(function Panels({ settings }: IPanelsProps): ReactNode {
               {filterChain(filter).map((item) => {
                 const strategy = new FiltersStrategy();
                 strategy.setFilterToRender(item.renderType);
-                return strategy.render(item, filters.getSelectedFilters(item.field), `${renderKey}-${item.field}`);
+                return strategy.render(item, filters.getSelectedFilters(item.field), `${item.field}:${expanded ? 'open' : 'closed'}`);
               })}
             </AccordionDetails>
           </Accordion>

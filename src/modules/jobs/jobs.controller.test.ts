@@ -14,7 +14,7 @@ beforeAll(() => {
 });
 
 function make() {
-  const controller = new JobsController(new JobsService({ affinityBox: () => null }), tabs);
+  const controller = new JobsController({ jobs: new JobsService({ affinityBox: () => null }), tabs });
   controller.onInit();
   return controller;
 }

@@ -4,9 +4,14 @@ import type { ListSavedJobModel } from '../../models/job/list_saved_job.model';
 import type { Job } from '../../models/job/job.model';
 import type { ReasonsStateModel } from '../../models/job/reasons_state.model';
 import type { IController } from '../../platform/framework/controller_registry';
-import { JobsService } from '../../share/services/jobs.service';
-import type { JobStateName } from '../../share/services/jobs.service';
+import type { JobStateName, JobsService } from '../../share/services/jobs.service';
 import { TabController } from '../../widgets/tabbar/tab.controller';
+
+export interface IJobsControllerOptions {
+  jobs: JobsService;
+  /** The jobs page's tabs; none for a controller made for the job-state operations alone. */
+  tabs?: readonly TabJob[];
+}
 
 /**
  * The jobs page: its tab controller, the current tab and whether the tab bar shows; also the job-state operations
@@ -21,8 +26,8 @@ export class JobsController implements IController {
   private _isTabBarVisible = true;
   private _stopIndex: (() => void) | null = null;
 
-  constructor(jobsService?: JobsService, tabs: readonly TabJob[] = []) {
-    this.jobsService = jobsService ?? new JobsService();
+  constructor({ jobs, tabs = [] }: IJobsControllerOptions) {
+    this.jobsService = jobs;
     this.tabs = tabs;
     makeObservable<JobsController, '_index' | '_isTabBarVisible' | '_setIndex'>(this, {
       _index: observable,

@@ -9,7 +9,6 @@ import { tr } from '../../locales/translate';
 import { useRouteArguments } from '../../platform/framework/navigator_view';
 import { useController } from '../../platform/framework/use_controller';
 import { MainController } from '../../main.controller';
-import { find } from '../../platform/framework/controller_registry';
 import { warmCardJob } from './children/card_job.screen';
 import { localeTag } from './children/job_texts';
 import { JobsController } from './jobs.controller';
@@ -29,7 +28,7 @@ const TabBar = observer(function TabBar({ jobs }: { jobs: JobsController }): Rea
     >
       {jobs.tabs.map((tab, index) => (
         <Tab
-          key={index}
+          key={tab.title}
           value={index}
           disableRipple
           onClick={() => {
@@ -79,6 +78,7 @@ const TabView = observer(function TabView({ jobs }: { jobs: JobsController }): R
 /** "/jobs": the search, suggested and saved tabs, each with its own header. */
 const JobsScreen = observer(function JobsScreen(): ReactNode {
   const jobs = useController(JobsController);
+  const main = useController(MainController);
   const args = useRouteArguments();
   const theme = useTheme();
   const scheme = theme.palette.scheme;
@@ -88,9 +88,9 @@ const JobsScreen = observer(function JobsScreen(): ReactNode {
   useLayoutEffect(() => {
     const index = requestedTabIndex(args);
     if (index !== null && index >= 0 && index < jobs.tabs.length) jobs.tabController.animateTo(index);
-    warmCardJob(theme, localeTag(find(MainController).currentLocale));
+    warmCardJob(theme, localeTag(main.currentLocale));
     setReady(true);
-  }, [jobs, args, theme]);
+  }, [jobs, main, args, theme]);
 
   return (
     <Box data-testid="jobs-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: scheme.surface }}>

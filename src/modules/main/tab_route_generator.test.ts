@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { registry } from '../../platform/framework/controller_registry';
+import { DeferredBinding } from '../../platform/framework/deferred_binding';
 import { appNavigator as navigator } from '../../platform/framework/navigator';
 import type { PageDef } from '../../platform/framework/navigator_types';
 import { MainRoutes } from '../../routes/main.routes';
@@ -9,7 +10,18 @@ import { JobsBinding } from '../jobs/jobs.binding';
 import { SavedController } from '../jobs/saved/saved.controller';
 import { ProcessBinding } from '../process/process.binding';
 import { ProfileBinding } from '../profile/profile.binding';
+import { appServices } from '../../share/services/app_services';
+import type { JobsService } from '../../share/services/jobs.service';
 import { ROUTE_NOT_EXISTS, generateTabRoute } from './tab_route_generator';
+
+// The tabs' bindings are only built here: none of the service's calls runs.
+beforeAll(() => {
+  appServices.jobs.replace({} as unknown as JobsService);
+});
+
+afterAll(() => {
+  appServices.jobs.replace(null);
+});
 
 describe('generateTabRoute', () => {
   it.each([
@@ -28,17 +40,22 @@ describe('generateTabRoute', () => {
     ['/jobs', JobsBinding],
     ['/process', ProcessBinding],
     ['/profile', ProfileBinding],
-  ])('makes %s with its binding and a 200 ms fade', (name, binding) => {
+  ])('makes %s with its binding and a 200 ms fade', async (name, binding) => {
     const page = generateTabRoute({ name, arguments: undefined });
     expect(page).toMatchObject({ name, transition: 'fade', transitionMs: 200 });
-    expect(page?.binding).toBeInstanceOf(binding);
+    // The jobs tab's binding waits for the jobs service, which loads at first use.
+    const made = page?.binding instanceof DeferredBinding ? await page.binding.load() : page?.binding;
+    expect(made).toBeInstanceOf(binding);
   });
 
-  it('hands the same page code to every build, so a tab loads once', () => {
-    const first = generateTabRoute({ name: '/jobs', arguments: undefined });
-    const second = generateTabRoute({ name: '/jobs', arguments: { tabIndex: 1 } });
+  it.each([
+    ['/jobs', 'the same binding, which its page waits for'],
+    ['/home', 'a new binding'],
+  ])('hands the same page code to every build of %s, so a tab loads once, and %s', (name, binding) => {
+    const first = generateTabRoute({ name, arguments: undefined });
+    const second = generateTabRoute({ name, arguments: { tabIndex: 1 } });
     expect(second?.page).toBe(first?.page);
-    expect(second?.binding).not.toBe(first?.binding);
+    expect(second?.binding === first?.binding).toBe(binding.startsWith('the same'));
   });
 
   it('covers exactly the four tabs', () => {
@@ -54,13 +71,15 @@ describe('the shell navigator with the generator', () => {
     registry.reset();
   });
 
-  it('registers a tab\'s controllers before its page, and drops them with the tab', () => {
+  it('registers a tab\'s controllers before its page, and drops them with the tab', async () => {
     navigator.configure({ pages: [shell], initialRoute: '/main' });
     navigator.registerNested(1, { initialRoute: '/home', onGenerateRoute: (settings) => generateTabRoute(settings) }, navigator.stack()[0]!.key);
     const home = registry.find(HomeController);
     expect(registry.isRegistered(SavedController)).toBe(false);
 
     void navigator.offNamed('/jobs', { id: 1, arguments: { tabIndex: 2 } });
+    // Every build of the tab hands the same deferred binding: the one the push ran.
+    await (generateTabRoute({ name: '/jobs', arguments: undefined })?.binding as DeferredBinding).registered();
 
     expect(navigator.stack(1).map((entry) => [entry.name, entry.arguments])).toEqual([['/jobs', { tabIndex: 2 }]]);
     expect(registry.isRegistered(SavedController)).toBe(true);

@@ -9,7 +9,7 @@ import { AppTheme } from '../../../core/theme/app_theme';
 import { tr } from '../../../locales/translate';
 import { MainController } from '../../../main.controller';
 import type { Job } from '../../../models/job/job.model';
-import { find } from '../../../platform/framework/controller_registry';
+import { useController } from '../../../platform/framework/use_controller';
 import { lineClamp } from '../../../widgets/modal/widgets/line_clamp.util';
 import { createClassSheet } from '../../../core/theme/class_sheet';
 import { capitalize } from '../../../utils/string/capitalize.util';
@@ -233,7 +233,7 @@ function CardJobView(props: ICardJobProps): ReactNode {
 /** The detail line of a job, in the app's current locale. */
 function DetailLine({ job }: { job: Job }): ReactNode {
   const classes = cardClasses(useTheme());
-  const text = jobDetailText(job, localeTag(find(MainController).currentLocale));
+  const text = jobDetailText(job, localeTag(useController(MainController).currentLocale));
   return (
     <p data-testid="card-job-detail" className={classes.detail}>
       {text}

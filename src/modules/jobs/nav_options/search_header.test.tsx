@@ -157,18 +157,15 @@ describe('the search input', () => {
     expect(screen.queryByRole('button', { name: 'Limpiar' })).toBeNull();
   });
 
-  it('a submitted text goes into the history, runs the search and shrinks the compact input', async () => {
-    const { controller } = filtersHarness();
+  it('a submitted text goes into the history, runs the search and shrinks the compact input', () => {
+    const { controller, main } = filtersHarness();
     const onSearch = vi.spyOn(controller, 'onSearch').mockResolvedValue();
-    const { MainController } = await import('../../../main.controller');
-    const addSearchWord = vi.fn();
-    registry.put(MainController, { addSearchWord } as unknown as InstanceType<typeof MainController>);
     controller.setSearchExpanded(true);
     renderInRoute(<InputSearchNavOption isExpanded type={SearchAppBarType.stretch} />);
     const input = screen.getByPlaceholderText('¿Qué empleo buscas?');
     fireEvent.change(input, { target: { value: 'mesero' } });
     fireEvent.keyDown(input, { key: 'Enter' });
-    expect(addSearchWord).toHaveBeenCalledWith('mesero');
+    expect(main.addSearchWord).toHaveBeenCalledWith('mesero');
     expect(onSearch).toHaveBeenCalledWith('mesero');
     expect(controller.isSearchExpanded).toBe(false);
   });

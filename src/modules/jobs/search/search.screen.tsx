@@ -6,10 +6,10 @@ import type { ReactNode } from 'react';
 import type { Job } from '../../../models/job/job.model';
 import { dynamicKey } from '../../../locales/translation_key';
 import { tr } from '../../../locales/translate';
-import { find } from '../../../platform/framework/controller_registry';
 import { appNavigator, toNamed } from '../../../platform/framework/navigator';
 import { useRouteArguments } from '../../../platform/framework/navigator_view';
 import { useController } from '../../../platform/framework/use_controller';
+import { CandidateController } from '../../../share/controllers/candidate.controller';
 import { SUGGESTED_SOURCE } from '../../../share/services/jobs.service';
 import { showModalBottom } from '../../../utils/show_up_modal.util';
 import { showRateAppDialog } from '../../../utils/rate/rate_app.util';
@@ -25,6 +25,7 @@ import { CommonModal } from '../../../widgets/modal/widgets/common_modal.widget'
 import { ShimmerEffecCardJob } from '../../../widgets/skeleton/shimmer_effec_card_job';
 import { FiltersController } from '../../filters/filters.controller';
 import { getItemsIncompleteProfile } from '../../profile/utils/get_items_incomplete_profile.util';
+import type { CandidateSource } from '../../profile/utils/get_items_incomplete_profile.util';
 import { CardJob } from '../children/card_job.screen';
 import { SimpleWithoutDataScreen } from '../children/incomplete_profile/simple_withoutdata.screen';
 import { OrganicPrivateDetailParams } from '../detail/params/organic_private_detail_params';
@@ -71,12 +72,13 @@ export function showModalActions(job: Job, { useBack = true }: { useBack?: boole
 }
 
 /** Opens the job's detail with the list's controller; a suggested card first asks for the rate-app dialog. */
-function openDetail(job: Job, index: number, source: string | undefined): void {
+function openDetail(search: SearchJobsController, job: Job, index: number, source: string | undefined): void {
   if (source === SUGGESTED_SOURCE) void showRateAppDialog({ delay: RATE_APP_DELAY_MS });
-  void toNamed('/detail', { arguments: new OrganicPrivateDetailParams(find(SearchJobsController), job, index, source ?? null) });
+  void toNamed('/detail', { arguments: new OrganicPrivateDetailParams(search, job, index, source ?? null) });
 }
 
 interface IJobRowProps {
+  search: SearchJobsController;
   job: Job;
   index: number;
   source: string | undefined;
@@ -84,12 +86,12 @@ interface IJobRowProps {
 
 // Memoised on its job, index and source: when the list moves a row (a row above it measured taller than its
 // estimate), the card is not built again.
-const JobRow = memo(function JobRow({ job, index, source }: IJobRowProps): ReactNode {
+const JobRow = memo(function JobRow({ search, job, index, source }: IJobRowProps): ReactNode {
   return (
     <CardJob
       companyName={job.companyName}
       onTap={() => {
-        openDetail(job, index, source);
+        openDetail(search, job, index, source);
       }}
       publishedText={resolvePublicationDays(job.publishDate)}
       title={job.title}
@@ -105,16 +107,16 @@ const JobRow = memo(function JobRow({ job, index, source }: IJobRowProps): React
 });
 
 /** The row builder of the search and suggested lists: a job card, or the complete-your-profile row for null. */
-export function itemJobBuilder(source?: string): (index: number, item: Job | null) => ReactNode {
-  return (index, item) => (item === null ? <CardCompleteProfileScreen /> : <JobRow job={item} index={index} source={source} />);
+export function itemJobBuilder(search: SearchJobsController, source?: string): (index: number, item: Job | null) => ReactNode {
+  return (index, item) => (item === null ? <CardCompleteProfileScreen /> : <JobRow search={search} job={item} index={index} source={source} />);
 }
 
 /** A job is listed once, however many pages bring it. */
 export const jobRowKey = (row: Job | null): number | undefined => row?.id;
 
-/** Complete-your-profile rows among the loaded jobs while a required profile item is incomplete. */
-export function placeholderFilter(rows: readonly (Job | null)[]): (Job | null)[] | null {
-  return getItemsIncompleteProfile().length > 0 ? insertItemToResult([...rows]) : null;
+/** Complete-your-profile rows among the loaded jobs while a required item of the candidate's profile is incomplete. */
+export function placeholderFilter(candidate: CandidateSource): (rows: readonly (Job | null)[]) => (Job | null)[] | null {
+  return (rows) => (getItemsIncompleteProfile(candidate).length > 0 ? insertItemToResult([...rows]) : null);
 }
 
 /** No rows: loading, the retry block of a failed page, or the no-results block. */
@@ -147,6 +149,7 @@ export interface ISearchScreenProps {
 export const SearchScreen = observer(function SearchScreen({ screenKey }: ISearchScreenProps): ReactNode {
   const search = useController(SearchJobsController);
   const filters = useController(FiltersController);
+  const candidate = useController(CandidateController);
   const args = useRouteArguments();
   const tag = SEARCH_LIST_TAG + screenKey;
 
@@ -179,7 +182,8 @@ export const SearchScreen = observer(function SearchScreen({ screenKey }: ISearc
     },
     [search],
   );
-  const itemBuilder = useMemo(() => itemJobBuilder(), []);
+  const itemBuilder = useMemo(() => itemJobBuilder(search), [search]);
+  const filter = useMemo(() => placeholderFilter(candidate), [candidate]);
   const pageSize = filters.filters.paginator?.pageSize ?? DEFAULT_PAGE_SIZE;
 
   return (
@@ -192,7 +196,7 @@ export const SearchScreen = observer(function SearchScreen({ screenKey }: ISearc
         itemBuilder={itemBuilder}
         fetchPage={fetchPage}
         onControllerCreated={onControllerCreated}
-        filter={placeholderFilter}
+        filter={filter}
         onScrollDirection={onScrollDirection}
         rowKey={jobRowKey}
         estimatedRowHeight={JOB_CARD_HEIGHT}

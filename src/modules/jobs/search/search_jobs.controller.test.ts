@@ -8,6 +8,7 @@ import { InfinityScrollController } from '../../../widgets/infinity_scroll/infin
 import { registry } from '../../../platform/framework/controller_registry';
 import { SearchMode } from './search_mode.enum';
 import { SearchJobsController, StaleSearchError } from './search_jobs.controller';
+import { registeredList } from './search_page.binding';
 import { SearchStrategy } from './strategy/search.strategy';
 import { SearchFailedError } from './strategy/search_failed.error';
 import { deferred } from '../../../test/deferred';
@@ -208,7 +209,7 @@ describe('SearchJobsController.updateVisibilityTabbar', () => {
 
   it('shows the tab bar again when the shown list comes back to its top, whatever its last direction', async () => {
     const bar = { isTabBarVisible: true };
-    const controller = new SearchJobsController({ jobController: () => bar, reportFailure: vi.fn() });
+    const controller = new SearchJobsController({ jobController: () => bar, reportFailure: vi.fn(), listByTag: registeredList });
     controller.onInit();
     const list = new InfinityScrollController<Job | null>(() => Promise.resolve({ totalRows: 0, rows: [] }), 10, (direction) => {
       void controller.updateVisibilityTabbar(direction);
@@ -244,7 +245,7 @@ describe('SearchJobsController and the shown list', () => {
   });
 
   it('finds a job by id over the placeholders, and -1 without a list or a match', () => {
-    const controller = new SearchJobsController({ jobController: () => null, reportFailure: vi.fn() });
+    const controller = new SearchJobsController({ jobController: () => null, reportFailure: vi.fn(), listByTag: registeredList });
     expect(controller.getJobIndexById(2)).toBe(-1);
     const list = new InfinityScrollController<Job | null>(() => Promise.resolve({ totalRows: 0, rows: [] }), 10);
     list.list = [job(1), null, job(2), null];

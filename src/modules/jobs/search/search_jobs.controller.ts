@@ -6,13 +6,12 @@ import type { ISearchStrategy } from '../../../interfaces/search_strategy.interf
 import type { Counters } from '../../../models/job/counters.model';
 import type { Job } from '../../../models/job/job.model';
 import type { Affinity } from '../../../models/hive/affinity.model';
-import { find, isRegistered } from '../../../platform/framework/controller_registry';
 import type { IController } from '../../../platform/framework/controller_registry';
-import { InfinityScrollController } from '../../../widgets/infinity_scroll/infinity_scroll.controller';
+import type { InfinityScrollController } from '../../../widgets/infinity_scroll/infinity_scroll.controller';
 import type { ScrollDirection } from '../../../widgets/infinity_scroll/scroll_controller';
 import { afterCurrentFrame } from '../../../platform/framework/frame';
 import type { IJobController } from '../detail/params/job_controller.interface';
-import { JobsController } from '../jobs.controller';
+import type { JobsController } from '../jobs.controller';
 import { SearchMode } from './search_mode.enum';
 import { SearchStrategy } from './strategy/search.strategy';
 import { log } from '../../../platform/log/log';
@@ -25,10 +24,16 @@ export class StaleSearchError extends Error {
   }
 }
 
+/** The job list a list view registered under a tag. */
+export type JobList = InfinityScrollController<Job | null>;
+
 export interface ISearchJobsControllerOptions {
+  /** The modes' strategies, built by the page's binding; without them no mode can load. */
   strategy?: SearchStrategy;
-  /** The jobs page's controller, whose tab bar the lists' scrolling shows and hides. */
+  /** The jobs page's controller, whose tab bar the lists' scrolling shows and hides; none by default. */
   jobController?: () => Pick<JobsController, 'isTabBarVisible'> | null;
+  /** The list shown under a tag ("filterSearch_" and the tab's key), or null; none by default. */
+  listByTag?: (tag: string) => JobList | null;
   /** Shown once for a page that failed; the server-error alert by default. */
   reportFailure?: () => void;
 }
@@ -37,10 +42,6 @@ interface IRunningLoad {
   readonly key: string;
   readonly seq: number;
   readonly promise: Promise<JobsResponse>;
-}
-
-function registeredJobsController(): JobsController | null {
-  return isRegistered(JobsController) ? find(JobsController) : null;
 }
 
 /**
@@ -74,11 +75,13 @@ export class SearchJobsController implements IController, IJobController {
   private _seq = 0;
   private readonly _jobController: () => Pick<JobsController, 'isTabBarVisible'> | null;
   private readonly _reportFailure: () => void;
+  private readonly _listByTag: (tag: string) => JobList | null;
   private _stopAtTop: (() => void) | null = null;
 
   constructor(options: ISearchJobsControllerOptions = {}) {
     this.strategy = options.strategy ?? new SearchStrategy();
-    this._jobController = options.jobController ?? registeredJobsController;
+    this._jobController = options.jobController ?? (() => null);
+    this._listByTag = options.listByTag ?? (() => null);
     this._reportFailure = options.reportFailure ?? (() => new InternalServerError().launchError());
     makeObservable(this, {
       searchMode: observable,
@@ -184,13 +187,8 @@ export class SearchJobsController implements IController, IJobController {
   }
 
   /** The list registered under `listTag`; null when there is none. */
-  get infinityScrollController(): InfinityScrollController<Job | null> | null {
-    try {
-      if (this.listTag === '' || !isRegistered(InfinityScrollController, this.listTag)) return null;
-      return find(InfinityScrollController, this.listTag) as InfinityScrollController<Job | null>;
-    } catch {
-      return null;
-    }
+  get infinityScrollController(): JobList | null {
+    return this.listTag === '' ? null : this._listByTag(this.listTag);
   }
 
   getJob(index: number): Job {

@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { FiltersSettings } from '../../../../models/filters/settings/filters_settings.model';
-import { getRandomString } from '../../../../utils/generate_random_string.util';
 import { MultiSelectScreen } from './multi_select/multi_select_filter.screen';
 import { SelectionListScreen } from './selection_list/selection_list.screen';
 import type { IFilterViewProps } from './selection_list/selection_list.screen';
@@ -25,8 +24,8 @@ export class FiltersStrategy {
     this._filterToRender = this.filtersByType.get(renderType) ?? this._filterToRender;
   }
 
-  /** The view with a new unique key, so it starts from the stored selection. */
-  render(filter: FiltersSettings, selected: readonly unknown[], key: string = getRandomString()): ReactNode {
+  /** The view, keyed by its filter's field unless the caller names a key (a new key starts it from `selected`). */
+  render(filter: FiltersSettings, selected: readonly unknown[], key: string = filter.field): ReactNode {
     const View = this._filterToRender;
     return <View key={key} filter={filter} selected={selected} />;
   }

@@ -4,9 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Inputs } from '../../../../constants/inputs.constant';
-import { MainController } from '../../../../main.controller';
 import { tr } from '../../../../locales/translate';
-import { find, isRegistered } from '../../../../platform/framework/controller_registry';
 import { useRouteArguments } from '../../../../platform/framework/navigator_view';
 import { useController } from '../../../../platform/framework/use_controller';
 import { colorFromArgb } from '../../../../core/theme/color_from_argb';
@@ -21,16 +19,6 @@ import { SearchAppBarType } from './search_app_bar_type.enum';
 const BORDER_COLOR = colorFromArgb(0xffe3e3e3);
 const INPUT_HEIGHT = 55;
 
-/** The registered header input, or null. */
-export function controllerForm(): InputController | null {
-  return isRegistered(InputController, FILTERS_SEARCH_INPUT) ? find(InputController, FILTERS_SEARCH_INPUT) : null;
-}
-
-/** True when the header input holds no text, or when none is registered. */
-export function isInputEmpty(): boolean {
-  return (controllerForm()?.textController.text ?? '') === '';
-}
-
 /** The text a tab switch hands to the search, read without taking it (the results tab takes it). */
 export function pendingTextToSearch(args: unknown): string {
   if (typeof args !== 'object' || args === null || !('textToSearch' in args)) return '';
@@ -38,18 +26,20 @@ export function pendingTextToSearch(args: unknown): string {
   return typeof text === 'string' ? text : '';
 }
 
-/** Empties the input, searches everything again, and keeps the focus in the input. */
-export function cleanInputSearch(filters: Pick<FiltersController, 'onSearch'>): void {
-  const input = controllerForm();
-  input?.setTextToShow('');
-  void filters.onSearch('');
-  input?.focus.requestFocus();
+function isEmptyText(input: InputController): boolean {
+  return input.textController.text === '';
 }
 
-const PrefixIcon = observer(function PrefixIcon({ stretch, collapsed }: { stretch: boolean; collapsed: boolean }): ReactNode {
+interface IPrefixIconProps {
+  input: InputController;
+  stretch: boolean;
+  collapsed: boolean;
+}
+
+const PrefixIcon = observer(function PrefixIcon({ input, stretch, collapsed }: IPrefixIconProps): ReactNode {
   const filters = useController(FiltersController);
   // Read so the dot follows the input's text.
-  const empty = filters.isSearchEmpty && isInputEmpty();
+  const empty = filters.isSearchEmpty && isEmptyText(input);
   return (
     <Box sx={{ position: 'relative', width: 25, height: 25, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {getSvgIcon('jobs/search.svg', { width: 20, height: 20 })}
@@ -67,7 +57,7 @@ const SuffixIcon = observer(function SuffixIcon(): ReactNode {
     <ButtonBase
       aria-label={tr('filters.actions.clear')}
       onClick={() => {
-        cleanInputSearch(filters);
+        filters.clearSearchText();
       }}
       sx={{ borderRadius: '50%', p: '2px' }}
     >
@@ -85,10 +75,13 @@ export interface IInputSearchNavOptionProps {
 export const InputSearchNavOption = observer(function InputSearchNavOption({ isExpanded, type }: IInputSearchNavOptionProps): ReactNode {
   const filters = useController(FiltersController);
   const pending = pendingTextToSearch(useRouteArguments());
+  // Made here (the field's view finds it under the same name), so the filters get the input they write to.
+  const input = useController(InputController, FILTERS_SEARCH_INPUT, () => new InputController({ inputLength: Array.from(pending).length }));
 
+  useLayoutEffect(() => filters.attachSearchInput(input), [filters, input]);
   useLayoutEffect(() => {
-    filters.setSearchEmpty(pending === '' ? isInputEmpty() : false);
-  }, [filters, pending]);
+    filters.setSearchEmpty(pending === '' ? isEmptyText(input) : false);
+  }, [filters, input, pending]);
 
   const [record] = useState(
     () =>
@@ -101,7 +94,7 @@ export const InputSearchNavOption = observer(function InputSearchNavOption({ isE
         inputRadius: 12,
         borderColor: BORDER_COLOR,
         withShadow: false,
-        prefixIcon: <PrefixIcon stretch={type === SearchAppBarType.stretch} collapsed={false} />,
+        prefixIcon: <PrefixIcon input={input} stretch={type === SearchAppBarType.stretch} collapsed={false} />,
         suffixIcon: <SuffixIcon />,
         onChanged: (text: string) => {
           void afterCurrentFrame().then(() => {
@@ -109,9 +102,7 @@ export const InputSearchNavOption = observer(function InputSearchNavOption({ isE
           });
         },
         onSubmit: (text: string) => {
-          find(MainController).addSearchWord(text);
-          void filters.onSearch(text);
-          filters.setSearchExpanded(false);
+          filters.submitSearch(text);
         },
       }),
   );
@@ -125,7 +116,7 @@ export const InputSearchNavOption = observer(function InputSearchNavOption({ isE
         }}
         sx={{ borderRadius: '8px', p: '4px' }}
       >
-        <PrefixIcon stretch={type === SearchAppBarType.stretch} collapsed />
+        <PrefixIcon input={input} stretch={type === SearchAppBarType.stretch} collapsed />
       </ButtonBase>
     );
   }

@@ -1,5 +1,7 @@
 import type { JobsResponse } from '../../../../classes/jobs_response.class';
 import type { ISearchStrategy } from '../../../../interfaces/search_strategy.interface';
+import type { Filters } from '../../../../models/filters/filters.model';
+import type { JobsService } from '../../../../share/services/jobs.service';
 import { SearchMode } from '../search_mode.enum';
 import { FilterPublicSearch } from './filter_public_search.strategy';
 import { FilterSearch } from './filter_search.strategy';
@@ -7,20 +9,29 @@ import { SuggestedSearch } from './suggested_search.strategy';
 
 export type SearchStrategyFactories = ReadonlyMap<SearchMode, () => ISearchStrategy>;
 
-/** The strategy of the current search mode; a fresh one per load, so it finds the controllers of now. */
+/** What a search page's strategies read at each load; its binding hands them in. */
+export interface ISearchSources {
+  jobs: JobsService;
+  /** The filters' request state now (the filters controller replaces it on an order change or a clear). */
+  request: () => Filters;
+  /** The candidate's job preferences now. */
+  preferences: () => Readonly<Record<string, unknown>>;
+}
+
+/** One strategy per mode, each made afresh at every load from the sources as they are then. */
+export function searchStrategies({ jobs, request, preferences }: ISearchSources): SearchStrategyFactories {
+  return new Map<SearchMode, () => ISearchStrategy>([
+    [SearchMode.search, () => new FilterSearch(request(), jobs)],
+    [SearchMode.suggested, () => new SuggestedSearch(preferences(), jobs)],
+    [SearchMode.public, () => new FilterPublicSearch(request(), jobs)],
+  ]);
+}
+
+/** The strategy of the current search mode; a fresh one per load, made by the factories its owner handed in. */
 export class SearchStrategy {
-  readonly strategies: SearchStrategyFactories;
   private _strategy: ISearchStrategy | null = null;
 
-  constructor(strategies?: SearchStrategyFactories) {
-    this.strategies =
-      strategies ??
-      new Map<SearchMode, () => ISearchStrategy>([
-        [SearchMode.search, () => new FilterSearch()],
-        [SearchMode.suggested, () => new SuggestedSearch()],
-        [SearchMode.public, () => new FilterPublicSearch()],
-      ]);
-  }
+  constructor(readonly strategies: SearchStrategyFactories = new Map()) {}
 
   setStrategy(mode: SearchMode): ISearchStrategy {
     const make = this.strategies.get(mode);

@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JobsResponse } from '../../../../classes/jobs_response.class';
-import type { Candidate } from '../../../../models/candidate/candidate.model';
 import type { JobsService } from '../../../../share/services/jobs.service';
-import type { FiltersController } from '../../../filters/filters.controller';
 import { Filters } from '../../../../models/filters/filters.model';
 import { FilterPublicSearch } from './filter_public_search.strategy';
 import { FilterSearch } from './filter_search.strategy';
@@ -17,15 +15,13 @@ function fakeService() {
   };
 }
 
-const candidate = (preferences: Record<string, unknown>) => ({ candidate: { preferences } as unknown as Candidate });
-
 describe('SuggestedSearch', () => {
   it.each([
     ['no page size: 20 a page', undefined, 20],
     ["the home's 6", 6, 6],
   ])('sends the preferences without their nulls, %s', async (_name, pageSize, sent) => {
     const service = fakeService();
-    const strategy = new SuggestedSearch(candidate({ sectors: [3], salary: null, workCityId: null, remoteWork: false }), service as unknown as JobsService);
+    const strategy = new SuggestedSearch({ sectors: [3], salary: null, workCityId: null, remoteWork: false }, service as unknown as JobsService);
     await strategy.search(2, pageSize);
     expect(service.sugestedJobs).toHaveBeenCalledWith({ sectors: [3], remoteWork: false, paginator: { page: 2, pageSize: sent } });
   });
@@ -33,16 +29,13 @@ describe('SuggestedSearch', () => {
   it('fails a page the service did not give, rather than answering an empty one', async () => {
     const service = fakeService();
     service.sugestedJobs.mockResolvedValue(null);
-    const strategy = new SuggestedSearch(candidate({}), service as unknown as JobsService);
+    const strategy = new SuggestedSearch({}, service as unknown as JobsService);
     await expect(strategy.search(1)).rejects.toBeInstanceOf(SearchFailedError);
   });
 });
 
 describe('filter strategies', () => {
-  const filters = () => {
-    const state = Filters.initialize();
-    return { filters: state, updatePaginator: (page: number) => state.updatePaginator(page) } as unknown as FiltersController;
-  };
+  const filters = () => Filters.initialize();
 
   it('the signed-out strategy answers an empty affinity list without a request', async () => {
     const service = fakeService();
@@ -67,7 +60,7 @@ describe('filter strategies', () => {
     const first = strategy.requestKey(1);
     expect(strategy.requestKey(1)).toBe(first);
     expect(strategy.requestKey(2)).not.toBe(first);
-    state.filters.queries = [{ field: 'all', term: 'cajero' }];
+    state.queries = [{ field: 'all', term: 'cajero' }];
     expect(strategy.requestKey(1)).not.toBe(first);
   });
 });

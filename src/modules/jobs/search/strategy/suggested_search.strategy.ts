@@ -1,18 +1,16 @@
 import type { JobsResponse } from '../../../../classes/jobs_response.class';
 import type { ISearchStrategy } from '../../../../interfaces/search_strategy.interface';
 import type { Affinity } from '../../../../models/hive/affinity.model';
-import { find } from '../../../../platform/framework/controller_registry';
-import { CandidateController } from '../../../../share/controllers/candidate.controller';
-import { JobsService } from '../../../../share/services/jobs.service';
+import type { JobsService } from '../../../../share/services/jobs.service';
 import { SearchFailedError } from './search_failed.error';
 
 export const SUGGESTED_PAGE_SIZE = 20;
 
-/** Jobs that fit the candidate's preferences as the candidate holds them now. */
+/** Jobs that fit the candidate's job preferences, as they were when the strategy was made (one per load). */
 export class SuggestedSearch implements ISearchStrategy {
   constructor(
-    private readonly _candidates: Pick<CandidateController, 'candidate'> = find(CandidateController),
-    private readonly _jobsService: JobsService = new JobsService(),
+    private readonly _preferences: Readonly<Record<string, unknown>>,
+    private readonly _jobsService: JobsService,
   ) {}
 
   async search(page: number, pageSize: number = SUGGESTED_PAGE_SIZE): Promise<JobsResponse> {
@@ -30,7 +28,7 @@ export class SuggestedSearch implements ISearchStrategy {
   }
 
   private _query(page: number, pageSize: number): Record<string, unknown> {
-    const preferences = Object.entries(this._candidates.candidate.preferences).filter(([, value]) => value !== null && value !== undefined);
+    const preferences = Object.entries(this._preferences).filter(([, value]) => value !== null && value !== undefined);
     return { ...Object.fromEntries(preferences), paginator: { page, pageSize } };
   }
 }

@@ -7,7 +7,6 @@ import { Inputs } from '../../../../../constants/inputs.constant';
 import { Modals } from '../../../../../constants/modals.constant';
 import { dynamicKey } from '../../../../../locales/translation_key';
 import type { FiltersSettingsValue } from '../../../../../models/filters/values/value.model';
-import { find, isRegistered } from '../../../../../platform/framework/controller_registry';
 import { useController } from '../../../../../platform/framework/use_controller';
 import { getSvgIcon } from '../../../../../utils/get_icons.util';
 import { showUpModal } from '../../../../../utils/show_up_modal.util';
@@ -36,14 +35,16 @@ export function isSmallDevice(screenHeight: number): boolean {
 export const MultiSelectScreen = observer(function MultiSelectScreen({ filter, selected }: IFilterViewProps): ReactNode {
   const scheme = useTheme().palette.scheme;
   const filters = useController(FiltersController);
-  const key = useFreshKey();
-  const name = key;
+  // A tag of this view's own: a view still leaving must not share the field with the one that replaces it.
+  const name = useFreshKey();
   useRemoveOnUnmount([[InputController, name]]);
   const [controller] = useState(() => new MultiSelectController(`controller-${filter.field}`, selectedOptions(filter.values, selected)));
+  // Made here (the field's view finds it under the same name), so a save can write the labels into it.
+  const input = useController(InputController, name, () => new InputController({ inputLength: Array.from(labelsOf(controller.selected)).length }));
 
-  const onChangeSelectedValues = (saved: FiltersSettingsValue[], inputName: string): void => {
+  const onChangeSelectedValues = (saved: FiltersSettingsValue[]): void => {
     controller.selected = saved;
-    if (isRegistered(InputController, inputName)) find(InputController, inputName).setTextToShow(labelsOf(saved));
+    input.setTextToShow(labelsOf(saved));
     filters.onChangeFilters(
       filter.field,
       saved.map((option) => option.id),
@@ -58,7 +59,7 @@ export const MultiSelectScreen = observer(function MultiSelectScreen({ filter, s
         screenHeight={context.height}
         isSmallDevice={isSmallDevice(context.height)}
         onSave={(saved) => {
-          onChangeSelectedValues(saved, name);
+          onChangeSelectedValues(saved);
         }}
       />
     );

@@ -119,9 +119,9 @@ export const MultiSelectModalScreen = observer(function MultiSelectModalScreen({
         data-testid="multi-select-tags"
         sx={{ height: `${String(tagsAreaHeight(screenHeight, isSmallDevice))}px`, overflowY: 'auto', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', gap: '8px', mt: '12px' }}
       >
-        {selectedValues.map((option, index) => (
+        {selectedValues.map((option) => (
           <Box
-            key={index}
+            key={String(option.id)}
             data-testid="multi-select-tag"
             sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px', px: '12px', py: '6px', borderRadius: '20px', bgcolor: scheme.onBackground, color: scheme.onSurface }}
           >

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { colorFromArgb } from '../../../../../core/theme/color_from_argb';
 import type { FiltersSettings } from '../../../../../models/filters/settings/filters_settings.model';
+import { FiltersSettingsRangeValue } from '../../../../../models/filters/values/value.model';
 import type { FiltersSettingsValue } from '../../../../../models/filters/values/value.model';
 import { useController } from '../../../../../platform/framework/use_controller';
 import { capitalize } from '../../../../../utils/string/capitalize.util';
@@ -88,6 +89,11 @@ const OptionRow = observer(function OptionRow({ filter, option, selected, anySel
   );
 });
 
+/** An option's key among its filter's rows: its id, with a range's kind and bounds (ranges may come without id). */
+function optionKey(option: FiltersSettingsValue): string {
+  return option instanceof FiltersSettingsRangeValue ? JSON.stringify([option.id, option.type, option.from, option.to]) : String(option.id);
+}
+
 /** One row per option; any number selected. Every change reaches the request at once and reloads the results. */
 export const SelectionListScreen = observer(function SelectionListScreen({ filter, selected }: IFilterViewProps): ReactNode {
   const filters = useController(FiltersController);
@@ -119,10 +125,10 @@ export const SelectionListScreen = observer(function SelectionListScreen({ filte
 
   return (
     <Box data-testid={`selection-list-${filter.field}`} role="group" aria-label={filter.label}>
-      {filter.values.map((option, index) =>
+      {filter.values.map((option) =>
         isCustomOption(option) ? (
           <CustomSelectionListScreen
-            key={index}
+            key={optionKey(option)}
             bounds={custom}
             onChangeCustomRange={(range) => {
               onChangeCustomRange(option, range);
@@ -130,7 +136,7 @@ export const SelectionListScreen = observer(function SelectionListScreen({ filte
           />
         ) : (
           <OptionRow
-            key={index}
+            key={optionKey(option)}
             filter={filter}
             option={option}
             selected={selectedValues.includes(option)}
