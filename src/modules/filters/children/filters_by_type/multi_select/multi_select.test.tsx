@@ -98,6 +98,17 @@ describe('the modal', () => {
     expect(saved).toEqual([]);
   });
 
+  it('removing the first of three tags leaves the other two tags as they were, their nodes and focus kept', () => {
+    showModal([TECH!, HEALTH!, TRADE!]);
+    const [, health, trade] = screen.getAllByTestId('multi-select-tag');
+    const clearTrade = within(trade!).getByRole('button');
+    clearTrade.focus();
+    fireEvent.click(screen.getByRole('button', { name: 'Limpiar Tecnología' }));
+    expect(tags()).toEqual(['Salud', 'Comercio']);
+    expect(screen.getAllByTestId('multi-select-tag')).toEqual([health, trade]);
+    expect(clearTrade).toHaveFocus();
+  });
+
   it('saving an empty working list hands back an empty list', () => {
     const saved = showModal([SAFETY!]);
     fireEvent.click(screen.getByRole('button', { name: 'Limpiar Seguridad y salud ocupacional' }));

@@ -16,7 +16,7 @@ import { BasicInputProperties } from '../../../../../widgets/input/properties/ba
 import { BasicModalProperties } from '../../../../../widgets/modal/properties/basic_modal.properties';
 import { screenContext } from '../../../../../widgets/modal/properties/screen_context';
 import { FiltersController } from '../../../filters.controller';
-import { useFreshKey, useRemoveOnUnmount } from '../registrations.hook';
+import { useOwnTag, useRemoveOnUnmount } from '../../../../../platform/framework/use_owned_registrations';
 import type { IFilterViewProps } from '../selection_list/selection_list.screen';
 import { MultiSelectController, isSmallScreen, labelsOf, selectedOptions } from './multi_select.controller';
 import { MultiSelectModalScreen } from './multi_select_modal.screen';
@@ -36,7 +36,7 @@ export const MultiSelectScreen = observer(function MultiSelectScreen({ filter, s
   const scheme = useTheme().palette.scheme;
   const filters = useController(FiltersController);
   // A tag of this view's own: a view still leaving must not share the field with the one that replaces it.
-  const name = useFreshKey();
+  const name = useOwnTag();
   useRemoveOnUnmount([[InputController, name]]);
   const [controller] = useState(() => new MultiSelectController(`controller-${filter.field}`, selectedOptions(filter.values, selected)));
   // Made here (the field's view finds it under the same name), so a save can write the labels into it.

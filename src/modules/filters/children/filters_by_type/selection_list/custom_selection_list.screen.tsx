@@ -14,7 +14,7 @@ import { FormScope } from '../../../../../widgets/input/form/form_scope';
 import { InputFactory } from '../../../../../widgets/input/input.factory';
 import { Inputs } from '../../../../../constants/inputs.constant';
 import { BasicInputProperties } from '../../../../../widgets/input/properties/basic_input.properties';
-import { useFreshKey, useRemoveOnUnmount } from '../registrations.hook';
+import { useOwnTag, useRemoveOnUnmount } from '../../../../../platform/framework/use_owned_registrations';
 import { SelectionListController, Types, isNotWholeNumber } from './selection_list.controller';
 import { boxText } from './selection_values';
 import type { ICustomBounds } from './selection_values';
@@ -46,7 +46,7 @@ function box(name: string, placeholder: string, bound: number | null, onChanged:
 /** Two number boxes and an arrow: the range the user types for the custom option. */
 export const CustomSelectionListScreen = observer(function CustomSelectionListScreen({ bounds, onChangeCustomRange }: ICustomSelectionListProps): ReactNode {
   const scheme = useTheme().palette.scheme;
-  const key = useFreshKey();
+  const key = useOwnTag();
   const tag = `controller-${key}`;
   const fromName = `from-${key}`;
   const toName = `to-${key}`;
