@@ -15,7 +15,7 @@ function fakeJobs() {
   return {
     getFiltersSettings: vi.fn(() => Promise.resolve(new Settings('1', 'es', [], null))),
     searchJobs: vi.fn(() => Promise.resolve<JobsResponse | null>(new JobsResponse(4, [], []))),
-    sugestedJobs: vi.fn(() => Promise.resolve<JobsResponse | null>(new JobsResponse(2, [], []))),
+    sugestedJobs: vi.fn((_query: Record<string, unknown>) => Promise.resolve<JobsResponse | null>(new JobsResponse(2, [], []))),
     getVacantCandidateAffinity: vi.fn(() => Promise.resolve([])),
   };
 }
