@@ -5,6 +5,10 @@ import { resetEnvironmentForTests } from './config/environment';
 import { defaultApiSession } from './core/api/api_session';
 import { mainControllerSession } from './main.api_session';
 import { composeApp } from './main.composition';
+import { appServices } from './share/services/app_services';
+import { CandidateService } from './share/services/candidate.service';
+import { CataloguesServices } from './share/services/catalogues_services';
+import { JobsService } from './share/services/jobs.service';
 import { analyticsFacility } from './platform/analytics/analytics';
 import { switchableAnalytics } from './platform/analytics/analytics_setup';
 import { clipboardFacility } from './platform/clipboard/clipboard';
@@ -150,5 +154,16 @@ describe('composeApp', () => {
   it('makes an implementation once, on first use', async () => {
     await composeApp('web');
     expect(getAppLifecycle()).toBe(getAppLifecycle());
+  });
+
+  it.each([
+    ['jobs', JobsService],
+    ['candidate', CandidateService],
+    ['catalogues', CataloguesServices],
+  ] as const)('makes the %s service once for the run, whoever asks', async (name, kind) => {
+    await composeApp('web');
+    const first = await appServices[name].get();
+    expect(first).toBeInstanceOf(kind);
+    expect(await appServices[name].get()).toBe(first);
   });
 });

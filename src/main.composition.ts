@@ -45,7 +45,7 @@ import { socialShareFacility } from './platform/social_share/social_share';
 import { WebSocialShare } from './platform/social_share/web_social_share';
 import { keyValueStorageFacility } from './platform/storage/key_value_storage';
 import { PreferencesStorage } from './platform/storage/preferences_storage';
-import { appServices } from './share/services/app_services';
+import { provideAppServices } from './share/services/app_services';
 
 /** Where the app runs: inside the Android app, or in a browser (and so in tests, which run the web kind). */
 export type PlatformKind = 'device' | 'web';
@@ -60,18 +60,6 @@ function webAppLinks(): WebAppLinks {
   const web = new WebAppLinks();
   if (__GALLERY__) web.installTestHook();
   return web;
-}
-
-/** The app's services, one each for the run, their code loaded at first use. */
-function provideAppServices(): void {
-  appServices.main.provide(() => import('./main.service').then(({ MainService }) => new MainService()));
-  appServices.authentication.provide(() => import('./share/services/authentication.service').then(({ AuthenticationService }) => new AuthenticationService()));
-  appServices.candidate.provide(() => import('./share/services/candidate.service').then(({ CandidateService }) => new CandidateService()));
-  appServices.jobs.provide(() => import('./share/services/jobs.service').then(({ JobsService }) => new JobsService()));
-  appServices.jobProcess.provide(() => import('./share/services/job_process.service').then(({ JobProcessService }) => new JobProcessService()));
-  appServices.companies.provide(() => import('./share/services/companies.service').then(({ CompaniesService }) => new CompaniesService()));
-  appServices.notifications.provide(() => import('./share/services/notifications.service').then(({ NotificationService }) => new NotificationService()));
-  appServices.catalogues.provide(() => import('./share/services/catalogues_services').then(({ CataloguesServices }) => new CataloguesServices()));
 }
 
 /**
@@ -91,7 +79,8 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   cipherFacility.provide(() => new LazyCipher(() => import('./platform/crypto/secure_cipher').then(({ AesGcmCipher }) => new AesGcmCipher())));
   urlOpenerFacility.provide(() => browserPluginUrlOpener);
   defaultApiSession.provide(() => mainControllerSession);
-  provideAppServices();
+  // The app's services, one each for the run; the table of their code loads with the first one asked for.
+  provideAppServices(() => import('./main.services').then(({ appServiceMakers }) => appServiceMakers));
   // The logout signs out of whichever providers the sign-in facility holds.
   setProviderSignOut({ signOut: (provider) => signInProvidersFacility.get().signOut(provider) });
   if (kind === 'device') {

@@ -27,3 +27,16 @@ export const appServices = {
 } as const;
 
 export type AppServices = typeof appServices;
+
+type ServiceOf<K extends keyof AppServices> = Awaited<ReturnType<AppServices[K]['get']>>;
+
+/** How the composition root makes each service. */
+export type AppServiceMakers = { readonly [K in keyof AppServices]: () => Promise<ServiceOf<K>> };
+
+/** Chooses every service from one table of makers, itself loaded when the first service is asked for. */
+export function provideAppServices(makers: () => Promise<AppServiceMakers>): void {
+  for (const name of Object.keys(appServices) as (keyof AppServices)[]) {
+    const facility: LoadedFacility<unknown> = appServices[name];
+    facility.provide(() => makers().then((table): Promise<unknown> => table[name]()));
+  }
+}
