@@ -13,18 +13,13 @@ export const LAYERS = [
     paths: ['core/', 'config/', 'constants/', 'models/', 'classes/', 'utils/', 'locales/', 'interfaces/', 'exceptions/', 'schemas/'],
   },
   // The app-wide controller and the splash's service sit at the root of the layout; by role they are shared code.
-  { name: 'shared', paths: ['share/', 'workers/', 'widgets/', 'main.controller', 'main.service'] },
-  { name: 'feature', paths: ['modules/', 'routes/', 'middlewares/'] },
+  { name: 'shared', paths: ['share/', 'workers/', 'widgets/', 'main.controller', 'main.service', 'utils/show_up_modal.util', 'utils/modal_row_builders.util', 'utils/permissions/show_modals_permission.util', 'classes/form_field.class', 'classes/custom_form_field*', 'interfaces/form_field.interface', 'classes/step.class', 'classes/tab_jobs.class', 'utils/notifications/', 'classes/notifications/', 'constants/notification_action_strategies.constant', 'constants/notification_event_handlers.constant', 'interfaces/handler_action_notification.interface', 'utils/rate/', 'utils/permissions/request_permission.util', 'utils/permissions/multimedia_permission.util'] },
+  { name: 'feature', paths: ['modules/', 'routes/', 'middlewares/', 'schemas/jobs/jobs.schema'] },
   { name: 'app', paths: ['main.*', 'app', 'app_error_boundary', 'vite-env.d'] },
 ];
 
 /** Upward imports the system's file layout forces, each with its reason. */
 export const ALLOWED_UPWARD = [
-  {
-    from: ['classes/', 'utils/'],
-    to: 'main.controller',
-    reason: 'the app-wide controller sits at the root of the layout and imports only platform and core; core itself gets the session handed in',
-  },
   {
     from: ['share/bindings/share.binding'],
     to: 'modules/',
@@ -36,49 +31,9 @@ export const ALLOWED_UPWARD = [
     reason: "a job link and a recommended-job push open the job detail with that page's own arguments",
   },
   {
-    from: ['share/services/jobs.service'],
-    to: 'modules/jobs/detail/params/job_slug.util',
-    reason: "a job's slug or id becomes a request path segment only through the detail page's own slug check",
-  },
-  {
-    from: ['utils/notifications/notify.util'],
-    to: 'share/services/notifications.service',
-    reason: 'registering the device is a call of the notification-manager service',
-  },
-  {
-    from: ['utils/show_up_modal.util', 'utils/modal_row_builders.util', 'utils/permissions/show_modals_permission.util'],
-    to: 'widgets/modal/',
-    reason: 'the modal helpers the layout keeps in utils build the kit modal',
-  },
-  {
     from: ['utils/permissions/show_modals_permission.util'],
     to: 'modules/profile/children/location/children/modal_permission.screen',
     reason: 'the permission modal is the location page child the layout places there',
-  },
-  {
-    from: ['classes/form_field.class', 'classes/custom_form_field.class', 'classes/custom_form_field_properties.class', 'interfaces/form_field.interface'],
-    to: 'widgets/input/',
-    reason: 'the form-field records the layout keeps in classes/ and interfaces/ describe and build kit inputs',
-  },
-  {
-    from: ['models/candidate/candidate_completeness'],
-    to: 'modules/profile/schemas/required_data.schema',
-    reason: "the candidate's completeness percentage counts the required profile items, a list the profile module holds",
-  },
-  {
-    from: ['classes/tab_jobs.class'],
-    to: 'widgets/tabbar/a_tab.class',
-    reason: "the jobs tabs' record the layout keeps in classes/ extends the kit's tab record",
-  },
-  {
-    from: ['schemas/jobs/jobs.schema'],
-    to: 'modules/',
-    reason: "the jobs tabs' schema lists the tabs' pages, which live in their modules",
-  },
-  {
-    from: ['constants/application.constant'],
-    to: 'widgets/bottom_navigation_bar/bottom_navigation.constant',
-    reason: "the shell's navigator key is the bottom bar's navigator id",
   },
 ];
 

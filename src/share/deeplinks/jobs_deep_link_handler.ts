@@ -2,7 +2,7 @@ import { DeepLinkRoute } from '../../classes/deep_link_route.class';
 import { SourceOrigins } from '../../constants/source_origins.constant';
 import { DeeplinkJobDetailParams } from '../../modules/jobs/detail/params/deeplink_job_detail_params';
 import { EJobDetailTypePop } from '../../modules/jobs/detail/params/e_job_detail_type_pop.enum';
-import { jobSlugFromPathSegment } from '../../modules/jobs/detail/params/job_slug.util';
+import { jobSlugFromPathSegment } from '../../utils/url/job_slug.util';
 import { challengeOf } from './deep_link_handler.interface';
 import type { IDeepLinkHandler, ISiteLink } from './deep_link_handler.interface';
 
