@@ -26,11 +26,6 @@ export const ALLOWED_UPWARD = [
     reason: 'the app-wide binding registers the home, init-slider and example controllers, which live in their modules',
   },
   {
-    from: ['share/deeplinks/jobs_deep_link_handler', 'utils/notifications/handlers_event/vacant_recommended.util'],
-    to: 'modules/jobs/detail/params/',
-    reason: "a job link and a recommended-job push open the job detail with that page's own arguments",
-  },
-  {
     from: ['utils/permissions/show_modals_permission.util'],
     to: 'modules/profile/children/location/children/modal_permission.screen',
     reason: 'the permission modal is the location page child the layout places there',
