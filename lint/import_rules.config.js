@@ -25,11 +25,6 @@ export const ALLOWED_UPWARD = [
     to: 'modules/',
     reason: 'the app-wide binding registers the home, init-slider and example controllers, which live in their modules',
   },
-  {
-    from: ['utils/permissions/show_modals_permission.util'],
-    to: 'modules/profile/children/location/children/modal_permission.screen',
-    reason: 'the permission modal is the location page child the layout places there',
-  },
 ];
 
 /** The Capacitor plugins the app uses, by package. */

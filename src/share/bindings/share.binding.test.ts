@@ -14,6 +14,8 @@ import { MemoryStorage } from '../../platform/storage/memory_storage';
 import { AuthenticationController } from '../controllers/authentication.controller';
 import { CandidateController } from '../controllers/candidate.controller';
 import { CountryController } from '../controllers/country.controller';
+import { ModalPermissionScreen } from '../../modules/profile/children/location/children/modal_permission.screen';
+import { moduleDialogs } from '../dialogs/module_dialogs';
 import { ShareBinding } from './share.binding';
 
 const clearCipher: ICipher = { encrypt: (plain) => Promise.resolve(plain), decrypt: (sealed) => Promise.resolve(sealed) };
@@ -53,6 +55,7 @@ beforeEach(() => {
 afterEach(() => {
   appNavigator.reset();
   registry.reset();
+  moduleDialogs.reset();
 });
 
 describe('ShareBinding', () => {
@@ -61,6 +64,10 @@ describe('ShareBinding', () => {
     void appNavigator.offAllNamed('/second');
     expect(registry.delete(CandidateController)).toBe(false);
     expect(find(CandidateController)).toBe(seenByFirstPage);
+  });
+
+  it('fills the dialog table before the first page, so the permission modal opens on a first start', async () => {
+    expect(await moduleDialogs.load('permission')).toBe(ModalPermissionScreen);
   });
 
   it.each([InitSliderController, ShareExampleController, CountryController, AuthenticationController, HomeController].map((c) => [c.name, c] as const))(

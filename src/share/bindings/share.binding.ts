@@ -1,6 +1,7 @@
 import { HomeController } from '../../modules/home/home.controller';
 import { InitSliderController } from '../../modules/registry/init_slider/init_slider.controller';
 import { ShareExampleController } from '../../modules/example/share_example.controller';
+import { registerProfileDialogs } from '../../modules/profile/profile.dialogs';
 import { lazyPut, put } from '../../platform/framework/controller_registry';
 import type { IBinding } from '../../platform/framework/navigator_types';
 import { AuthenticationController } from '../controllers/authentication.controller';
@@ -20,5 +21,6 @@ export class ShareBinding implements IBinding {
     lazyPut(AuthenticationController, () => new AuthenticationController(), { fenix: true });
     put(CandidateController, new CandidateController(), { permanent: true });
     lazyPut(HomeController, () => new HomeController(), { fenix: true });
+    registerProfileDialogs();
   }
 }
