@@ -71,7 +71,7 @@ export function importRules({ root, files = [`${root}/**/*.ts`, `${root}/**/*.ts
       files,
       ignores: tests,
       rules: {
-        'import-x/no-cycle': ['error', { includeTypes: true, allowUnsafeDynamicCyclicDependency: true }],
+        'import-x/no-cycle': ['error', { includeTypes: true }],
       },
     },
     // Tests may reach any layer, and stub a plugin, to build what they check.

@@ -22,6 +22,7 @@ describe('lint rules', () => {
     ['utils/plain.util.ts', 'tavrino/import-layers: A core file may not import shared ("share/shared_value")'],
     ['modules/lazy_upward.ts', 'tavrino/import-layers: A feature file may not import app ("main.composition")'],
     ['core/cycle_a.ts', 'import-x/no-cycle: Dependency cycle detected'],
+    ['core/dynamic_cycle_a.ts', 'import-x/no-cycle: Dependency cycle'],
     ['modules/plugin_user.ts', "no-restricted-imports: '@capacitor/browser' import is restricted"],
     ['modules/plugin_user.ts', 'no-restricted-syntax: Capacitor plugins and the HTTP transport are used only behind a facility'],
     ['modules/console_user.ts', 'no-console: Unexpected console statement'],
