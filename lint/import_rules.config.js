@@ -5,20 +5,54 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import layersPlugin from './import_layers.rule.js';
 
-/** Lowest first; a file imports its own layer or a lower one. Every file directly in the root is the app layer. */
+/**
+ * Layers by role, lowest first; a file imports its own layer or a lower one. A pattern is a folder ("share/"), a file
+ * stem or a stem prefix ("main.*"); a file takes the layer of the longest pattern it matches, so a file whose role
+ * differs from its folder's is named here by that role. Every file directly in the root is the app layer.
+ */
 export const LAYERS = [
   { name: 'platform', paths: ['platform/'] },
   {
     name: 'core',
     paths: ['core/', 'config/', 'constants/', 'models/', 'classes/', 'utils/', 'locales/', 'interfaces/', 'exceptions/', 'schemas/'],
   },
-  // The app-wide controller and the splash's service sit at the root of the layout; by role they are shared code.
-  { name: 'shared', paths: ['share/', 'workers/', 'widgets/', 'main.controller', 'main.service', 'utils/show_up_modal.util', 'utils/modal_row_builders.util', 'utils/permissions/show_modals_permission.util', 'classes/form_field.class', 'classes/custom_form_field*', 'interfaces/form_field.interface', 'classes/step.class', 'classes/tab_jobs.class', 'utils/notifications/', 'classes/notifications/', 'constants/notification_action_strategies.constant', 'constants/notification_event_handlers.constant', 'interfaces/handler_action_notification.interface', 'utils/rate/', 'utils/permissions/request_permission.util', 'utils/permissions/multimedia_permission.util'] },
+  {
+    name: 'shared',
+    paths: [
+      'share/',
+      'workers/',
+      'widgets/',
+      // The app-wide controller and the splash's service sit at the root of the layout.
+      'main.controller',
+      'main.service',
+      // The modal helpers and the permission flow build the kit modal.
+      'utils/show_up_modal.util',
+      'utils/modal_row_builders.util',
+      'utils/permissions/show_modals_permission.util',
+      'utils/permissions/request_permission.util',
+      'utils/permissions/multimedia_permission.util',
+      // The form-field, step and tab records describe and build kit inputs and tabs.
+      'classes/form_field.class',
+      'classes/custom_form_field*',
+      'interfaces/form_field.interface',
+      'classes/step.class',
+      'classes/tab_jobs.class',
+      // The push use cases and their tables call the notification service and the app-wide controller.
+      'utils/notifications/',
+      'classes/notifications/',
+      'constants/notification_action_strategies.constant',
+      'constants/notification_event_handlers.constant',
+      'interfaces/handler_action_notification.interface',
+      // Asking for a rating goes through the app-wide controller's rate dialog.
+      'utils/rate/',
+    ],
+  },
+  // The jobs tabs' schema lists the tabs' pages.
   { name: 'feature', paths: ['modules/', 'routes/', 'middlewares/', 'schemas/jobs/jobs.schema'] },
   { name: 'app', paths: ['main.*', 'app', 'app_error_boundary', 'vite-env.d'] },
 ];
 
-/** Upward imports the system's file layout forces, each with its reason. */
+/** Upward imports no registration point can stand in for, each with its reason; at most three. */
 export const ALLOWED_UPWARD = [
   {
     from: ['share/bindings/share.binding'],
