@@ -22,12 +22,24 @@ export function matches(path, pattern) {
 }
 
 /**
+ * The layer of the longest pattern `path` matches, so a file placed by its role ("utils/show_up_modal.util") is not
+ * taken by its folder ("utils/").
  * @param {Layer[]} layers
  * @param {string} path
  * @returns {number} the layer's index, or -1 for a path in no layer
  */
 export function layerOf(layers, path) {
-  return layers.findIndex((layer) => layer.paths.some((pattern) => matches(path, pattern)));
+  let found = -1;
+  let length = -1;
+  layers.forEach((layer, index) => {
+    for (const pattern of layer.paths) {
+      if (pattern.length > length && matches(path, pattern)) {
+        found = index;
+        length = pattern.length;
+      }
+    }
+  });
+  return found;
 }
 
 /** @type {import('eslint').Rule.RuleModule} */

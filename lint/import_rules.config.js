@@ -5,80 +5,59 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import layersPlugin from './import_layers.rule.js';
 
-/** Lowest first; a file imports its own layer or a lower one. Every file directly in the root is the app layer. */
+/**
+ * Layers by role, lowest first; a file imports its own layer or a lower one. A pattern is a folder ("share/"), a file
+ * stem or a stem prefix ("main.*"); a file takes the layer of the longest pattern it matches, so a file whose role
+ * differs from its folder's is named here by that role. Every file directly in the root is the app layer.
+ */
 export const LAYERS = [
   { name: 'platform', paths: ['platform/'] },
   {
     name: 'core',
     paths: ['core/', 'config/', 'constants/', 'models/', 'classes/', 'utils/', 'locales/', 'interfaces/', 'exceptions/', 'schemas/'],
   },
-  // The app-wide controller and the splash's service sit at the root of the layout; by role they are shared code.
-  { name: 'shared', paths: ['share/', 'workers/', 'widgets/', 'main.controller', 'main.service'] },
-  { name: 'feature', paths: ['modules/', 'routes/', 'middlewares/'] },
+  {
+    name: 'shared',
+    paths: [
+      'share/',
+      'workers/',
+      'widgets/',
+      // The app-wide controller and the splash's service sit at the root of the layout.
+      'main.controller',
+      'main.service',
+      // The modal helpers and the permission flow build the kit modal.
+      'utils/show_up_modal.util',
+      'utils/modal_row_builders.util',
+      'utils/permissions/show_modals_permission.util',
+      'utils/permissions/request_permission.util',
+      'utils/permissions/multimedia_permission.util',
+      // The form-field, step and tab records describe and build kit inputs and tabs.
+      'classes/form_field.class',
+      'classes/custom_form_field*',
+      'interfaces/form_field.interface',
+      'classes/step.class',
+      'classes/tab_jobs.class',
+      // The push use cases and their tables call the notification service and the app-wide controller.
+      'utils/notifications/',
+      'classes/notifications/',
+      'constants/notification_action_strategies.constant',
+      'constants/notification_event_handlers.constant',
+      'interfaces/handler_action_notification.interface',
+      // Asking for a rating goes through the app-wide controller's rate dialog.
+      'utils/rate/',
+    ],
+  },
+  // The jobs tabs' schema lists the tabs' pages.
+  { name: 'feature', paths: ['modules/', 'routes/', 'middlewares/', 'schemas/jobs/jobs.schema'] },
   { name: 'app', paths: ['main.*', 'app', 'app_error_boundary', 'vite-env.d'] },
 ];
 
-/** Upward imports the system's file layout forces, each with its reason. */
+/** Upward imports no registration point can stand in for, each with its reason; at most three. */
 export const ALLOWED_UPWARD = [
-  {
-    from: ['classes/', 'utils/'],
-    to: 'main.controller',
-    reason: 'the app-wide controller sits at the root of the layout and imports only platform and core; core itself gets the session handed in',
-  },
   {
     from: ['share/bindings/share.binding'],
     to: 'modules/',
     reason: 'the app-wide binding registers the home, init-slider and example controllers, which live in their modules',
-  },
-  {
-    from: ['share/deeplinks/jobs_deep_link_handler', 'utils/notifications/handlers_event/vacant_recommended.util'],
-    to: 'modules/jobs/detail/params/',
-    reason: "a job link and a recommended-job push open the job detail with that page's own arguments",
-  },
-  {
-    from: ['share/services/jobs.service'],
-    to: 'modules/jobs/detail/params/job_slug.util',
-    reason: "a job's slug or id becomes a request path segment only through the detail page's own slug check",
-  },
-  {
-    from: ['utils/notifications/notify.util'],
-    to: 'share/services/notifications.service',
-    reason: 'registering the device is a call of the notification-manager service',
-  },
-  {
-    from: ['utils/show_up_modal.util', 'utils/modal_row_builders.util', 'utils/permissions/show_modals_permission.util'],
-    to: 'widgets/modal/',
-    reason: 'the modal helpers the layout keeps in utils build the kit modal',
-  },
-  {
-    from: ['utils/permissions/show_modals_permission.util'],
-    to: 'modules/profile/children/location/children/modal_permission.screen',
-    reason: 'the permission modal is the location page child the layout places there',
-  },
-  {
-    from: ['classes/form_field.class', 'classes/custom_form_field.class', 'classes/custom_form_field_properties.class', 'interfaces/form_field.interface'],
-    to: 'widgets/input/',
-    reason: 'the form-field records the layout keeps in classes/ and interfaces/ describe and build kit inputs',
-  },
-  {
-    from: ['models/candidate/candidate_completeness'],
-    to: 'modules/profile/schemas/required_data.schema',
-    reason: "the candidate's completeness percentage counts the required profile items, a list the profile module holds",
-  },
-  {
-    from: ['classes/tab_jobs.class'],
-    to: 'widgets/tabbar/a_tab.class',
-    reason: "the jobs tabs' record the layout keeps in classes/ extends the kit's tab record",
-  },
-  {
-    from: ['schemas/jobs/jobs.schema'],
-    to: 'modules/',
-    reason: "the jobs tabs' schema lists the tabs' pages, which live in their modules",
-  },
-  {
-    from: ['constants/application.constant'],
-    to: 'widgets/bottom_navigation_bar/bottom_navigation.constant',
-    reason: "the shell's navigator key is the bottom bar's navigator id",
   },
 ];
 
@@ -126,7 +105,7 @@ export function importRules({ root, files = [`${root}/**/*.ts`, `${root}/**/*.ts
       files,
       ignores: tests,
       rules: {
-        'import-x/no-cycle': ['error', { includeTypes: true, allowUnsafeDynamicCyclicDependency: true }],
+        'import-x/no-cycle': ['error', { includeTypes: true }],
       },
     },
     // Tests may reach any layer, and stub a plugin, to build what they check.

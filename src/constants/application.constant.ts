@@ -1,4 +1,4 @@
-import { MAIN_NAVIGATOR_ID } from '../widgets/bottom_navigation_bar/bottom_navigation.constant';
+import { MAIN_NAVIGATOR_ID } from './navigation.constant';
 
 /** Screens this tall or shorter get the compact job cards, apply flow and empty-result views. */
 const SMALL_DEVICE_MAX_HEIGHT = 580;

@@ -10,7 +10,14 @@ export class JobsRoutes {
 
   static get pages(): readonly PageDef[] {
     JobsRoutes._pages ??= [
-      { name: '/detail', page: () => import('../modules/jobs/detail/jobs_detail.screen'), ...FADE },
+      {
+        name: '/detail',
+        ...withDeferredBinding(
+          () => import('../modules/jobs/detail/jobs_detail.screen'),
+          () => import('../modules/jobs/detail/jobs_detail.binding').then((module) => module.loadJobsDetailBinding()),
+        ),
+        ...FADE,
+      },
       // Opened over a search page, whose binding holds the filters it edits.
       { name: '/filters', page: () => import('../modules/filters/filters.screen') },
       { name: '/detail/listSaved', page: () => import('../modules/jobs/saved/detail_list_saved.screen'), ...FADE },

@@ -369,7 +369,14 @@ describe('CandidateUpdateWorker without an answer', () => {
 describe('CandidateUpdateWorker queue', () => {
   it('stops at once on an empty queue, saying so', async () => {
     const lines: string[] = [];
-    worker = new CandidateUpdateWorker({ queue: new PendingQueue(hive), sender, connectivity, log: { info: (line) => lines.push(line), error: (line) => lines.push(line) } });
+    worker = new CandidateUpdateWorker({
+      queue: new PendingQueue(hive),
+      requestData: { getRequestData: () => ({}) },
+      refreshSession: () => Promise.resolve('unavailable'),
+      sender,
+      connectivity,
+      log: { info: (line) => lines.push(line), error: (line) => lines.push(line) },
+    });
     await worker.start();
     expect(lines).toEqual(['[WORKER]: Task stoped']);
     expect(worker.isStarted).toBe(false);

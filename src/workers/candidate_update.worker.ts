@@ -4,7 +4,6 @@ import type { ICrashReporter } from '../platform/crash/crash_reporter';
 import { describeError } from '../platform/crash/console_crash_reporter';
 import { getConnectivity } from '../platform/device/connectivity';
 import type { IConnectivity } from '../platform/device/connectivity';
-import { CandidateService } from '../share/services/candidate.service';
 import { PendingQueue, UnreadableRequestError } from './pending_queue';
 import type { IQueuedRequest } from './pending_queue';
 import { StaticRequest } from './static_request';
@@ -30,8 +29,8 @@ export interface IWorkerLog {
 export interface ICandidateUpdateWorkerOptions {
   /** Default: the app's pending-request box. */
   readonly queue?: PendingQueue;
-  /** Default: a `CandidateService` of its own, made at the first send. */
-  readonly requestData?: IRequestDataSource;
+  /** The candidate service, handed in by whoever starts the worker. */
+  readonly requestData: IRequestDataSource;
   /** Default: one background task per send. */
   readonly sender?: IUpdateSender;
   readonly connectivity?: IConnectivity;
@@ -39,8 +38,8 @@ export interface ICandidateUpdateWorkerOptions {
   readonly log?: IWorkerLog;
   /** How often a queue stopped by a 401 looks for a new token. */
   readonly tokenPollMs?: number;
-  /** Asks the session to refresh a token the service refused. Default: the app's session controller. */
-  readonly refreshSession?: (rejectedToken: string) => Promise<TokenRefreshOutcome>;
+  /** Asks the session to refresh a token the service refused; handed in by whoever starts the worker. */
+  readonly refreshSession: (rejectedToken: string) => Promise<TokenRefreshOutcome>;
 }
 
 // 400 is final too: a request the service rejects as bad would fail the same way every time.
@@ -59,16 +58,6 @@ const consoleLog: IWorkerLog = {
   },
 };
 
-// Loaded when first needed: the session controller itself starts and resets this worker.
-async function refreshThroughSession(rejectedToken: string): Promise<TokenRefreshOutcome> {
-  const [{ AuthenticationController }, { find, isRegistered }] = await Promise.all([
-    import('../share/controllers/authentication.controller'),
-    import('../platform/framework/controller_registry'),
-  ]);
-  if (!isRegistered(AuthenticationController)) return 'unavailable';
-  return find(AuthenticationController).refreshAfterRejection(rejectedToken);
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -81,7 +70,7 @@ function text(value: unknown): string {
  */
 export class CandidateUpdateWorker implements IWorker, IUpdateQueueEvents {
   private readonly _queue: PendingQueue;
-  private _requestData: IRequestDataSource | null;
+  private readonly _requestData: IRequestDataSource;
   private readonly _sender: IUpdateSender;
   private readonly _connectivity: IConnectivity;
   private readonly _crash: ICrashReporter;
@@ -109,15 +98,15 @@ export class CandidateUpdateWorker implements IWorker, IUpdateQueueEvents {
   private _unauthorized = 0;
   private _refreshUnanswered = 0;
 
-  constructor(options: ICandidateUpdateWorkerOptions = {}) {
+  constructor(options: ICandidateUpdateWorkerOptions) {
     this._queue = options.queue ?? new PendingQueue(DbCore.instance.getInstance('pendingRequest'));
-    this._requestData = options.requestData ?? null;
+    this._requestData = options.requestData;
     this._sender = options.sender ?? new TaskUpdateSender();
     this._connectivity = options.connectivity ?? getConnectivity();
     this._crash = options.crashReporter ?? getCrashReporter();
     this._log = options.log ?? consoleLog;
     this._tokenPollMs = options.tokenPollMs ?? DEFAULT_TOKEN_POLL_MS;
-    this._refreshSession = options.refreshSession ?? refreshThroughSession;
+    this._refreshSession = options.refreshSession;
   }
 
   /** A request dropped after its last attempt; the service never took it. */
@@ -372,7 +361,6 @@ export class CandidateUpdateWorker implements IWorker, IUpdateQueueEvents {
   }
 
   private _staticRequest(): StaticRequest {
-    this._requestData ??= new CandidateService();
     const data = this._requestData.getRequestData('patch');
     return new StaticRequest(text(data.endpoint), text(data.host), text(data.token));
   }

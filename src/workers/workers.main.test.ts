@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DbCore } from '../core/database/db_core';
 import type { IWorker } from './worker.interface';
-import { UPDATE_CANDIDATE_WORKER, WorkersMain } from './workers.main';
+import { NoWorkerSessionError, UPDATE_CANDIDATE_WORKER, WorkersMain } from './workers.main';
+import type { IUpdateWorkerSession } from './workers.main';
 
 /** Starts and stays started until told, so "not waited for" shows. */
 class HeldWorker implements IWorker {
@@ -48,9 +49,17 @@ describe('WorkersMain', () => {
   it('starts the app\'s update worker with its queue\'s box open, though nothing opened the object store before', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(DbCore.instance.opened).toBe(false);
-    await new WorkersMain().getWorker(UPDATE_CANDIDATE_WORKER).start();
+    const session: IUpdateWorkerSession = { refreshSession: vi.fn(), candidateService: vi.fn(() => Promise.resolve({ getRequestData: () => ({}) })) };
+    const workers = new WorkersMain();
+    workers.handSession(session);
+    await workers.getWorker(UPDATE_CANDIDATE_WORKER).start();
     expect(DbCore.instance.opened).toBe(true);
+    expect(session.candidateService).toHaveBeenCalledTimes(1);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('refuses to start the update worker before it has a session', async () => {
+    await expect(new WorkersMain().getWorker(UPDATE_CANDIDATE_WORKER).start()).rejects.toThrow(NoWorkerSessionError);
   });
 });

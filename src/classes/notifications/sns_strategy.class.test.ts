@@ -163,6 +163,6 @@ describe('startPushNotifications', () => {
     await strategy.ensureInitialized();
     client.emitOpened({ data: JOB });
     await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
-    expect(navigate).toHaveBeenCalledWith('/detail', { arguments: expect.objectContaining({ jobIdentifier: 'contador-77' }) as unknown });
+    expect(navigate).toHaveBeenCalledWith('/detail', { arguments: expect.objectContaining({ kind: 'deeplink', slug: 'contador-77' }) as unknown });
   });
 });

@@ -1,5 +1,5 @@
-import { profileRequiredDataSchema } from '../../modules/profile/schemas/required_data.schema';
 import { candidateKeys } from './candidate_keys.constant';
+import { requiredProfileItemIds } from './required_profile_items';
 import type { IObject } from '../hive/object.interface';
 
 /** What the completeness rules read of a candidate; the candidate record passes itself. */
@@ -55,7 +55,7 @@ export function keysOfItem(id: string): string | readonly string[] {
 }
 
 /** One step per complete required item, summed in floating point and truncated. */
-export function profilePercentOf(candidate: ICompletenessSubject, itemIds: readonly string[] = profileRequiredDataSchema.map((item) => item.id)): number {
+export function profilePercentOf(candidate: ICompletenessSubject, itemIds: readonly string[] = requiredProfileItemIds): number {
   let percent = 0;
   for (const id of itemIds) {
     if (!isFieldsInComplete(candidate, keysOfItem(id))) percent += 100 / itemIds.length;

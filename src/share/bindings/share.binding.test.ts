@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dotEnv } from '../../config/dot_env';
 import { resetEnvironmentForTests } from '../../config/environment';
 import { KeyValueStore } from '../../core/storage/key_value_store';
@@ -14,6 +14,10 @@ import { MemoryStorage } from '../../platform/storage/memory_storage';
 import { AuthenticationController } from '../controllers/authentication.controller';
 import { CandidateController } from '../controllers/candidate.controller';
 import { CountryController } from '../controllers/country.controller';
+import { ModalPermissionScreen } from '../../modules/profile/children/location/children/modal_permission.screen';
+import { WorkersMain } from '../../workers/workers.main';
+import { moduleDialogs } from '../dialogs/module_dialogs';
+import { appServices } from '../services/app_services';
 import { ShareBinding } from './share.binding';
 
 const clearCipher: ICipher = { encrypt: (plain) => Promise.resolve(plain), decrypt: (sealed) => Promise.resolve(sealed) };
@@ -53,6 +57,7 @@ beforeEach(() => {
 afterEach(() => {
   appNavigator.reset();
   registry.reset();
+  moduleDialogs.reset();
 });
 
 describe('ShareBinding', () => {
@@ -61,6 +66,19 @@ describe('ShareBinding', () => {
     void appNavigator.offAllNamed('/second');
     expect(registry.delete(CandidateController)).toBe(false);
     expect(find(CandidateController)).toBe(seenByFirstPage);
+  });
+
+  it('fills the dialog table before the first page, so the permission modal opens on a first start', async () => {
+    expect(await moduleDialogs.load('permission')).toBe(ModalPermissionScreen);
+  });
+
+  it("hands the update worker the session controller's refresh and the app's candidate service", async () => {
+    const refresh = vi.spyOn(AuthenticationController.prototype, 'refreshAfterRejection').mockResolvedValue('renewed');
+    const session = WorkersMain.instance.session;
+    expect(await session?.refreshSession('refused-token')).toBe('renewed');
+    expect(refresh).toHaveBeenCalledWith('refused-token');
+    expect(await session?.candidateService()).toBe(await appServices.candidate.get());
+    refresh.mockRestore();
   });
 
   it.each([InitSliderController, ShareExampleController, CountryController, AuthenticationController, HomeController].map((c) => [c.name, c] as const))(

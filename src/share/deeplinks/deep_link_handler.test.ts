@@ -3,7 +3,8 @@ import { SearchParamRoute } from '../../classes/search_param_route.class';
 import { DeepLinkRoute, SubDeepLinkRoute } from '../../classes/deep_link_route.class';
 import { KeyValueStore } from '../../core/storage/key_value_store';
 import { MainController } from '../../main.controller';
-import { DeeplinkJobDetailParams } from '../../modules/jobs/detail/params/deeplink_job_detail_params';
+import { isJobDetailArguments } from '../../models/job/job_detail_arguments';
+import { paramsOfArguments } from '../../modules/jobs/detail/jobs_detail_back';
 import { EJobDetailTypePop } from '../../modules/jobs/detail/params/e_job_detail_type_pop.enum';
 import type { ICipher } from '../../platform/crypto/secure_cipher';
 import type { IAppLinks } from '../../platform/links/app_links';
@@ -47,10 +48,10 @@ function makeHandler(options: { sites?: IDeepLinkSites; stored?: Record<string, 
   return { handler, main, restartSplash, links };
 }
 
-/** The route as plain data, so a table can name what it expects. */
+/** The route as plain data, so a table can name what it expects: for a job, the parameters the detail page builds. */
 function describeRoute(route: DeepLinkRoute | null): Record<string, unknown> | null {
   if (route === null) return null;
-  const params = route.params instanceof DeeplinkJobDetailParams ? { ...route.params.toMap(), kind: 'slug' } : route.params;
+  const params = isJobDetailArguments(route.params) ? { ...paramsOfArguments(route.params).toMap(), kind: 'slug' } : route.params;
   return {
     route: route.route,
     subRoute: route instanceof SubDeepLinkRoute ? route.subRoute : null,
@@ -224,14 +225,14 @@ describe('DeepLinkHandler listener', () => {
     const links = new WebAppLinks(() => `?link=${encodeURIComponent(`${JOBS}/a/b/first`)}`);
     const { handler, main, restartSplash } = makeHandler({ links });
     await handler.initListenner();
-    expect((main.deepLinkRoute as DeepLinkRoute).params).toMatchObject({ jobIdentifier: 'first' });
+    expect((main.deepLinkRoute as DeepLinkRoute).params).toMatchObject({ slug: 'first' });
     expect(restartSplash).not.toHaveBeenCalled();
 
     links.open(`${JOBS}/a/b/second`);
     await vi.waitFor(() => {
       expect(restartSplash).toHaveBeenCalledTimes(1);
     });
-    expect((main.deepLinkRoute as DeepLinkRoute).params).toMatchObject({ jobIdentifier: 'second' });
+    expect((main.deepLinkRoute as DeepLinkRoute).params).toMatchObject({ slug: 'second' });
   });
 
   it('stops a subscription that completes after dispose', async () => {

@@ -21,7 +21,7 @@ import { filtersSettingsValuesFromMapToList } from '../../models/filters/values/
 import type { FiltersSettingsValue } from '../../models/filters/values/value.model';
 import { affinityFromListMap } from '../../models/hive/affinity.model';
 import type { Affinity } from '../../models/hive/affinity.model';
-import { jobSlugPathSegment } from '../../modules/jobs/detail/params/job_slug.util';
+import { jobSlugPathSegment } from '../../utils/url/job_slug.util';
 import type { QueryParameters } from '../../platform/http/http_client';
 import { orderedJsonObject } from '../../utils/cast/ordered_json_object.util';
 import { pathSegment } from '../../utils/url/path_segment.util';

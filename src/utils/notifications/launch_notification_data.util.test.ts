@@ -6,7 +6,8 @@ import { ETypePushNoticationAction } from '../../constants/enums/type_push_notic
 import { KeyValueStore } from '../../core/storage/key_value_store';
 import { StoreKeys } from '../../core/storage/store_keys';
 import { MainController } from '../../main.controller';
-import { DeeplinkJobDetailParams } from '../../modules/jobs/detail/params/deeplink_job_detail_params';
+import { isJobDetailArguments } from '../../models/job/job_detail_arguments';
+import { paramsOfArguments } from '../../modules/jobs/detail/jobs_detail_back';
 import { EJobDetailTypePop } from '../../modules/jobs/detail/params/e_job_detail_type_pop.enum';
 import type { ICipher } from '../../platform/crypto/secure_cipher';
 import { appNavigator } from '../../platform/framework/navigator';
@@ -20,6 +21,11 @@ const JOB = { categoryEvent: 'vacantRecommended', jobSlug: 'desarrollador-java-1
 
 function message(typeNotification: ETypePushNoticationAction, payload: Record<string, unknown> | null = JOB): PushMessage {
   return new PushMessage({ typeNotification, payload, title: 'Nueva vacante', content: 'Te puede interesar' });
+}
+
+/** The parameters the detail page builds from the arguments it is opened with. */
+function detailParams(args: unknown): unknown {
+  return isJobDetailArguments(args) ? paramsOfArguments(args).toMap() : args;
 }
 
 describe('push dispatch', () => {
@@ -41,8 +47,7 @@ describe('push dispatch', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     const [route, params] = navigate.mock.calls[0]!;
     expect(route).toBe('/detail');
-    expect(params).toBeInstanceOf(DeeplinkJobDetailParams);
-    expect(params).toMatchObject({ jobIdentifier: 'desarrollador-java-123', source: 'realtime-alerts', typePop: EJobDetailTypePop.natural });
+    expect(detailParams(params)).toEqual({ jobIdentifier: 'desarrollador-java-123', source: 'realtime-alerts', typePop: EJobDetailTypePop.natural });
     expect(main.deepLinkRoute).toBeNull();
   });
 
@@ -53,7 +58,7 @@ describe('push dispatch', () => {
     const route = main.deepLinkRoute as DeepLinkRoute;
     expect(route).toBeInstanceOf(DeepLinkRoute);
     expect(route).toMatchObject({ route: '/detail', isParamsArgument: true, challenge: null });
-    expect(route.params).toMatchObject({ jobIdentifier: 'desarrollador-java-123', typePop: EJobDetailTypePop.redirect });
+    expect(detailParams(route.params)).toMatchObject({ jobIdentifier: 'desarrollador-java-123', typePop: EJobDetailTypePop.redirect });
     expect(route.pageArguments).toBe(route.params);
   });
 
@@ -113,7 +118,7 @@ describe('push dispatch', () => {
 
     await handleLaunchNotificationData(context);
     expect(main.getValueStorage(StoreKeys.launchNotificationData)).toBeNull();
-    expect((main.deepLinkRoute as DeepLinkRoute).params).toMatchObject({ jobIdentifier: 'desarrollador-java-123' });
+    expect(detailParams((main.deepLinkRoute as DeepLinkRoute).params)).toMatchObject({ jobIdentifier: 'desarrollador-java-123' });
 
     main.deepLinkRoute = null;
     await handleLaunchNotificationData(context);
@@ -142,7 +147,7 @@ describe('a tapped push through the app navigator', () => {
     await handleNotificationStrategy(message(ETypePushNoticationAction.opened));
     stop();
     expect(appNavigator.stack().map((entry) => entry.name)).toEqual(['/home', '/detail']);
-    expect(appNavigator.arguments).toMatchObject({ jobIdentifier: 'desarrollador-java-123' });
+    expect(detailParams(appNavigator.arguments)).toMatchObject({ jobIdentifier: 'desarrollador-java-123' });
     expect(heard).toHaveBeenCalledWith({ route: '/detail', arguments: appNavigator.arguments, error: null });
   });
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../platform/framework/navigator';
 import { getPropertiesModal } from '../../schemas/permissions/modals_permission.schema';
+import { registerProfileDialogs } from '../../modules/profile/profile.dialogs';
+import { moduleDialogs, UnregisteredDialogError } from '../../share/dialogs/module_dialogs';
 import { openEntries, startModalHarness, stopModalHarness } from '../../widgets/modal/modal_harness.fixture';
 import { ETypeModalPermission, PermissionKeys } from './permission_keys';
 import { launchModalPermission, permissionModalHeight, showUpModalPermission } from './show_modals_permission.util';
@@ -9,10 +11,13 @@ import { launchModalPermission, permissionModalHeight, showUpModalPermission } f
 describe('permission modal', () => {
   beforeEach(() => {
     startModalHarness('en_US');
+    // What the app-wide binding registers on every start (its own test checks it does).
+    registerProfileDialogs();
   });
 
   afterEach(() => {
     stopModalHarness();
+    moduleDialogs.reset();
   });
 
   it('explains in the translated texts of the subject and stage', async () => {
@@ -34,6 +39,12 @@ describe('permission modal', () => {
       close(modal);
     });
     expect(await answer).toBe(expected);
+    expect(openEntries()).toBe(0);
+  });
+
+  it('fails, showing nothing, when no binding filled the table', async () => {
+    moduleDialogs.reset();
+    await expect(launchModalPermission(getPropertiesModal(PermissionKeys.camera, ETypeModalPermission.rationale))).rejects.toThrow(UnregisteredDialogError);
     expect(openEntries()).toBe(0);
   });
 

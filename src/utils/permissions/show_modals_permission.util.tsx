@@ -3,8 +3,9 @@ import { AppThemeConstant } from '../../core/theme/app_theme_constant';
 import { PermissionStep } from '../../classes/permission/permission_step.class';
 import { tr } from '../../locales/translate';
 import type { ModalPermissionProperties } from '../../models/permission/modal_permission_properties.model';
-import { ModalPermissionScreen } from '../../modules/profile/children/location/children/modal_permission.screen';
 import type { PermissionStatus } from '../../platform/permissions/runtime_permissions';
+import { moduleDialogs } from '../../share/dialogs/module_dialogs';
+import type { IModuleDialogs } from '../../share/dialogs/module_dialogs';
 import { getPropertiesModal } from '../../schemas/permissions/modals_permission.schema';
 import { useModalClose } from '../../widgets/modal/hooks/use_modal_close.hook';
 import { BasicModalProperties } from '../../widgets/modal/properties/basic_modal.properties';
@@ -21,10 +22,10 @@ export function permissionModalHeight(screenHeight: number): number {
   return Math.max(screenHeight * (screenHeight <= 580 ? 0.45 : 0.38), 253);
 }
 
-function PermissionModalBody({ properties }: { properties: ModalPermissionProperties }) {
+function PermissionModalBody({ properties, Screen }: { properties: ModalPermissionProperties; Screen: IModuleDialogs['permission'] }) {
   const close = useModalClose();
   return (
-    <ModalPermissionScreen
+    <Screen
       title={tr(properties.title)}
       description={tr(properties.description)}
       buttonText={tr(properties.buttonText)}
@@ -41,10 +42,12 @@ function PermissionModalBody({ properties }: { properties: ModalPermissionProper
 
 /** The explanation modal; closing it any other way than its buttons (the back key) counts as a skip. */
 export const launchModalPermission: PermissionModalLauncher = async (properties) => {
+  // The profile module owns the modal's body; the app-wide binding put it in the table.
+  const Screen = await moduleDialogs.load('permission');
   const context = screenContext();
   const result = await showUpModal(
     Modals.basic,
-    new BasicModalProperties(AppThemeConstant.lightThemeData.colorScheme.surface, <PermissionModalBody properties={properties} />, context, {
+    new BasicModalProperties(AppThemeConstant.lightThemeData.colorScheme.surface, <PermissionModalBody properties={properties} Screen={Screen} />, context, {
       borderRadiusBody: borderRadiusTop(20),
       height: permissionModalHeight(context.height),
       isDismissible: false,

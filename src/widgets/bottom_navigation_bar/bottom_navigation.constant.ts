@@ -1,5 +1,4 @@
-/** Id of the signed-in shell's nested navigator, which hosts the bottom bar's pages. */
-export const MAIN_NAVIGATOR_ID = 1;
+export { MAIN_NAVIGATOR_ID } from '../../constants/navigation.constant';
 
 /** Registry tag of the shell's bottom-bar controller. */
 export const BOTTOM_HOME_TAG = 'bottomHome';

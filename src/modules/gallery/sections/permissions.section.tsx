@@ -16,7 +16,7 @@ import { MemoryStorage } from '../../../platform/storage/memory_storage';
 import { DeepLinkHandler } from '../../../share/deeplinks/deep_link_handler';
 import { requestPermissionHandler } from '../../../utils/permissions/multimedia_permission.util';
 import { PermissionKeys, permissionFlagKey } from '../../../utils/permissions/permission_keys';
-import { DeeplinkJobDetailParams } from '../../jobs/detail/params/deeplink_job_detail_params';
+import { isJobDetailArguments } from '../../../models/job/job_detail_arguments';
 import { GallerySection } from '../gallery_section';
 
 const ANSWERS: readonly ScriptedAnswer[] = ['granted', 'denied', 'permanentlyDenied'];
@@ -142,8 +142,8 @@ function LinksPart() {
       />
       <Typography data-testid="link-route">{outcome === null ? '' : (route?.route ?? 'ignored')}</Typography>
       <Typography data-testid="link-sub-route">{route instanceof SubDeepLinkRoute ? route.subRoute : ''}</Typography>
-      <Typography data-testid="link-slug">{params instanceof DeeplinkJobDetailParams ? params.jobIdentifier : ''}</Typography>
-      <Typography data-testid="link-source">{params instanceof DeeplinkJobDetailParams ? params.source : ''}</Typography>
+      <Typography data-testid="link-slug">{isJobDetailArguments(params) ? params.slug : ''}</Typography>
+      <Typography data-testid="link-source">{isJobDetailArguments(params) ? params.source : ''}</Typography>
       <Typography data-testid="link-challenge">{outcome?.challengeStored ? 'challenge kept' : 'no challenge'}</Typography>
       <Typography data-testid="link-restarts">{`splash restarts: ${restarts}`}</Typography>
     </>

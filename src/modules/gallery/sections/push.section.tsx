@@ -10,8 +10,7 @@ import { MainController } from '../../../main.controller';
 import { find } from '../../../platform/framework/controller_registry';
 import { getWebPushDriver } from '../../../platform/push/push_client_provider';
 import type { IRemotePushMessageInit } from '../../../platform/push/web_push_client';
-import { DeeplinkJobDetailParams } from '../../jobs/detail/params/deeplink_job_detail_params';
-import { EJobDetailTypePop } from '../../jobs/detail/params/e_job_detail_type_pop.enum';
+import { isJobDetailArguments } from '../../../models/job/job_detail_arguments';
 import { onPushNavigation } from '../../../utils/notifications/push_navigation.util';
 import type { IPushNavigation } from '../../../utils/notifications/push_navigation.util';
 import { startPushNotifications } from '../../../utils/notifications/start_push_notifications.util';
@@ -50,7 +49,7 @@ function storedLaunch(main: MainController): string {
 
 function NavigationShown({ navigation }: { navigation: IPushNavigation | null }) {
   const params = navigation?.arguments;
-  const job = params instanceof DeeplinkJobDetailParams ? params : null;
+  const job = isJobDetailArguments(params) ? params : null;
   let outcome = '';
   if (navigation) {
     const { error } = navigation;
@@ -59,9 +58,9 @@ function NavigationShown({ navigation }: { navigation: IPushNavigation | null })
   return (
     <>
       <Typography data-testid="push-route">{navigation?.route ?? 'none'}</Typography>
-      <Typography data-testid="push-slug">{job?.jobIdentifier ?? ''}</Typography>
+      <Typography data-testid="push-slug">{job?.slug ?? ''}</Typography>
       <Typography data-testid="push-source">{job?.source ?? ''}</Typography>
-      <Typography data-testid="push-back">{job ? EJobDetailTypePop[job.typePop] : ''}</Typography>
+      <Typography data-testid="push-back">{job?.back ?? ''}</Typography>
       <Typography data-testid="push-outcome" variant="body2">
         {outcome}
       </Typography>

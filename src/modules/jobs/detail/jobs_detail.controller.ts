@@ -4,9 +4,7 @@ import type { Job } from '../../../models/job/job.model';
 import { getCrashReporter } from '../../../platform/crash/crash_reporter';
 import type { ICrashReporter } from '../../../platform/crash/crash_reporter';
 import { ServiceUnavailableError } from '../../../exceptions/service_unavailable.exception';
-import { find, isRegistered } from '../../../platform/framework/controller_registry';
-import { CandidateController } from '../../../share/controllers/candidate.controller';
-import { JobsService } from '../../../share/services/jobs.service';
+import type { JobsService } from '../../../share/services/jobs.service';
 import type { JobDetailSearch } from './strategy/job_detail_search';
 import { log } from '../../../platform/log/log';
 
@@ -14,15 +12,12 @@ import { log } from '../../../platform/log/log';
 export type JobDetailStatus = 'loading' | 'failed' | 'unavailable' | 'shown';
 
 export interface IJobsDetailControllerOptions {
-  service?: JobsService;
+  service: JobsService;
   crashReporter?: () => ICrashReporter;
+  /** The signed-in candidate, read when the page shows it; none when absent. */
   candidate?: () => Candidate | null;
   /** Resolves once the frame that shows the job has been drawn. */
   afterFrame?: () => Promise<void>;
-}
-
-function defaultCandidate(): Candidate | null {
-  return isRegistered(CandidateController) ? find(CandidateController).candidate : null;
 }
 
 function nextFrame(): Promise<void> {
@@ -48,12 +43,12 @@ export class JobsDetailController {
     readonly strategy: JobDetailSearch,
     /** As it was when the page was built; not read again while the page lives. */
     readonly isSignedIn: boolean,
-    options: IJobsDetailControllerOptions = {},
+    options: IJobsDetailControllerOptions,
   ) {
-    this.service = options.service ?? new JobsService();
+    this.service = options.service;
     this.strategy.service = this.service;
     this._crashReporter = options.crashReporter ?? getCrashReporter;
-    this._candidate = options.candidate ?? defaultCandidate;
+    this._candidate = options.candidate ?? (() => null);
     this._afterFrame = options.afterFrame ?? nextFrame;
     makeObservable(this, { isApplied: observable, job: observableRef, status: observable, setApplied: action, reload: action });
   }

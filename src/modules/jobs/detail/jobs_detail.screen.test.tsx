@@ -13,6 +13,7 @@ import { appNavigator, configure } from '../../../platform/framework/navigator';
 import type { PageDef } from '../../../platform/framework/navigator_types';
 import { AppNavigator } from '../../../platform/framework/navigator_view';
 import { MemoryStorage } from '../../../platform/storage/memory_storage';
+import { JobsRoutes } from '../../../routes/jobs.routes';
 import { EJobDetailTypePop } from './params/e_job_detail_type_pop.enum';
 import { OrganicJobDetailParams } from './params/organic_job_detail_params';
 import { FakeJobList, job } from './test_support';
@@ -31,10 +32,12 @@ class FakeBackButton implements IBackButton {
 }
 
 const blank = (): Promise<{ default: () => null }> => Promise.resolve({ default: () => null });
-const pages: PageDef[] = [
+// Read once the app-wide controller is registered: the table's middlewares find it when the table is built.
+const pages = (): PageDef[] => [
   { name: '/splashScreen', page: blank },
   { name: '/main', page: blank },
-  { name: '/detail', page: () => import('./jobs_detail.screen') },
+  // The app's own entry: the page and the binding that hands it what it needs.
+  JobsRoutes.pages.find((page) => page.name === '/detail')!,
 ];
 
 const names = (): string[] => appNavigator.stack().map((entry) => entry.name);
@@ -52,7 +55,7 @@ describe('the detail page with no page below it, on the device back button', () 
     dotEnv.loadFromString('JOBS_HOST=http://127.0.0.1:1\n');
     resetEnvironmentForTests();
     put(MainController, new MainController({ storage: new KeyValueStore(new MemoryStorage()) }), { permanent: true });
-    configure({ pages, initialRoute: '/splashScreen' });
+    configure({ pages: pages(), initialRoute: '/splashScreen' });
     button = new FakeBackButton();
     unbind = bindHistory({ backButton: button });
     render(

@@ -6,8 +6,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ColorsMode } from '../../../core/theme/colors_mode';
 import { tr } from '../../../locales/translate';
-import { MainController } from '../../../main.controller';
-import { find } from '../../../platform/framework/controller_registry';
 import { useRouteArguments } from '../../../platform/framework/navigator_view';
 import { useController } from '../../../platform/framework/use_controller';
 import { ButtonFactory } from '../../../widgets/button/button_factory';
@@ -23,9 +21,9 @@ import { ResumeInfoJobScreen } from './children/resume_info_job.screen';
 import { SkillsBarScreen } from './children/skills_bar.screen';
 import { TitleJobScreen } from './children/title_job.screen';
 import { JobsDetailController } from './jobs_detail.controller';
-import { getArguments, getBack, goToBack, redirectOnBack } from './jobs_detail_back';
+import { getBack, redirectOnBack } from './jobs_detail_back';
+import { JobsDetailPageController } from './jobs_detail_page.controller';
 import type { CommonJobDetailParams } from './params/common_job_detail_params';
-import { getJobDetailSearch } from './strategy/get_job_detail_search';
 
 /** The page shown when there is no job to show: no parameters, or a job that could not be loaded. */
 export function NoInformation(): ReactElement {
@@ -100,10 +98,15 @@ function Unavailable({ onRetry, onBack }: { onRetry: () => void; onBack: () => P
   );
 }
 
-const JobDetailBody = observer(function JobDetailBody({ params }: { params: CommonJobDetailParams<unknown> }): ReactNode {
-  const controller = useController(JobsDetailController, undefined, () => new JobsDetailController(getJobDetailSearch(params), find(MainController).isLogged));
+interface IJobDetailBodyProps {
+  page: JobsDetailPageController;
+  params: CommonJobDetailParams<unknown>;
+}
+
+const JobDetailBody = observer(function JobDetailBody({ page, params }: IJobDetailBodyProps): ReactNode {
+  const controller = useController(JobsDetailController, undefined, () => page.makeController(params));
   const job = controller.job;
-  const onBack = (): Promise<boolean> => Promise.resolve(goToBack(params, controller, find(MainController)));
+  const onBack = (): Promise<boolean> => Promise.resolve(page.back(params, controller));
   if (controller.status === 'failed') return <NoInformation />;
   if (controller.status === 'unavailable') return <Unavailable onRetry={() => controller.reload()} onBack={onBack} />;
   if (job === null) return <Loading onBack={onBack} />;
@@ -129,6 +132,7 @@ const JobDetailBody = observer(function JobDetailBody({ params }: { params: Comm
 
 /** "/detail": one job, loaded the way its parameters say. */
 export default function JobsDetailScreen(): ReactNode {
+  const page = useController(JobsDetailPageController);
   const argument = useRouteArguments();
   // Read once per page, after commit: reading the stored parameters removes them.
   const [params, setParams] = useState<{ value: CommonJobDetailParams<unknown> | null } | null>(null);
@@ -136,9 +140,9 @@ export default function JobsDetailScreen(): ReactNode {
   useEffect(() => {
     if (read.current) return;
     read.current = true;
-    setParams({ value: getArguments(argument, find(MainController)) });
-  }, [argument]);
+    setParams({ value: page.readArguments(argument) });
+  }, [page, argument]);
   if (params === null) return <Loading />;
   if (params.value === null) return <NoInformation />;
-  return <JobDetailBody params={params.value} />;
+  return <JobDetailBody page={page} params={params.value} />;
 }

@@ -103,6 +103,27 @@ describe('getArguments', () => {
     expect(getArguments(undefined, store)?.toMap()).toEqual(map);
   });
 
+  it.each([
+    ['a link', { kind: 'deeplink', slug: 'dev-1', source: 'realtime-alerts', back: 'redirect' }, { jobIdentifier: 'dev-1', source: 'realtime-alerts', typePop: 2 }],
+    ['a push tapped while running', { kind: 'deeplink', slug: 'dev-1', source: 'app_mobile', back: 'natural' }, { jobIdentifier: 'dev-1', source: 'app_mobile', typePop: 0 }],
+    ['two steps back', { kind: 'deeplink', slug: 'dev-1', source: 's', back: 'twice' }, { jobIdentifier: 'dev-1', source: 's', typePop: 1 }],
+  ])('builds its own parameters from the plain data of %s, leaving the stored text in place', (_name, data, map) => {
+    const { store, values } = fakeStore({ detailJobParams: '{"jobIdentifier":"other","source":"s","typePop":0}' });
+    const params = getArguments(data, store);
+    expect(params).toBeInstanceOf(DeeplinkJobDetailParams);
+    expect(params?.toMap()).toEqual(map);
+    expect(values.get('detailJobParams')).toBeDefined();
+  });
+
+  it.each([
+    ['a slug that is none', { kind: 'deeplink', slug: '../admin', source: 's', back: 'natural' }],
+    ['an unknown way back', { kind: 'deeplink', slug: 'dev-1', source: 's', back: 'sideways' }],
+    ['another kind', { kind: 'organic', slug: 'dev-1', source: 's', back: 'natural' }],
+  ])('gives nothing for data with %s', (_name, data) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(getArguments(data, fakeStore().store)).toBeNull();
+  });
+
   it('reads back what an organic card opened from a saved list stores: its slug and a redirect', () => {
     const list = new FakeJobList([job(10, { jobSlug: 'cajera-cali-10' })]);
     const text = JSON.stringify(new OrganicJobDetailParams(list, 0, 'app_mobile', EJobDetailTypePop.twice).toMap());

@@ -3,6 +3,8 @@ import type { MainController } from '../../../main.controller';
 import { ROOT_NAVIGATOR, appNavigator } from '../../../platform/framework/navigator';
 import type { RouteNavigator } from '../../../platform/framework/navigator';
 import { isJsonMap } from '../../../models/candidate/json_reader';
+import { isJobDetailArguments } from '../../../models/job/job_detail_arguments';
+import type { JobDetailArguments, JobDetailBack } from '../../../models/job/job_detail_arguments';
 import type { JobsDetailController } from './jobs_detail.controller';
 import { CommonJobDetailParams } from './params/common_job_detail_params';
 import { DeeplinkJobDetailParams } from './params/deeplink_job_detail_params';
@@ -60,14 +62,34 @@ export function clearCache(store: DetailStore): void {
   void store.saveValueStorage(StoreKeys.origin, 'natural');
 }
 
+const TYPE_POP_OF = {
+  natural: EJobDetailTypePop.natural,
+  twice: EJobDetailTypePop.twice,
+  redirect: EJobDetailTypePop.redirect,
+} as const satisfies Record<JobDetailBack, EJobDetailTypePop>;
+
+/** The page's own parameters for the plain data a link or a push message names; throws for a slug that is none. */
+export function paramsOfArguments(data: JobDetailArguments): CommonJobDetailParams<unknown> {
+  return new DeeplinkJobDetailParams(data.slug, { source: data.source, typePop: TYPE_POP_OF[data.back] });
+}
+
 /**
- * The page's parameters: the route's argument, else the ones stored across a sign-in (read once and removed).
- * Null when there are none or they cannot be rebuilt.
+ * The page's parameters: the route's argument (the jobs module's own records, or the plain data of a link or a
+ * push message), else the ones stored across a sign-in (read once and removed). Null when there are none or they
+ * cannot be rebuilt.
  */
 export function getArguments(argument: unknown, store: DetailStore): CommonJobDetailParams<unknown> | null {
   const stored = store.getValueStorage(StoreKeys.detailJobParams);
   store.setLastPage(MAIN_ROUTE);
   if (argument instanceof CommonJobDetailParams) return argument as CommonJobDetailParams<unknown>;
+  if (isJobDetailArguments(argument)) {
+    try {
+      return paramsOfArguments(argument);
+    } catch (error: unknown) {
+      log.debug('The route names no job', error);
+      return null;
+    }
+  }
   if (stored === null) return null;
   try {
     if (typeof stored !== 'string') throw new TypeError('The stored parameters are not a text');

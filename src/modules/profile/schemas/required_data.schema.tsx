@@ -1,6 +1,7 @@
 import { CustomProfileItemRender } from '../classes/custom_profile_item_render';
 import { FormProfileItemRender } from '../classes/form_profile_render';
-import { ProfileItemSchema } from '../classes/profile_item.class';
+import { ProfileItemSchema, type IProfileItemSchemaInit } from '../classes/profile_item.class';
+import { requiredProfileItemIds, type RequiredProfileItemId } from '../../../models/candidate/required_profile_items';
 import { commonSaveButton } from './profile_buttons';
 
 export { commonDeleteButton, commonSaveButton, commonSuffixIconEdit } from './profile_buttons';
@@ -18,14 +19,20 @@ export function pendingPage(key: string | null = null): CustomProfileItemRender 
   return new CustomProfileItemRender(() => null, key);
 }
 
-/** The eight items that make a profile complete, in the profile's order. */
-export const profileRequiredDataSchema: readonly ProfileItemSchema[] = Object.freeze([
-  new ProfileItemSchema({ id: '1', title: 'whoAreYou', render: itemForm('formWhoYouAre') }),
-  new ProfileItemSchema({ id: '17', title: 'recentExperiences', render: pendingPage() }),
-  new ProfileItemSchema({ id: '18', title: 'recentStudies', render: pendingPage() }),
-  new ProfileItemSchema({ id: '32', title: 'acceptedWage', render: itemForm('formAcceptedWage') }),
-  new ProfileItemSchema({ id: '2', title: 'birthday', render: itemForm('formBirthday') }),
-  new ProfileItemSchema({ id: '61', title: 'contactData', render: itemForm('formLocation') }),
-  new ProfileItemSchema({ id: '55', title: 'sexAndGender', render: itemForm('formsexAndGender') }),
-  new ProfileItemSchema({ id: '56', title: 'civilStatusAndIdentification', render: itemForm('formCivilStatusAndIdentification') }),
-]);
+type RequiredItem = Omit<IProfileItemSchemaInit, 'id'>;
+
+const requiredItems = {
+  '1': { title: 'whoAreYou', render: itemForm('formWhoYouAre') },
+  '17': { title: 'recentExperiences', render: pendingPage() },
+  '18': { title: 'recentStudies', render: pendingPage() },
+  '32': { title: 'acceptedWage', render: itemForm('formAcceptedWage') },
+  '2': { title: 'birthday', render: itemForm('formBirthday') },
+  '61': { title: 'contactData', render: itemForm('formLocation') },
+  '55': { title: 'sexAndGender', render: itemForm('formsexAndGender') },
+  '56': { title: 'civilStatusAndIdentification', render: itemForm('formCivilStatusAndIdentification') },
+} satisfies Record<RequiredProfileItemId, RequiredItem>;
+
+/** The eight items that make a profile complete, in the profile's order (the candidate record's list of ids). */
+export const profileRequiredDataSchema: readonly ProfileItemSchema[] = Object.freeze(
+  requiredProfileItemIds.map((id) => new ProfileItemSchema({ id, ...requiredItems[id] })),
+);

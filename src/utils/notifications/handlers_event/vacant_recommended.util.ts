@@ -1,10 +1,8 @@
 import type { IPushContext } from '../../../classes/notifications/push_context';
 import { PayloadEventHandler } from '../../../classes/notifications/payload_event_handler.class';
-import { DEFAULT_JOB_SOURCE } from '../../../modules/jobs/detail/params/common_job_detail_params';
-import { DeeplinkJobDetailParams } from '../../../modules/jobs/detail/params/deeplink_job_detail_params';
-import { EJobDetailTypePop } from '../../../modules/jobs/detail/params/e_job_detail_type_pop.enum';
-
-export const DETAIL_ROUTE = '/detail';
+import { DEFAULT_JOB_SOURCE, JOB_DETAIL_ROUTE } from '../../../models/job/job_detail_arguments';
+import type { JobDetailArguments } from '../../../models/job/job_detail_arguments';
+import { InvalidJobSlugError, isJobSlug } from '../../url/job_slug.util';
 
 function given(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -19,11 +17,11 @@ export function getVacantRecommendedHandler(
   payload: Readonly<Record<string, unknown>>,
   opened = true,
   context: IPushContext = {},
-): PayloadEventHandler<DeeplinkJobDetailParams> {
+): PayloadEventHandler<JobDetailArguments> {
   const slug = payload.jobSlug;
   if (typeof slug !== 'string') throw new Error('The push payload has no "jobSlug"');
+  if (!isJobSlug(slug)) throw new InvalidJobSlugError(slug);
   // The source is passed on as sent: unlike a link's, it is not checked against the accepted sources.
   const source = given(payload.source) ?? given(payload.utm_source) ?? DEFAULT_JOB_SOURCE;
-  const typePop = opened ? EJobDetailTypePop.natural : EJobDetailTypePop.redirect;
-  return new PayloadEventHandler(DETAIL_ROUTE, new DeeplinkJobDetailParams(slug, { source, typePop }), context);
+  return new PayloadEventHandler<JobDetailArguments>(JOB_DETAIL_ROUTE, { kind: 'deeplink', slug, source, back: opened ? 'natural' : 'redirect' }, context);
 }

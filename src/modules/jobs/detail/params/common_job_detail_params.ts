@@ -1,7 +1,8 @@
 import type { IObject } from '../../../../models/hive/object.interface';
+import { DEFAULT_JOB_SOURCE } from '../../../../models/job/job_detail_arguments';
 import { EJobDetailTypePop } from './e_job_detail_type_pop.enum';
 
-export const DEFAULT_JOB_SOURCE = 'app_mobile';
+export { DEFAULT_JOB_SOURCE };
 
 /** The argument of "/detail": which job, where the visit came from, and how the page goes back. */
 export abstract class CommonJobDetailParams<T> implements IObject {

@@ -2,22 +2,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
 import { textTheme } from '../../../../../core/theme/text_theme';
 import { tr } from '../../../../../locales/translate';
+import type { IPermissionDialogProps } from '../../../../../share/dialogs/module_dialogs';
 import { ButtonFactory } from '../../../../../widgets/button/button_factory';
 import { Buttons } from '../../../../../widgets/button/buttons.enum';
 import { ClassicButtonProperties } from '../../../../../widgets/button/classic_button.properties';
 
-export interface IModalPermissionScreenProps {
-  /** The texts are already translated. */
-  title: string;
-  description: string;
-  buttonText: string;
-  prefixIcon?: ReactNode;
-  accept: () => void;
-  skip: () => void;
-}
+export type IModalPermissionScreenProps = IPermissionDialogProps;
 
 /** The body of a permission modal: why the app asks, a button that goes on and one that skips. */
 export function ModalPermissionScreen({ title, description, buttonText, prefixIcon, accept, skip }: IModalPermissionScreenProps) {

@@ -1,0 +1,35 @@
+import { MainController } from '../../../main.controller';
+import { find, isRegistered, lazyPut } from '../../../platform/framework/controller_registry';
+import type { IBinding } from '../../../platform/framework/navigator_types';
+import { CandidateController } from '../../../share/controllers/candidate.controller';
+import { appServices } from '../../../share/services/app_services';
+import type { JobsService } from '../../../share/services/jobs.service';
+import { JobsDetailPageController } from './jobs_detail_page.controller';
+
+/** "/detail": the page's store, the session's state, the jobs service and the signed-in candidate. */
+export class JobsDetailBinding implements IBinding {
+  constructor(private readonly _jobs: JobsService) {}
+
+  dependencies(): void {
+    lazyPut(
+      JobsDetailPageController,
+      () => {
+        const main = find(MainController);
+        return new JobsDetailPageController({
+          store: main,
+          isSignedIn: () => main.isLogged,
+          job: {
+            service: this._jobs,
+            candidate: () => (isRegistered(CandidateController) ? find(CandidateController).candidate : null),
+          },
+        });
+      },
+      { fenix: true },
+    );
+  }
+}
+
+/** The binding once the app's jobs service has loaded. */
+export async function loadJobsDetailBinding(): Promise<JobsDetailBinding> {
+  return new JobsDetailBinding(await appServices.jobs.get());
+}
