@@ -1,3 +1,5 @@
+import { MainController } from '../main.controller';
+import { find } from '../platform/framework/controller_registry';
 import { AuthGuard } from '../middlewares/auth_guard.middleware';
 import { InitSlideMiddleware } from '../middlewares/init_slide.middleware';
 import type { PageDef } from '../platform/framework/navigator_types';
@@ -14,7 +16,7 @@ export class SessionRoutes {
       {
         name: '/init_view',
         page: () => import('../modules/registry/init_slider/init_sliders.screen'),
-        middlewares: [new InitSlideMiddleware()],
+        middlewares: [new InitSlideMiddleware(find(MainController))],
         ...FADE,
       },
       { name: '/zudor', page: () => import('../modules/registry/zudor/zudor.screen'), ...FADE },
@@ -46,7 +48,7 @@ export class SessionRoutes {
       {
         name: '/main',
         page: () => import('../modules/main/main.screen'),
-        middlewares: [new AuthGuard({ saveLastPage: true })],
+        middlewares: [new AuthGuard({ saveLastPage: true, main: find(MainController) })],
         transition: 'default',
       },
       { name: SPLASH_ROUTE, page: () => import('../modules/splash/splash.screen'), transition: 'default' },

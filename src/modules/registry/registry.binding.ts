@@ -1,5 +1,6 @@
 import { lazyPut } from '../../platform/framework/controller_registry';
 import type { IBinding } from '../../platform/framework/navigator_types';
+import { countryController } from '../../share/bindings/share.binding';
 import { CountryController } from '../../share/controllers/country.controller';
 import { SocialController } from './social/social.controller';
 import { StepperController } from './stepper.controller';
@@ -11,6 +12,6 @@ export class RegistryBinding implements IBinding {
     lazyPut(StepperController, () => new StepperController(), { fenix: true });
     lazyPut(TermsController, () => new TermsController(), { fenix: true });
     lazyPut(SocialController, () => new SocialController(), { fenix: true });
-    lazyPut(CountryController, () => new CountryController(), { fenix: true });
+    lazyPut(CountryController, countryController, { fenix: true });
   }
 }
