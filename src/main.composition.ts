@@ -1,6 +1,6 @@
 import { environment } from './config/environment';
-import { defaultApiSession } from './core/api/api_session';
-import { mainControllerSession } from './main.api_session';
+import { defaultApiSession, defaultStoredAccessToken } from './core/api/api_session';
+import { mainControllerSession, mainControllerStoredAccessToken } from './main.api_session';
 import { analyticsFacility } from './platform/analytics/analytics';
 import { switchableAnalytics } from './platform/analytics/analytics_setup';
 import { crashReporterFacility } from './platform/crash/crash_reporter';
@@ -66,7 +66,9 @@ function webAppLinks(): WebAppLinks {
 function provideAppServices(): void {
   appServices.main.provide(() => import('./main.service').then(({ MainService }) => new MainService()));
   appServices.authentication.provide(() => import('./share/services/authentication.service').then(({ AuthenticationService }) => new AuthenticationService()));
-  appServices.candidate.provide(() => import('./share/services/candidate.service').then(({ CandidateService }) => new CandidateService()));
+  appServices.candidate.provide(() =>
+    import('./share/services/candidate.service').then(({ CandidateService }) => new CandidateService({ accessToken: mainControllerStoredAccessToken })),
+  );
   appServices.jobs.provide(() => import('./share/services/jobs.service').then(({ JobsService }) => new JobsService()));
   appServices.jobProcess.provide(() => import('./share/services/job_process.service').then(({ JobProcessService }) => new JobProcessService()));
   appServices.companies.provide(() => import('./share/services/companies.service').then(({ CompaniesService }) => new CompaniesService()));
@@ -91,6 +93,7 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   cipherFacility.provide(() => new LazyCipher(() => import('./platform/crypto/secure_cipher').then(({ AesGcmCipher }) => new AesGcmCipher())));
   urlOpenerFacility.provide(() => browserPluginUrlOpener);
   defaultApiSession.provide(() => mainControllerSession);
+  defaultStoredAccessToken.provide(() => mainControllerStoredAccessToken);
   provideAppServices();
   // The logout signs out of whichever providers the sign-in facility holds.
   setProviderSignOut({ signOut: (provider) => signInProvidersFacility.get().signOut(provider) });

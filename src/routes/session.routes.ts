@@ -4,6 +4,7 @@ import { AuthGuard } from '../middlewares/auth_guard.middleware';
 import { InitSlideMiddleware } from '../middlewares/init_slide.middleware';
 import type { PageDef } from '../platform/framework/navigator_types';
 import { withDeferredBinding } from '../platform/framework/deferred_binding';
+import { appServices } from '../share/services/app_services';
 import { FADE } from './fade';
 
 export const SPLASH_ROUTE = '/splashScreen';
@@ -32,7 +33,10 @@ export class SessionRoutes {
         name: '/registry',
         ...withDeferredBinding(
           () => import('../modules/registry/step_registry.screen'),
-          () => import('../modules/registry/registry.binding').then((module) => new module.RegistryBinding()),
+          async () => {
+            const [{ RegistryBinding }, service] = await Promise.all([import('../modules/registry/registry.binding'), appServices.authentication.get()]);
+            return new RegistryBinding(service);
+          },
         ),
         ...FADE,
       },
@@ -40,11 +44,27 @@ export class SessionRoutes {
         name: '/login',
         ...withDeferredBinding(
           () => import('../modules/login/login.screen'),
-          () => import('../modules/login/login.binding').then((module) => new module.LoginBinding()),
+          async () => {
+            const [{ LoginBinding }, service] = await Promise.all([import('../modules/login/login.binding'), appServices.authentication.get()]);
+            return new LoginBinding(service);
+          },
         ),
         ...FADE,
       },
-      { name: '/otpValidation', page: () => import('../modules/login/children/validator/otp_validation.page'), ...FADE },
+      {
+        name: '/otpValidation',
+        ...withDeferredBinding(
+          () => import('../modules/login/children/validator/otp_validation.page'),
+          async () => {
+            const [{ OtpValidationBinding }, service] = await Promise.all([
+              import('../modules/login/children/validator/otp_validation.binding'),
+              appServices.authentication.get(),
+            ]);
+            return new OtpValidationBinding(service);
+          },
+        ),
+        ...FADE,
+      },
       {
         name: '/main',
         page: () => import('../modules/main/main.screen'),
