@@ -2,6 +2,7 @@ import { MainController } from '../main.controller';
 import { find } from '../platform/framework/controller_registry';
 import { AuthGuard } from '../middlewares/auth_guard.middleware';
 import { InitSlideMiddleware } from '../middlewares/init_slide.middleware';
+import { SplashBinding } from '../modules/splash/splash.binding';
 import type { PageDef } from '../platform/framework/navigator_types';
 import { withDeferredBinding } from '../platform/framework/deferred_binding';
 import { appServices } from '../share/services/app_services';
@@ -71,7 +72,7 @@ export class SessionRoutes {
         middlewares: [new AuthGuard({ saveLastPage: true, main: find(MainController) })],
         transition: 'default',
       },
-      { name: SPLASH_ROUTE, page: () => import('../modules/splash/splash.screen'), transition: 'default' },
+      { name: SPLASH_ROUTE, page: () => import('../modules/splash/splash.screen'), binding: new SplashBinding(), transition: 'default' },
     ];
     return SessionRoutes._pages;
   }
