@@ -117,7 +117,7 @@ function appSteps(reporter: ICrashReporter, composition: IComposition): IStartup
     initializePush(strategy) {
       // The start is under way from here (the splash's permission step waits for it); the client's code loads once
       // the splash shows.
-      startPushNotifications({ strategy, after: whenFirstPageShown() });
+      startPushNotifications({ main: registry.find(MainController), strategy, after: whenFirstPageShown() });
       return Promise.resolve();
     },
     async initializeCrashReporting() {

@@ -27,7 +27,8 @@ export const EMAIL_FIELD = 'email';
 
 /** What the login page's flows call: the binding hands the app's own, tests pass fakes; the platform's are defaults. */
 export interface ILoginControllerOptions {
-  main: Pick<MainController, 'loginType'>;
+  /** Keeps the Apple profile, which Apple sends only at the first sign-in. */
+  main: Pick<MainController, 'loginType' | 'registerAppleUser'>;
   authenticationService: Pick<AuthenticationService, 'authenticationByPasswordGrant' | 'exchangeProviderToken'>;
   authenticationController: Pick<AuthenticationController, 'saveTokens'> & { lastPage: string };
   demoAccount?: () => { email: string; password: string };
@@ -61,7 +62,7 @@ export class LoginController implements IController {
   isAppleAvailable: boolean | null = null;
   emailInputController: Pick<InputController, 'hasError' | 'currentText' | 'textController'> | null = null;
 
-  private readonly _main: () => Pick<MainController, 'loginType'>;
+  private readonly _main: () => Pick<MainController, 'loginType' | 'registerAppleUser'>;
   private readonly _service: Pick<AuthenticationService, 'authenticationByPasswordGrant' | 'exchangeProviderToken'>;
   private readonly _session: () => Pick<AuthenticationController, 'saveTokens'> & { lastPage: string };
   private readonly _demo: () => { email: string; password: string };
@@ -212,6 +213,8 @@ export class LoginController implements IController {
       handleProvider(false);
       return false;
     }
+    // The stored Apple profile fills what a later Apple sign-in leaves out (the names, the e-mail); changed in place.
+    if (type === LoginType.apple) this._main().registerAppleUser(result);
     if (isEmpty(result.email)) {
       this._showProviderError();
       return false;

@@ -16,7 +16,7 @@ const session = { saveTokens: () => Promise.resolve(true), lastPage: '' };
 function showLogin(apple: boolean, options: Partial<ILoginControllerOptions> = {}): LoginController {
   // Built as the page's binding builds it, so the e-mail field's input controller is found by its name.
   const controller = loginController(new AuthenticationService(), {
-    main: { loginType: null },
+    main: { loginType: null, registerAppleUser: () => undefined },
     authenticationController: session,
     candidate: () => null,
     isAppleAvailable: () => Promise.resolve(apple),

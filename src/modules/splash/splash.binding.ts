@@ -24,6 +24,7 @@ export class SplashBinding implements IBinding {
               await find(AuthenticationController).setSession();
             },
             mainService: () => appServices.main.get(),
+            notificationService: () => appServices.notifications.get(),
           }),
         ),
       { fenix: true },

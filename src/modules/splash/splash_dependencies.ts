@@ -3,6 +3,7 @@ import { StoreKeys } from '../../core/storage/store_keys';
 import { markSignedInStart, whenStartupPageShown } from '../../core/first_page_mark';
 import type { MainController } from '../../main.controller';
 import type { MainService } from '../../main.service';
+import type { NotificationService } from '../../share/services/notifications.service';
 import { getCrashReporter } from '../../platform/crash/crash_reporter';
 import { getConnectivity } from '../../platform/device/connectivity';
 import { getTemporaryDirectory } from '../../platform/files/temporary_directory';
@@ -50,10 +51,12 @@ export interface ISplashCollaborators {
   setSession: () => Promise<void>;
   /** The store's version; loaded with the splash's other requests. */
   mainService: () => Promise<Pick<MainService, 'getAppVersion'>>;
+  /** Where the device record goes; loaded when one is to be sent. */
+  notificationService: () => Promise<Pick<NotificationService, 'setDeviceInfo'>>;
 }
 
 /** The pipeline's steps as the app runs them; the heavy ones load their code only when reached. */
-export function splashDependencies({ main, setSession, mainService }: ISplashCollaborators): ISplashDependencies {
+export function splashDependencies({ main, setSession, mainService, notificationService }: ISplashCollaborators): ISplashDependencies {
   // The HTTP client and what asks through it load while the splash shows, not before it draws.
   let requests: Promise<SplashRequests> | undefined;
   const loadRequests = (): Promise<SplashRequests> =>
@@ -132,13 +135,13 @@ export function splashDependencies({ main, setSession, mainService }: ISplashCol
       // Most starts have no launch message to replay: its code loads only for one.
       if (main.getValueStorage(StoreKeys.launchNotificationData) === null) return;
       const { handleLaunchNotificationData } = await import('../../utils/notifications/launch_notification_data.util');
-      await handleLaunchNotificationData();
+      await handleLaunchNotificationData({ main: () => main });
     },
     // It runs on after the navigation, so its code waits for the page the start leads to.
     registerDeviceInfo: async () => {
       await whenStartupPageShown();
       const { registerDeviceInfo } = await import('../../utils/notifications/notify.util');
-      await registerDeviceInfo();
+      await registerDeviceInfo({ main, service: notificationService });
     },
     isConnected: async () => (await getConnectivity().current()) !== 'none',
     afterFrame,
