@@ -2,6 +2,8 @@ import { CitiesService } from './cities.service';
 import { CivilStatusService } from './civil_status.service';
 import { CountryService } from './country.service';
 import { CurrencyService } from './currency.service';
+import { EducationLevelsService, educationLevelToInputSelectItem } from './education_levels.service';
+import type { InputSelectItem } from '../../classes/input_select_item.class';
 import { GenderService } from './gender.service';
 import { JourneysService } from './journeys.service';
 import { LanguagesService } from './languages.service';
@@ -30,6 +32,11 @@ export class CataloguesServices {
 
   get currency(): CurrencyService {
     return this._once('currency', () => new CurrencyService());
+  }
+
+  /** As the forms' chips show them. */
+  get educationLevels(): EducationLevelsService<InputSelectItem> {
+    return this._once('educationLevels', () => new EducationLevelsService(educationLevelToInputSelectItem));
   }
 
   get gender(): GenderService {

@@ -7,7 +7,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { ItemModal } from '../../../classes/modal_item.class';
 import { Inputs } from '../../../constants/inputs.constant';
 import type { IInputProvider } from '../../../interfaces/input_provider.interface';
-import { PagedRowsService } from '../../../share/services/paged_rows.service';
+import { appServices } from '../../../share/services/app_services';
 import type { IPagedRow } from '../../../share/services/paged_rows.service';
 import { basicDisplayHideCodeBuildItems } from '../../../utils/modal_row_builders.util';
 import { InputFactory } from '../../../widgets/input/input.factory';
@@ -113,7 +113,6 @@ const buildPagedRow = (_index: number, row: IPagedRow): ReactElement => <PagedRo
 /** A paged list of the local services' test rows; each total gets its own list (and tag). */
 function PagedListDemo(): ReactElement {
   const [total, setTotal] = useState<number | null>(null);
-  const [service] = useState(() => new PagedRowsService());
   return (
     <Box sx={{ width: '100%' }}>
       <Box sx={{ display: 'flex', gap: 1, mb: 1 }}>
@@ -132,7 +131,7 @@ function PagedListDemo(): ReactElement {
             loadingView={<ShimmerEffecCardJob count={3} />}
             emptyView={<Typography>—</Typography>}
             estimatedRowHeight={112}
-            fetchPage={({ page }) => service.getPage(page, PAGE_SIZE, total)}
+            fetchPage={async ({ page }) => (await appServices.pagedRows.get()).getPage(page, PAGE_SIZE, total)}
             onControllerCreated={() => undefined}
             itemBuilder={buildPagedRow}
           />
