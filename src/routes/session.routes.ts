@@ -3,12 +3,18 @@ import { find } from '../platform/framework/controller_registry';
 import { AuthGuard } from '../middlewares/auth_guard.middleware';
 import { InitSlideMiddleware } from '../middlewares/init_slide.middleware';
 import { SplashBinding } from '../modules/splash/splash.binding';
-import type { PageDef } from '../platform/framework/navigator_types';
+import type { IBinding, PageDef } from '../platform/framework/navigator_types';
+import type { AuthenticationService } from '../share/services/authentication.service';
 import { withDeferredBinding } from '../platform/framework/deferred_binding';
 import { appServices } from '../share/services/app_services';
 import { FADE } from './fade';
 
 export const SPLASH_ROUTE = '/splashScreen';
+
+/** A binding on the app's authentication service: its code and the service load together, at the route's first push. */
+function onAuthentication(binding: Promise<(service: AuthenticationService) => IBinding>): Promise<IBinding> {
+  return Promise.all([binding, appServices.authentication.get()]).then(([make, service]) => make(service));
+}
 
 export class SessionRoutes {
   private static _pages: readonly PageDef[] | undefined;
@@ -34,10 +40,7 @@ export class SessionRoutes {
         name: '/registry',
         ...withDeferredBinding(
           () => import('../modules/registry/step_registry.screen'),
-          async () => {
-            const [{ RegistryBinding }, service] = await Promise.all([import('../modules/registry/registry.binding'), appServices.authentication.get()]);
-            return new RegistryBinding(service);
-          },
+          () => onAuthentication(import('../modules/registry/registry.binding').then((module) => (service) => new module.RegistryBinding(service))),
         ),
         ...FADE,
       },
@@ -45,10 +48,7 @@ export class SessionRoutes {
         name: '/login',
         ...withDeferredBinding(
           () => import('../modules/login/login.screen'),
-          async () => {
-            const [{ LoginBinding }, service] = await Promise.all([import('../modules/login/login.binding'), appServices.authentication.get()]);
-            return new LoginBinding(service);
-          },
+          () => onAuthentication(import('../modules/login/login.binding').then((module) => (service) => new module.LoginBinding(service))),
         ),
         ...FADE,
       },
@@ -56,13 +56,7 @@ export class SessionRoutes {
         name: '/otpValidation',
         ...withDeferredBinding(
           () => import('../modules/login/children/validator/otp_validation.page'),
-          async () => {
-            const [{ OtpValidationBinding }, service] = await Promise.all([
-              import('../modules/login/children/validator/otp_validation.binding'),
-              appServices.authentication.get(),
-            ]);
-            return new OtpValidationBinding(service);
-          },
+          () => onAuthentication(import('../modules/login/children/validator/otp_validation.binding').then((module) => (service) => new module.OtpValidationBinding(service))),
         ),
         ...FADE,
       },
