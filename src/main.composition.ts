@@ -74,7 +74,6 @@ function provideAppServices(): void {
   appServices.companies.provide(() => import('./share/services/companies.service').then(({ CompaniesService }) => new CompaniesService()));
   appServices.notifications.provide(() => import('./share/services/notifications.service').then(({ NotificationService }) => new NotificationService()));
   appServices.catalogues.provide(() => import('./share/services/catalogues_services').then(({ CataloguesServices }) => new CataloguesServices()));
-  if (__GALLERY__) appServices.pagedRows.provide(() => import('./share/services/paged_rows.service').then(({ PagedRowsService }) => new PagedRowsService()));
 }
 
 /**

@@ -114,10 +114,10 @@ function appSteps(reporter: ICrashReporter, composition: IComposition): IStartup
     initializeLocalNotifications: () => whenFirstPageShown().then(() => HandlerNotification.instance.initialize()),
     // The kit gallery is a harness: its link section listens on its own, and a link must not take the harness away.
     initializeDeepLinks: () => (initialRoute() === SPLASH_ROUTE ? DeepLinkHandler.instance.initListenner() : Promise.resolve()),
-    initializePush(strategy) {
+    initializePush(strategy, main) {
       // The start is under way from here (the splash's permission step waits for it); the client's code loads once
       // the splash shows.
-      startPushNotifications({ main: registry.find(MainController), strategy, after: whenFirstPageShown() });
+      startPushNotifications({ main, strategy, after: whenFirstPageShown() });
       return Promise.resolve();
     },
     async initializeCrashReporting() {

@@ -3,18 +3,11 @@ import { find } from '../platform/framework/controller_registry';
 import { AuthGuard } from '../middlewares/auth_guard.middleware';
 import { InitSlideMiddleware } from '../middlewares/init_slide.middleware';
 import { SplashBinding } from '../modules/splash/splash.binding';
-import type { IBinding, PageDef } from '../platform/framework/navigator_types';
-import type { AuthenticationService } from '../share/services/authentication.service';
+import type { PageDef } from '../platform/framework/navigator_types';
 import { withDeferredBinding } from '../platform/framework/deferred_binding';
-import { appServices } from '../share/services/app_services';
 import { FADE } from './fade';
 
 export const SPLASH_ROUTE = '/splashScreen';
-
-/** A binding on the app's authentication service: its code and the service load together, at the route's first push. */
-function onAuthentication(binding: Promise<(service: AuthenticationService) => IBinding>): Promise<IBinding> {
-  return Promise.all([binding, appServices.authentication.get()]).then(([make, service]) => make(service));
-}
 
 export class SessionRoutes {
   private static _pages: readonly PageDef[] | undefined;
@@ -40,7 +33,7 @@ export class SessionRoutes {
         name: '/registry',
         ...withDeferredBinding(
           () => import('../modules/registry/step_registry.screen'),
-          () => onAuthentication(import('../modules/registry/registry.binding').then((module) => (service) => new module.RegistryBinding(service))),
+          () => import('../modules/registry/registry.binding').then((module) => module.registryBinding()),
         ),
         ...FADE,
       },
@@ -48,7 +41,7 @@ export class SessionRoutes {
         name: '/login',
         ...withDeferredBinding(
           () => import('../modules/login/login.screen'),
-          () => onAuthentication(import('../modules/login/login.binding').then((module) => (service) => new module.LoginBinding(service))),
+          () => import('../modules/login/login.binding').then((module) => module.loginBinding()),
         ),
         ...FADE,
       },
@@ -56,7 +49,7 @@ export class SessionRoutes {
         name: '/otpValidation',
         ...withDeferredBinding(
           () => import('../modules/login/children/validator/otp_validation.page'),
-          () => onAuthentication(import('../modules/login/children/validator/otp_validation.binding').then((module) => (service) => new module.OtpValidationBinding(service))),
+          () => import('../modules/login/children/validator/otp_validation.binding').then((module) => module.otpValidationBinding()),
         ),
         ...FADE,
       },

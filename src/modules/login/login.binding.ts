@@ -3,6 +3,7 @@ import { find, isRegistered, put, lazyPut } from '../../platform/framework/contr
 import type { IBinding } from '../../platform/framework/navigator_types';
 import { AuthenticationController } from '../../share/controllers/authentication.controller';
 import { CandidateController } from '../../share/controllers/candidate.controller';
+import { appServices } from '../../share/services/app_services';
 import type { AuthenticationService } from '../../share/services/authentication.service';
 import { InputController } from '../../widgets/input/controllers/input.controller';
 import { OtpValidationBinding, validatorOtpController } from './children/validator/otp_validation.binding';
@@ -23,6 +24,11 @@ export function loginController(service: AuthenticationService, replaced: Partia
     authenticationController: replaced.authenticationController ?? find(AuthenticationController),
   });
   return login;
+}
+
+/** The login page's binding on the app's authentication service, loaded with the binding's code. */
+export async function loginBinding(): Promise<LoginBinding> {
+  return new LoginBinding(await appServices.authentication.get());
 }
 
 /** The controllers of "/login": each made at its first lookup and again after its route has gone. */

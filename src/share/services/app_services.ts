@@ -7,7 +7,6 @@ import type { CompaniesService } from './companies.service';
 import type { JobProcessService } from './job_process.service';
 import type { JobsService } from './jobs.service';
 import type { NotificationService } from './notifications.service';
-import type { PagedRowsService } from './paged_rows.service';
 
 /**
  * The app's services, each made once by the composition root on the shared HTTP transport and the session, and
@@ -25,8 +24,6 @@ export const appServices = {
   notifications: new LoadedFacility<NotificationService>('notification service'),
   /** The sign-up service's catalogues: the option lists of the forms. */
   catalogues: new LoadedFacility<CataloguesServices>('catalogue services'),
-  /** The kit gallery's paged list (gallery builds only). */
-  pagedRows: new LoadedFacility<PagedRowsService>('paged rows service'),
 } as const;
 
 export type AppServices = typeof appServices;

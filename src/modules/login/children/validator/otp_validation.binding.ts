@@ -4,6 +4,7 @@ import { find, isRegistered, lazyPut } from '../../../../platform/framework/cont
 import type { IBinding } from '../../../../platform/framework/navigator_types';
 import { AuthenticationController } from '../../../../share/controllers/authentication.controller';
 import { CandidateController } from '../../../../share/controllers/candidate.controller';
+import { appServices } from '../../../../share/services/app_services';
 import type { IValidatorOtpService } from './validator_otp.controller';
 import { ValidatorOtpController, ValidatorOtpFactory } from './validator_otp.controller';
 
@@ -18,6 +19,11 @@ export function validatorOtpController(request: RequestOtpCode, service: IValida
       if (isRegistered(CandidateController)) await find(CandidateController).sendLastStepRegistry();
     },
   });
+}
+
+/** The code page's binding on the app's authentication service, loaded with the binding's code. */
+export async function otpValidationBinding(): Promise<OtpValidationBinding> {
+  return new OtpValidationBinding(await appServices.authentication.get());
 }
 
 /** The code views' factory: "/otpValidation", and the login and sign-up pages below it, register it. */
