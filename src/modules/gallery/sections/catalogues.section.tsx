@@ -40,27 +40,27 @@ const CatalogueInputs = observer(function CatalogueInputs({ catalogues }: { cata
       return record;
     };
     return {
-      city: modal('galleryCity', () => catalogues.cities, 'profile.forms.experiences.cityId', { placeholder: 'registry.stepper.cityOfWork.placeholder.city' }),
+      city: modal('galleryCity', () => catalogues.provider('cities'), 'profile.forms.experiences.cityId', { placeholder: 'registry.stepper.cityOfWork.placeholder.city' }),
       // Canada and the United States share the dial code 1; the stored id picks Canada.
-      prefix: modal('galleryPhonePrefix', () => catalogues.country, 'registry.stepper.phoneNumber.title.type', {
+      prefix: modal('galleryPhonePrefix', () => catalogues.provider('country'), 'registry.stepper.phoneNumber.title.type', {
         initialValue: '1@15',
         displayBuildItems: basicDisplayBuildItems,
         displayStringForItem: (item) => `${item.code} ${item.title}`,
         castedValue: (item) => item.id,
       }),
-      sectors: modal('gallerySectorsCatalogue', () => catalogues.sectors, 'job.suggested.title.sectors', { placeholder: 'job.suggested.placeholder.sectors' }),
+      sectors: modal('gallerySectorsCatalogue', () => catalogues.provider('sectors'), 'job.suggested.title.sectors', { placeholder: 'job.suggested.placeholder.sectors' }),
       journeys: (() => {
-        const record = new SelectInputProperties('galleryJourneys', () => catalogues.journeys, { expandedOptions: true });
+        const record = new SelectInputProperties('galleryJourneys', () => catalogues.provider('journeys'), { expandedOptions: true });
         record.onChanged = note('galleryJourneys');
         return record;
       })(),
-      level: chips('galleryEducationLevel', () => catalogues.educationLevels, 'job.suggested.title.studiesLevel'),
-      gender: chips('galleryGender', () => catalogues.gender, 'settings.labels.gender'),
-      sex: chips('gallerySex', () => catalogues.sex, 'settings.labels.sex'),
-      civilStatus: modal('galleryCivilStatus', () => catalogues.civilStatus, 'settings.labels.civilStatus'),
-      documentType: modal('galleryDocument', () => catalogues.identificationDocument, 'settings.labels.identificationType'),
-      occupation: modal('galleryOccupation', () => catalogues.occupations, 'profile.forms.experiences.occupation'),
-      experienceLevel: modal('galleryExperienceLevel', () => catalogues.experienceLevel, 'profile.forms.experiences.level'),
+      level: chips('galleryEducationLevel', () => catalogues.provider('educationLevels'), 'job.suggested.title.studiesLevel'),
+      gender: chips('galleryGender', () => catalogues.provider('gender'), 'settings.labels.gender'),
+      sex: chips('gallerySex', () => catalogues.provider('sex'), 'settings.labels.sex'),
+      civilStatus: modal('galleryCivilStatus', () => catalogues.provider('civilStatus'), 'settings.labels.civilStatus'),
+      documentType: modal('galleryDocument', () => catalogues.provider('identificationDocument'), 'settings.labels.identificationType'),
+      occupation: modal('galleryOccupation', () => catalogues.provider('occupations'), 'profile.forms.experiences.occupation'),
+      experienceLevel: modal('galleryExperienceLevel', () => catalogues.provider('experienceLevel'), 'profile.forms.experiences.level'),
     };
   });
   return (

@@ -26,7 +26,7 @@ export type SalaryValues = Readonly<Partial<Record<'currencyPayId' | 'salaryFreq
 export interface ISalaryScreenProps {
   onChanged: (value: Record<string, unknown>) => void;
   /** The currency and periodicity catalogues of the sign-up service (the app's `appServices.catalogues`). */
-  catalogues: Pick<CataloguesServices, 'currency' | 'periodicy'>;
+  catalogues: Pick<CataloguesServices, 'provider'>;
   initialValue?: SalaryValues;
   onError?: (hasError: boolean) => void;
   fontSize?: number;
@@ -102,8 +102,8 @@ export function SalaryScreen(props: ISalaryScreenProps): ReactElement {
     const amount =
       initialAmount === undefined || initialAmount === null || initialAmount === '' ? undefined : salaryNumberFormat(translations.locale).format(readSalaryAmount(typeof initialAmount === "number" ? String(initialAmount) : typeof initialAmount === "string" ? initialAmount : ""));
     return {
-      currency: chooser('currencyPayId', () => props.catalogues.currency, fixedText('Seleccione una moneda'), { displayBuildItems: currencyRows, displayString: (item) => item.code }),
-      periodicy: chooser('salaryFrequencyId', () => props.catalogues.periodicy, fixedText('Periodicidad de pago'), {}),
+      currency: chooser('currencyPayId', () => props.catalogues.provider('currency'), fixedText('Seleccione una moneda'), { displayBuildItems: currencyRows, displayString: (item) => item.code }),
+      periodicy: chooser('salaryFrequencyId', () => props.catalogues.provider('periodicy'), fixedText('Periodicidad de pago'), {}),
       amount: new BasicInputProperties({
         name: 'salary',
         title: '',
