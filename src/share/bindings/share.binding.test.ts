@@ -14,6 +14,10 @@ import { MemoryStorage } from '../../platform/storage/memory_storage';
 import { AuthenticationController } from '../controllers/authentication.controller';
 import { CandidateController } from '../controllers/candidate.controller';
 import { CountryController } from '../controllers/country.controller';
+import { ZudorController } from '../../modules/registry/zudor/zudor.controller';
+import { appServices } from '../services/app_services';
+import type { CandidateService } from '../services/candidate.service';
+import type { CataloguesServices } from '../services/catalogues_services';
 import { ShareBinding } from './share.binding';
 
 const clearCipher: ICipher = { encrypt: (plain) => Promise.resolve(plain), decrypt: (sealed) => Promise.resolve(sealed) };
@@ -63,7 +67,7 @@ describe('ShareBinding', () => {
     expect(find(CandidateController)).toBe(seenByFirstPage);
   });
 
-  it.each([InitSliderController, ShareExampleController, CountryController, AuthenticationController, HomeController].map((c) => [c.name, c] as const))(
+  it.each([InitSliderController, ZudorController, ShareExampleController, CountryController, AuthenticationController, HomeController].map((c) => [c.name, c] as const))(
     'registers %s lazily, and makes it again once the route it was made in has gone',
     (_name, controller) => {
       const first = find(controller);
@@ -79,4 +83,20 @@ describe('ShareBinding', () => {
       expect(again).not.toBe(first);
     },
   );
+
+  it('hands the controllers it makes the app\'s services, loaded at their first request', async () => {
+    const phones: string[] = [];
+    const candidates = { isRegisteredPhoneNumber: (phone: string) => (phones.push(phone), Promise.resolve(true)) };
+    const country = { getCurrentCountry: () => Promise.resolve({ code: '57', id: 47 }) };
+    appServices.candidate.replace(candidates as unknown as CandidateService);
+    appServices.catalogues.replace({ country } as unknown as CataloguesServices);
+    try {
+      expect(await find(CandidateController).isRegisteredPhoneNumber('3001234567')).toBe('registry.isRegisteredPhone');
+      expect(phones).toEqual(['3001234567']);
+      await expect(find(CountryController).searchCountry()).resolves.toEqual({ countryCode: '57', nationalityId: 47 });
+    } finally {
+      appServices.candidate.replace(null);
+      appServices.catalogues.replace(null);
+    }
+  });
 });
