@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Main } from './app';
+import { Main, appDependencies } from './app';
 import { KeyValueStore } from './core/storage/key_value_store';
 import { MainController } from './main.controller';
 import type { ICipher } from './platform/crypto/secure_cipher';
@@ -30,7 +30,7 @@ describe('the SDK level read at start-up', () => {
     // What the phone's composition chooses on Android; the level itself is read by the root view's start-up.
     androidSdkSourceFacility.provide(() => deviceAndroidSdk);
     const store = new KeyValueStore(new MemoryStorage(), clearCipher);
-    registry.withRoute(null, () => registry.put(MainController, new MainController({ storage: store }), { permanent: true }));
+    const main = registry.withRoute(null, () => registry.put(MainController, new MainController({ storage: store }), { permanent: true }));
     const permissions = new WebRuntimePermissions();
     const asked: PermissionName[] = [];
     const request = permissions.request.bind(permissions);
@@ -40,7 +40,7 @@ describe('the SDK level read at start-up', () => {
     });
     const flow = { permissions, store, launchModal: () => Promise.resolve(true) };
 
-    render(<Main />);
+    render(<Main dependencies={appDependencies(main)} />);
 
     await waitFor(async () => {
       asked.length = 0;

@@ -5,14 +5,13 @@ import type { ReactNode } from 'react';
 import { AppErrorBoundary } from './app_error_boundary';
 import { AppThemeConstant } from './core/theme/app_theme_constant';
 import { LocalizedThemeProvider } from './core/theme/localized_theme';
-import { MainController } from './main.controller';
+import type { MainController } from './main.controller';
 import { resolveLocale, setRelativeTimeLanguage } from './main.startup';
 import { getCrashReporter } from './platform/crash/crash_reporter';
 import type { ICrashReporter } from './platform/crash/crash_reporter';
 import { AndroidProcedures } from './platform/device/android_procedures';
 import { getOrientationLock } from './platform/device/orientation';
 import type { IOrientationLock } from './platform/device/orientation';
-import { find } from './platform/framework/controller_registry';
 import { followDocumentLanguage } from './platform/framework/document_language';
 import { appNavigator } from './platform/framework/navigator';
 import { AppNavigator } from './platform/framework/navigator_view';
@@ -46,10 +45,11 @@ export function deviceLocale(): string | null {
   return navigator.language === '' ? null : navigator.language;
 }
 
-function appDependencies(): IMainDependencies {
+/** The root's collaborators as the app runs them, on the app-wide controller start-up registered. */
+export function appDependencies(main: IMainDependencies['main']): IMainDependencies {
   const reporter = getCrashReporter();
   return {
-    main: find(MainController),
+    main,
     reporter,
     lifecycle: getAppLifecycle(),
     androidSdk: () => AndroidProcedures.instance.getAndroidSdk(),
@@ -81,8 +81,8 @@ export function applyDeviceLocale(locale: string | null, main: Pick<MainControll
 }
 
 export interface IMainProps {
-  /** The app's own when absent; tests hand in fakes. */
-  dependencies?: IMainDependencies;
+  /** The app's own (`appDependencies`); tests hand in fakes. */
+  dependencies: IMainDependencies;
 }
 
 /**
@@ -91,7 +91,7 @@ export interface IMainProps {
  * clears the upload's progress notification whenever the app leaves the foreground.
  */
 export function Main({ dependencies }: IMainProps): ReactNode {
-  const [deps] = useState(() => dependencies ?? appDependencies());
+  const [deps] = useState(() => dependencies);
 
   useEffect(() => {
     const report = (error: unknown): void => {

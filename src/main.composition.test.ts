@@ -4,7 +4,12 @@ import { dotEnv } from './config/dot_env';
 import { resetEnvironmentForTests } from './config/environment';
 import { defaultApiSession } from './core/api/api_session';
 import { mainControllerSession } from './main.api_session';
+import { KeyValueStore } from './core/storage/key_value_store';
 import { composeApp } from './main.composition';
+import { MainController } from './main.controller';
+import type { ICipher } from './platform/crypto/secure_cipher';
+import { registry } from './platform/framework/controller_registry';
+import { MemoryStorage } from './platform/storage/memory_storage';
 import { appServices } from './share/services/app_services';
 import { CandidateService } from './share/services/candidate.service';
 import { CataloguesServices } from './share/services/catalogues_services';
@@ -165,5 +170,25 @@ describe('composeApp', () => {
     const first = await appServices[name].get();
     expect(first).toBeInstanceOf(kind);
     expect(await appServices[name].get()).toBe(first);
+  });
+
+  it('gives the candidate service the stored access token, a sign-up\'s registration token included, read at each request', async () => {
+    dotEnv.loadFromString('SIGN_UP_HOST=http://127.0.0.1:9');
+    await composeApp('web');
+    const clear: ICipher = { encrypt: (plain) => Promise.resolve(plain), decrypt: (sealed) => Promise.resolve(sealed) };
+    const main = registry.put(MainController, new MainController({ storage: new KeyValueStore(new MemoryStorage(), clear) }));
+    try {
+      // A sign-up's first step stores its token with no token set signed in.
+      main.accessToken = 'registration-1';
+      const service = await appServices.candidate.get();
+      expect(service).toBe(await appServices.candidate.get());
+      expect(service.getRequestData('patch').token).toBe('registration-1');
+      main.accessToken = 'registration-2';
+      expect(service.getRequestData('patch').token).toBe('registration-2');
+      // One made without one (the update worker's) reads the same.
+      expect(new CandidateService().getRequestData('patch').token).toBe('registration-2');
+    } finally {
+      registry.delete(MainController, '', { force: true });
+    }
   });
 });

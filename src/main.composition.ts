@@ -1,6 +1,6 @@
 import { environment } from './config/environment';
-import { defaultApiSession } from './core/api/api_session';
-import { mainControllerSession } from './main.api_session';
+import { defaultApiSession, defaultStoredAccessToken } from './core/api/api_session';
+import { mainControllerSession, mainControllerStoredAccessToken } from './main.api_session';
 import { analyticsFacility } from './platform/analytics/analytics';
 import { switchableAnalytics } from './platform/analytics/analytics_setup';
 import { crashReporterFacility } from './platform/crash/crash_reporter';
@@ -79,6 +79,7 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   cipherFacility.provide(() => new LazyCipher(() => import('./platform/crypto/secure_cipher').then(({ AesGcmCipher }) => new AesGcmCipher())));
   urlOpenerFacility.provide(() => browserPluginUrlOpener);
   defaultApiSession.provide(() => mainControllerSession);
+  defaultStoredAccessToken.provide(() => mainControllerStoredAccessToken);
   // The app's services, one each for the run; the table of their code loads with the first one asked for.
   provideAppServices(() => import('./main.services').then(({ appServiceMakers }) => appServiceMakers));
   // The logout signs out of whichever providers the sign-in facility holds.

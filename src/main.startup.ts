@@ -28,7 +28,7 @@ export interface IStartupSteps<TMain, TStrategy> {
   /** 10. The deep-link listener (waits). */
   initializeDeepLinks(): Promise<void>;
   /** 11. The push client, with its device-token and launch-message callbacks (not awaited). */
-  initializePush(strategy: TStrategy): Promise<void>;
+  initializePush(strategy: TStrategy, main: TMain): Promise<void>;
   /** 12. The crash-report service (waits). */
   initializeCrashReporting(): Promise<void>;
   /** 13. View errors to the crash reporter. */
@@ -61,7 +61,7 @@ export async function startupBody<TMain, TStrategy>(
   await steps.initializeObjectStore();
   leaveRunning(() => steps.initializeLocalNotifications(), report);
   await steps.initializeDeepLinks();
-  leaveRunning(() => steps.initializePush(strategy), report);
+  leaveRunning(() => steps.initializePush(strategy, main), report);
   await steps.initializeCrashReporting();
   steps.routeFrameworkErrors();
   await steps.runApp(main);

@@ -1,7 +1,7 @@
 import { loadBundledFonts } from './core/theme/fonts';
 import { createRoot } from 'react-dom/client';
 import type { RootOptions } from 'react-dom/client';
-import { Main, applyDeviceLocale, deviceLocale } from './app';
+import { Main, appDependencies, applyDeviceLocale, deviceLocale } from './app';
 import { SnsStrategyNotification } from './classes/notifications/sns_strategy.class';
 import { dotEnv } from './config/dot_env';
 import { DefaultFirebaseOptions } from './config/environment';
@@ -114,10 +114,10 @@ function appSteps(reporter: ICrashReporter, composition: IComposition): IStartup
     initializeLocalNotifications: () => whenFirstPageShown().then(() => HandlerNotification.instance.initialize()),
     // The kit gallery is a harness: its link section listens on its own, and a link must not take the harness away.
     initializeDeepLinks: () => (initialRoute() === SPLASH_ROUTE ? DeepLinkHandler.instance.initListenner() : Promise.resolve()),
-    initializePush(strategy) {
+    initializePush(strategy, main) {
       // The start is under way from here (the splash's permission step waits for it); the client's code loads once
       // the splash shows.
-      startPushNotifications({ strategy, after: whenFirstPageShown() });
+      startPushNotifications({ main, strategy, after: whenFirstPageShown() });
       return Promise.resolve();
     },
     async initializeCrashReporting() {
@@ -154,7 +154,7 @@ function appSteps(reporter: ICrashReporter, composition: IComposition): IStartup
       else void whenFirstPageShown().then(markStartupPage);
       // With its code in, the first page draws in the root's first render, not after a suspended one.
       await preloadPage(initialRoute());
-      createRoot(root, rootOptions).render(<Main />);
+      createRoot(root, rootOptions).render(<Main dependencies={appDependencies(main)} />);
       if (bootFrame !== null) {
         const frame = bootFrame;
         void whenFirstPageShown().then(() => dismissBootSplash(frame, root));

@@ -1,6 +1,5 @@
 import { StoreKeys } from '../core/storage/store_keys';
-import { MainController } from '../main.controller';
-import { find } from '../platform/framework/controller_registry';
+import type { MainController } from '../main.controller';
 import type { IMiddleware, RouteSettings } from '../platform/framework/navigator_types';
 
 const LOGIN_ROUTE = '/login';
@@ -12,7 +11,7 @@ export type IAuthGuardMain = Pick<MainController, 'isLogged' | 'setLastPage' | '
 export interface IAuthGuardOptions {
   /** Whether a signed-in visit is remembered as the page to reopen at the next start. */
   saveLastPage: boolean;
-  main?: IAuthGuardMain;
+  main: IAuthGuardMain;
 }
 
 /** Sends signed-out users to the login page, remembering it as the page to reopen. */
@@ -23,7 +22,7 @@ export class AuthGuard implements IMiddleware {
 
   constructor(options: IAuthGuardOptions) {
     this.saveLastPage = options.saveLastPage;
-    this._main = options.main ?? find(MainController);
+    this._main = options.main;
   }
 
   redirect(route: string | null): RouteSettings | null {

@@ -1,5 +1,4 @@
-import { MainController } from '../main.controller';
-import { find } from '../platform/framework/controller_registry';
+import type { MainController } from '../main.controller';
 import type { IMiddleware, RouteSettings } from '../platform/framework/navigator_types';
 
 export type IInitSlideMain = Pick<MainController, 'isLogged' | 'withInitialSlide'>;
@@ -8,7 +7,7 @@ export type IInitSlideMain = Pick<MainController, 'isLogged' | 'withInitialSlide
 export class InitSlideMiddleware implements IMiddleware {
   readonly priority = 1;
 
-  constructor(private readonly _main: IInitSlideMain = find(MainController)) {}
+  constructor(private readonly _main: IInitSlideMain) {}
 
   redirect(_route: string | null): RouteSettings | null {
     if (this._main.isLogged) return { name: '/main' };

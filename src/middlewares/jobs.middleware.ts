@@ -1,6 +1,5 @@
 import { SubDeepLinkRoute } from '../classes/deep_link_route.class';
-import { MainController } from '../main.controller';
-import { find } from '../platform/framework/controller_registry';
+import type { MainController } from '../main.controller';
 import type { IMiddleware, RouteSettings } from '../platform/framework/navigator_types';
 
 const MAIN_ROUTE = '/main';
@@ -11,7 +10,7 @@ export type IJobsMiddlewareMain = Pick<MainController, 'isLogged' | 'setLastPage
 export class JobsMiddleware implements IMiddleware {
   readonly priority = 2;
 
-  constructor(private readonly _main: IJobsMiddlewareMain = find(MainController)) {}
+  constructor(private readonly _main: IJobsMiddlewareMain) {}
 
   redirect(_route: string | null): RouteSettings | null {
     if (!this._main.isLogged) return null;

@@ -1,3 +1,5 @@
+import { MainController } from '../main.controller';
+import { find } from '../platform/framework/controller_registry';
 import { AuthGuard } from '../middlewares/auth_guard.middleware';
 import type { PageDef } from '../platform/framework/navigator_types';
 import { withDeferredBinding } from '../platform/framework/deferred_binding';
@@ -13,7 +15,7 @@ export class ExampleRoutes {
           () => import('../modules/example/example.screen'),
           () => import('../modules/example/example.binding').then((module) => new module.ExampleBinding()),
         ),
-        middlewares: [new AuthGuard({ saveLastPage: true })],
+        middlewares: [new AuthGuard({ saveLastPage: true, main: find(MainController) })],
         transition: 'default',
       },
     ];

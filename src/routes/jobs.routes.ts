@@ -1,3 +1,5 @@
+import { MainController } from '../main.controller';
+import { find } from '../platform/framework/controller_registry';
 import { AuthGuard } from '../middlewares/auth_guard.middleware';
 import { JobsMiddleware } from '../middlewares/jobs.middleware';
 import type { PageDef } from '../platform/framework/navigator_types';
@@ -30,14 +32,14 @@ export class JobsRoutes {
             return new module.PublicSearchBinding({ jobs });
           },
         ),
-        middlewares: [new JobsMiddleware()],
+        middlewares: [new JobsMiddleware(find(MainController))],
         ...FADE,
       },
       {
         name: '/preferences',
         page: () => import('../modules/jobs/preferences/preferences.screen'),
         // Opened from a tab or a link, never reopened on its own at the next start.
-        middlewares: [new AuthGuard({ saveLastPage: false })],
+        middlewares: [new AuthGuard({ saveLastPage: false, main: find(MainController) })],
         ...FADE,
       },
     ];

@@ -155,7 +155,13 @@ describe('startPushNotifications', () => {
   it('hands the strategy to the app-wide controller and acts on each message once, however often it is called', async () => {
     const client = new WebPushClient();
     const { strategy } = strategyOn(client);
-    const main: { strategyNotification: IStrategyNotification | null } = { strategyNotification: null };
+    const main = {
+      strategyNotification: null as IStrategyNotification | null,
+      deepLinkRoute: null,
+      getValueStorage: () => null,
+      saveValueStorage: () => Promise.resolve(),
+      removeFromStorage: () => undefined,
+    };
     const navigate = vi.spyOn(await import('../../platform/framework/navigator'), 'toNamed').mockResolvedValue(undefined);
     startPushNotifications({ main, strategy, onTokenReceived: vi.fn() });
     startPushNotifications({ main, strategy, onTokenReceived: vi.fn() });

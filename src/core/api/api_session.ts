@@ -12,3 +12,9 @@ export interface IApiSession {
 
 /** The session of a client made without one: the app-wide controller's, which the composition root hands in. */
 export const defaultApiSession = new Facility<IApiSession>('default API session');
+
+/**
+ * The stored "accessToken" (a sign-up's registration token, or the signed-in one), "" when there is none: what a
+ * sign-up step and a background send carry. The composition root hands in the app-wide controller's.
+ */
+export const defaultStoredAccessToken = new Facility<() => string>('stored access token');

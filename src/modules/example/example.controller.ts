@@ -1,13 +1,20 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { IController } from '../../platform/framework/controller_registry';
 import { Example } from './example.model';
-import { ExampleService } from './example.service';
+import type { ExampleService } from './example.service';
+
+export interface IExampleControllerOptions {
+  service: ExampleService;
+}
 
 /** The example page's controller: the sample record, empty until the service answers. */
 export class ExampleController implements IController {
   example: Example | null = new Example();
 
-  constructor(private readonly _service: ExampleService = new ExampleService()) {
+  private readonly _service: ExampleService;
+
+  constructor(options: IExampleControllerOptions) {
+    this._service = options.service;
     makeObservable(this, { example: observableRef });
   }
 

@@ -1,6 +1,10 @@
 import type { PageDef } from '../../platform/framework/navigator_types';
+import { galleryServices } from './gallery_services';
 
 export const GALLERY_ROUTE = '/gallery';
+
+// The gallery's own service, chosen where its pages are: only builds with the gallery load this module.
+galleryServices.pagedRows.provide(() => import('../../share/services/paged_rows.service').then(({ PagedRowsService }) => new PagedRowsService()));
 
 export const galleryPages: PageDef[] = [
   { name: GALLERY_ROUTE, page: () => import('./gallery.screen') },

@@ -1,20 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginType } from '../../constants/enums/login_type.enum';
 import { RegistryTypes } from '../../constants/enums/registry_types.enum';
+import { KeyValueStore } from '../../core/storage/key_value_store';
+import { MainController } from '../../main.controller';
 import { RequestOtpCode } from '../../models/request_otp_code.model';
 import { ResponseOauth2ProviderModel } from '../../models/response_oauth2_provider.model';
+import type { ICipher } from '../../platform/crypto/secure_cipher';
 import type { ProviderSignOutResult, SignOutProvider } from '../../platform/signin/provider_sign_out';
+import { MemoryStorage } from '../../platform/storage/memory_storage';
 import type { JsonMap, ProviderExchange } from '../../share/services/authentication.service';
 import { TextEditingController } from '../../widgets/input/controllers/text_editing_controller';
 import { ValidatorOtpController } from './children/validator/validator_otp.controller';
 import { LoginController } from './login.controller';
 import type { ILoginControllerOptions } from './login.controller';
 
+const clearCipher: ICipher = { encrypt: (plain) => Promise.resolve(plain), decrypt: (sealed) => Promise.resolve(sealed) };
 const TOKENS = { access_token: 'access-1', expires_in: 3600, refresh_token: 'refresh-1' };
 const REVIEW = { email: 'review@example.test', password: 'review-pass-1' };
 
 interface IWorld {
-  main: { loginType: LoginType | null };
+  main: { loginType: LoginType | null; registerAppleUser: (profile: ResponseOauth2ProviderModel) => void };
   grants: { username: string; password: string }[];
   passwordReply: JsonMap | null;
   exchanges: { token: string; provider: string }[];
@@ -98,7 +103,7 @@ function makeController(overrides: Partial<ILoginControllerOptions> = {}): Login
 
 beforeEach(() => {
   world = {
-    main: { loginType: null },
+    main: { loginType: null, registerAppleUser: () => undefined },
     grants: [],
     passwordReply: null,
     exchanges: [],
@@ -212,6 +217,17 @@ describe('a provider result', () => {
     expect(world.providerErrors).toBe(1);
     expect(world.main.loginType).toBeNull();
     expect(world.exchanges).toEqual([]);
+  });
+
+  it('a later Apple sign-in, which Apple sends without e-mail and names, takes those of the first one', async () => {
+    const main = new MainController({ storage: new KeyValueStore(new MemoryStorage(), clearCipher) });
+    const controller = makeController({ main });
+    const callback = controller.handleOauthProviderResponse(LoginType.apple, controller.handleProvider);
+    await callback({ result: profile('ana@example.test') });
+    const later = new ResponseOauth2ProviderModel({ firstName: '', lastName: '', email: '', idToken: 'provider-token-2', provider: null });
+    expect(await callback({ result: later })).toBe(true);
+    expect(world.providerErrors).toBe(0);
+    expect(later).toMatchObject({ email: 'ana@example.test', firstName: 'Ana', lastName: 'Pérez Gil', idToken: 'provider-token-2' });
   });
 
   it('cancelled (no result) does nothing and enables the buttons', async () => {

@@ -2,24 +2,21 @@ import { action, makeObservable, observable } from 'mobx';
 import { environment } from '../../config/environment';
 import { LoginType } from '../../constants/enums/login_type.enum';
 import { RegistryTypes } from '../../constants/enums/registry_types.enum';
-import { MainController } from '../../main.controller';
+import type { MainController } from '../../main.controller';
 import { RequestOtpCode } from '../../models/request_otp_code.model';
 import { ResponseOauth2ProviderModel } from '../../models/response_oauth2_provider.model';
-import { find, isRegistered, registry } from '../../platform/framework/controller_registry';
 import type { IController } from '../../platform/framework/controller_registry';
 import { offAllNamed, toNamed } from '../../platform/framework/navigator';
 import { getProviderSignOut } from '../../platform/signin/provider_sign_out';
 import type { IProviderSignOut } from '../../platform/signin/provider_sign_out';
 import { getSignInProviders } from '../../platform/signin/sign_in_providers';
-import { AuthenticationController } from '../../share/controllers/authentication.controller';
-import { CandidateController } from '../../share/controllers/candidate.controller';
-import { AuthenticationService } from '../../share/services/authentication.service';
-import type { JsonMap } from '../../share/services/authentication.service';
+import type { AuthenticationController } from '../../share/controllers/authentication.controller';
+import type { AuthenticationService, JsonMap } from '../../share/services/authentication.service';
 import { extractValueFromMap } from '../../utils/cast/extract_value_from_map.util';
 import { isEmpty } from '../../utils/handler_types.util';
-import { InputController } from '../../widgets/input/controllers/input.controller';
+import type { InputController } from '../../widgets/input/controllers/input.controller';
 import type { ISocialCallbackArgs, SocialCallback } from '../../widgets/button/social_button.properties';
-import { ValidatorOtpController } from './children/validator/validator_otp.controller';
+import type { ValidatorOtpController } from './children/validator/validator_otp.controller';
 import { showSnackBarInfo } from './show_snack_bar_info';
 import { log } from '../../platform/log/log';
 
@@ -28,18 +25,21 @@ export const OTP_VALIDATION_ROUTE = '/otpValidation';
 export const REGISTRY_ROUTE = '/registry';
 export const EMAIL_FIELD = 'email';
 
-/** What the login page's flows call; each defaults to the app's own, and tests pass fakes. */
+/** What the login page's flows call: the binding hands the app's own, tests pass fakes; the platform's are defaults. */
 export interface ILoginControllerOptions {
-  main?: Pick<MainController, 'loginType'>;
-  authenticationService?: Pick<AuthenticationService, 'authenticationByPasswordGrant' | 'exchangeProviderToken'>;
-  authenticationController?: Pick<AuthenticationController, 'saveTokens'> & { lastPage: string };
+  /** Keeps the Apple profile, which Apple sends only at the first sign-in. */
+  main: Pick<MainController, 'loginType' | 'registerAppleUser'>;
+  authenticationService: Pick<AuthenticationService, 'authenticationByPasswordGrant' | 'exchangeProviderToken'>;
+  authenticationController: Pick<AuthenticationController, 'saveTokens'> & { lastPage: string };
   demoAccount?: () => { email: string; password: string };
   providerSignOut?: IProviderSignOut;
   isAppleAvailable?: () => Promise<boolean>;
   /** The candidate a provider's names go into before the sign-up; null when none is registered. */
-  candidate?: () => { email: string | null; firstName: string | null; lastName: string | null } | null;
-  emailInput?: () => Pick<InputController, 'hasError' | 'currentText' | 'textController'> | null;
-  otpController?: () => ValidatorOtpController;
+  candidate: () => { email: string | null; firstName: string | null; lastName: string | null } | null;
+  /** The e-mail field's input controller, once the field has registered it. */
+  emailInput: () => Pick<InputController, 'hasError' | 'currentText' | 'textController'> | null;
+  /** The code controller of this page's request: the registered one, else a new one registered. */
+  otpController: () => ValidatorOtpController;
   navigateAll?: (route: string) => unknown;
   push?: (route: string, args?: unknown) => unknown;
   showProviderError?: () => void;
@@ -62,7 +62,7 @@ export class LoginController implements IController {
   isAppleAvailable: boolean | null = null;
   emailInputController: Pick<InputController, 'hasError' | 'currentText' | 'textController'> | null = null;
 
-  private readonly _main: () => Pick<MainController, 'loginType'>;
+  private readonly _main: () => Pick<MainController, 'loginType' | 'registerAppleUser'>;
   private readonly _service: Pick<AuthenticationService, 'authenticationByPasswordGrant' | 'exchangeProviderToken'>;
   private readonly _session: () => Pick<AuthenticationController, 'saveTokens'> & { lastPage: string };
   private readonly _demo: () => { email: string; password: string };
@@ -74,17 +74,17 @@ export class LoginController implements IController {
   private readonly _push: (route: string, args?: unknown) => unknown;
   private readonly _showProviderError: () => void;
 
-  constructor(options: ILoginControllerOptions = {}) {
+  constructor(options: ILoginControllerOptions) {
     const main = options.main;
-    this._main = main === undefined ? () => find(MainController) : () => main;
-    this._service = options.authenticationService ?? AuthenticationService.getInstance();
-    const session = options.authenticationController ?? find(AuthenticationController);
+    this._main = () => main;
+    this._service = options.authenticationService;
+    const session = options.authenticationController;
     this._session = () => session;
     this._demo = options.demoAccount ?? (() => ({ email: environment.demoEmail, password: environment.demoPassword }));
     this._providerSignOut = options.providerSignOut ?? getProviderSignOut();
-    this._candidate = options.candidate ?? (() => (isRegistered(CandidateController) ? find(CandidateController).candidate : null));
-    this._emailInput = options.emailInput ?? (() => (isRegistered(InputController, EMAIL_FIELD) ? find(InputController, EMAIL_FIELD) : null));
-    this._otpController = options.otpController ?? (() => this._findOrPutValidatorOtpController());
+    this._candidate = options.candidate;
+    this._emailInput = options.emailInput;
+    this._otpController = options.otpController;
     this._navigateAll = options.navigateAll ?? ((route) => offAllNamed(route));
     this._push = options.push ?? ((route, args) => toNamed(route, { arguments: args }));
     this._showProviderError = options.showProviderError ?? showSnackBarInfo;
@@ -190,11 +190,6 @@ export class LoginController implements IController {
     return true;
   }
 
-  _findOrPutValidatorOtpController(): ValidatorOtpController {
-    if (isRegistered(ValidatorOtpController)) return find(ValidatorOtpController);
-    return registry.put(ValidatorOtpController, new ValidatorOtpController(this.requestOtpCode));
-  }
-
   /** The callback of one provider's button. */
   handleOauthProviderResponse(type: LoginType, handleProvider: HandleProvider): SocialCallback {
     return (args) => this._onProviderResponse(type, handleProvider, args);
@@ -218,6 +213,8 @@ export class LoginController implements IController {
       handleProvider(false);
       return false;
     }
+    // The stored Apple profile fills what a later Apple sign-in leaves out (the names, the e-mail); changed in place.
+    if (type === LoginType.apple) this._main().registerAppleUser(result);
     if (isEmpty(result.email)) {
       this._showProviderError();
       return false;

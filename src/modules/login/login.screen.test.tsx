@@ -5,14 +5,20 @@ import { registry } from '../../platform/framework/controller_registry';
 import { renderThemed } from '../../widgets/screen/themed.fixture';
 import { RequestOtpCode } from '../../models/request_otp_code.model';
 import { ValidatorOtpController } from './children/validator/validator_otp.controller';
+import { AuthenticationService } from '../../share/services/authentication.service';
+import { loginController } from './login.binding';
 import { LoginController, OTP_VALIDATION_ROUTE } from './login.controller';
 import type { ILoginControllerOptions } from './login.controller';
 import LoginScreen from './login.screen';
 
-function showLogin(apple: boolean, options: ILoginControllerOptions = {}): LoginController {
-  const controller = new LoginController({
-    main: { loginType: null },
-    authenticationController: { saveTokens: () => Promise.resolve(true), lastPage: '' },
+const session = { saveTokens: () => Promise.resolve(true), lastPage: '' };
+
+function showLogin(apple: boolean, options: Partial<ILoginControllerOptions> = {}): LoginController {
+  // Built as the page's binding builds it, so the e-mail field's input controller is found by its name.
+  const controller = loginController(new AuthenticationService(), {
+    main: { loginType: null, registerAppleUser: () => undefined },
+    authenticationController: session,
+    candidate: () => null,
     isAppleAvailable: () => Promise.resolve(apple),
     ...options,
   });
@@ -61,6 +67,8 @@ describe('the login page', () => {
         },
         validateOTPCode: () => Promise.resolve(null),
       },
+      authenticationController: session,
+      main: { getValueStorage: () => null, lastPage: '/login' },
     });
     showLogin(false, { push, otpController: () => codes, demoAccount: () => ({ email: '', password: '' }) });
     await frames();

@@ -1,7 +1,6 @@
 import { dotEnv } from '../../config/dot_env';
-import { find } from '../../platform/framework/controller_registry';
 import { toNamed } from '../../platform/framework/navigator';
-import { AuthenticationController } from '../../share/controllers/authentication.controller';
+import type { AuthenticationController } from '../../share/controllers/authentication.controller';
 import { browserUrlOpener } from '../../widgets/modal/widgets/url_opener';
 import type { IUrlOpener } from '../../widgets/modal/widgets/url_opener';
 import { CLOSE_SESSION_CODE, HELP_CODE } from './schemas/menu_options.schema';
@@ -18,12 +17,15 @@ export interface IHandleRedirectDependencies {
   helpDeskHost: () => string;
 }
 
-const appDependencies: IHandleRedirectDependencies = {
-  signOut: () => find(AuthenticationController).deleteSession(),
-  openUrl: (url) => browserUrlOpener.open(url),
-  pushRoute: (route) => toNamed(route),
-  helpDeskHost: () => dotEnv.get(HELP_DESK_HOST_KEY) ?? '',
-};
+/** The bar's actions as the app runs them: the logout is the given session's. */
+export function appRedirectDependencies(session: Pick<AuthenticationController, 'deleteSession'>): IHandleRedirectDependencies {
+  return {
+    signOut: () => session.deleteSession(),
+    openUrl: (url) => browserUrlOpener.open(url),
+    pushRoute: (route) => toNamed(route),
+    helpDeskHost: () => dotEnv.get(HELP_DESK_HOST_KEY) ?? '',
+  };
+}
 
 /** The new-request page of the help desk at `host`; null when no host is configured. */
 export function helpRequestUrl(host: string): string | null {
@@ -33,7 +35,7 @@ export function helpRequestUrl(host: string): string | null {
 }
 
 /** The actions of the bar's action codes; any other code is a route. */
-export function handleRedirects(deps: IHandleRedirectDependencies = appDependencies): ReadonlyMap<string, () => Promise<void>> {
+export function handleRedirects(deps: IHandleRedirectDependencies): ReadonlyMap<string, () => Promise<void>> {
   return new Map([
     [CLOSE_SESSION_CODE, () => deps.signOut()],
     [
@@ -54,7 +56,7 @@ export function handleRedirects(deps: IHandleRedirectDependencies = appDependenc
  * Carries out the code of a chosen "more" row. A code that names no top-level route is pushed all the same and meets
  * the navigator's unknown-route error, which the guarded zone reports.
  */
-export function getHandleRedirect(code: string, deps: IHandleRedirectDependencies = appDependencies): Promise<void> {
+export function getHandleRedirect(code: string, deps: IHandleRedirectDependencies): Promise<void> {
   const action = handleRedirects(deps).get(code);
   if (action) return action();
   deps.pushRoute(code);

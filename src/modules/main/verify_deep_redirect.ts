@@ -1,11 +1,10 @@
 import { SubDeepLinkRoute } from '../../classes/deep_link_route.class';
 import { StoreKeys } from '../../core/storage/store_keys';
-import { MainController } from '../../main.controller';
-import { find } from '../../platform/framework/controller_registry';
+import type { MainController } from '../../main.controller';
 import type { BottomNavigationController } from '../../widgets/bottom_navigation_bar/bottom_navigation.controller';
 
 export interface IVerifyDeepRedirectOptions {
-  main?: Pick<MainController, 'saveValueStorage'>;
+  main: Pick<MainController, 'saveValueStorage'>;
   /** Resolves once the frame being drawn has been drawn. */
   afterFrame?: () => Promise<void>;
 }
@@ -22,10 +21,10 @@ const nextTask = (): Promise<void> =>
 export async function verifyDeepRedirect(
   controller: Pick<BottomNavigationController, 'changeSelectedItemByRouteName'>,
   args: unknown,
-  options: IVerifyDeepRedirectOptions = {},
+  options: IVerifyDeepRedirectOptions,
 ): Promise<void> {
   if (args === undefined || args === null) return;
   await (options.afterFrame ?? nextTask)();
-  void (options.main ?? find(MainController)).saveValueStorage(StoreKeys.origin, 'natural');
+  void options.main.saveValueStorage(StoreKeys.origin, 'natural');
   if (args instanceof SubDeepLinkRoute) controller.changeSelectedItemByRouteName(args.subRoute, args.params);
 }

@@ -7,7 +7,6 @@ import { markFirstPage } from '../../core/first_page_mark';
 import { ColorsMode, setThemeColors } from '../../core/theme/colors_mode';
 import { useController } from '../../platform/framework/use_controller';
 import { ProgressBarScreen } from '../../widgets/progress_bar/progress_bar.screen';
-import { splashDependencies } from './splash_dependencies';
 import { SplashScreenController } from './splash_screen.controller';
 import { whenTextsReady } from './texts_ready';
 
@@ -56,7 +55,7 @@ export interface ISplashScreenProps {
 
 /** The first page: logo and progress while the start-up steps run, the error page when they cannot. */
 const SplashScreen = observer(function SplashScreen({ textsReady = whenTextsReady }: ISplashScreenProps): ReactElement {
-  const controller = useController(SplashScreenController, undefined, () => new SplashScreenController(splashDependencies()));
+  const controller = useController(SplashScreenController);
   const canShowTexts = useTextsReady(textsReady);
 
   useEffect(() => {

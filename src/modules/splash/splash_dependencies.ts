@@ -1,11 +1,12 @@
 import { environment } from '../../config/environment';
 import { StoreKeys } from '../../core/storage/store_keys';
 import { markSignedInStart, whenStartupPageShown } from '../../core/first_page_mark';
-import { MainController } from '../../main.controller';
+import type { MainController } from '../../main.controller';
+import type { MainService } from '../../main.service';
+import type { NotificationService } from '../../share/services/notifications.service';
 import { getCrashReporter } from '../../platform/crash/crash_reporter';
 import { getConnectivity } from '../../platform/device/connectivity';
 import { getTemporaryDirectory } from '../../platform/files/temporary_directory';
-import { find, isRegistered, put } from '../../platform/framework/controller_registry';
 import { offAllNamed } from '../../platform/framework/navigator';
 import { preloadPage } from '../../platform/framework/navigator_view';
 import { whenAppWideRegistered } from '../../share/bindings/deferred_share.binding';
@@ -20,10 +21,6 @@ function claimTemporaryDirectoryCleanUp(): boolean {
   if (temporaryDirectoryClaimed) return false;
   temporaryDirectoryClaimed = true;
   return true;
-}
-
-function mainController(): MainController {
-  return isRegistered(MainController) ? find(MainController) : put(MainController, new MainController(), { permanent: true });
 }
 
 /**
@@ -47,12 +44,23 @@ function report(error: unknown, step: string): void {
   getCrashReporter().recordError(error, undefined, { reason: `splash ${step}` });
 }
 
+/** What the splash's binding hands in: the app-wide controller, the session's restore and the splash's service. */
+export interface ISplashCollaborators {
+  main: MainController;
+  /** The app-wide session's restore: the session, then, when signed in, the candidate. */
+  setSession: () => Promise<void>;
+  /** The store's version; loaded with the splash's other requests. */
+  mainService: () => Promise<Pick<MainService, 'getAppVersion'>>;
+  /** Where the device record goes; loaded when one is to be sent. */
+  notificationService: () => Promise<Pick<NotificationService, 'setDeviceInfo'>>;
+}
+
 /** The pipeline's steps as the app runs them; the heavy ones load their code only when reached. */
-export function splashDependencies(): ISplashDependencies {
-  const main = mainController();
+export function splashDependencies({ main, setSession, mainService, notificationService }: ISplashCollaborators): ISplashDependencies {
   // The HTTP client and what asks through it load while the splash shows, not before it draws.
   let requests: Promise<SplashRequests> | undefined;
-  const loadRequests = (): Promise<SplashRequests> => (requests ??= import('./splash_requests').then((module) => new module.SplashRequests()));
+  const loadRequests = (): Promise<SplashRequests> =>
+    (requests ??= Promise.all([import('./splash_requests'), mainService()]).then(([module, service]) => new module.SplashRequests(service)));
   let preparing: Promise<void> | null = null;
   const prepareStore = (): Promise<void> => {
     preparing ??= import('../../core/database/object_store_preparation').then(({ prepareObjectStore }) => prepareObjectStore());
@@ -115,8 +123,7 @@ export function splashDependencies(): ISplashDependencies {
     },
     appWideReady: whenAppWideRegistered,
     setSession: async () => {
-      const { AuthenticationController } = await import('../../share/controllers/authentication.controller');
-      await find(AuthenticationController).setSession();
+      await setSession();
       if (main.isLogged) markSignedInStart();
     },
     requestPushPermission: async () => {
@@ -128,13 +135,13 @@ export function splashDependencies(): ISplashDependencies {
       // Most starts have no launch message to replay: its code loads only for one.
       if (main.getValueStorage(StoreKeys.launchNotificationData) === null) return;
       const { handleLaunchNotificationData } = await import('../../utils/notifications/launch_notification_data.util');
-      await handleLaunchNotificationData();
+      await handleLaunchNotificationData({ main: () => main });
     },
     // It runs on after the navigation, so its code waits for the page the start leads to.
     registerDeviceInfo: async () => {
       await whenStartupPageShown();
       const { registerDeviceInfo } = await import('../../utils/notifications/notify.util');
-      await registerDeviceInfo();
+      await registerDeviceInfo({ main, service: notificationService });
     },
     isConnected: async () => (await getConnectivity().current()) !== 'none',
     afterFrame,

@@ -1,7 +1,7 @@
 import { environment } from '../../config/environment';
 import { ApiCore } from '../../core/api/api_core';
 import type { MainController } from '../../main.controller';
-import { MainService } from '../../main.service';
+import type { MainService } from '../../main.service';
 import { HttpClient } from '../../platform/http/http_client';
 import { checkHealthServer } from './health.service';
 
@@ -10,7 +10,8 @@ export { showUpdateVersionModal } from './show_update_version_modal';
 /** The splash steps that ask the services; loaded once the splash has drawn. */
 export class SplashRequests {
   private readonly _probes = new ApiCore();
-  private readonly _mainService = new MainService();
+
+  constructor(private readonly _mainService: Pick<MainService, 'getAppVersion'>) {}
 
   checkHealthServer(baseUrl: string): Promise<boolean> {
     return checkHealthServer(this._probes, baseUrl);

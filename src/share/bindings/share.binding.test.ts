@@ -15,9 +15,12 @@ import { AuthenticationController } from '../controllers/authentication.controll
 import { CandidateController } from '../controllers/candidate.controller';
 import { CountryController } from '../controllers/country.controller';
 import { ModalPermissionScreen } from '../../modules/profile/children/location/children/modal_permission.screen';
+import { ZudorController } from '../../modules/registry/zudor/zudor.controller';
 import { WorkersMain } from '../../workers/workers.main';
 import { moduleDialogs } from '../dialogs/module_dialogs';
 import { appServices } from '../services/app_services';
+import type { CandidateService } from '../services/candidate.service';
+import type { CataloguesServices } from '../services/catalogues_services';
 import { ShareBinding } from './share.binding';
 
 const clearCipher: ICipher = { encrypt: (plain) => Promise.resolve(plain), decrypt: (sealed) => Promise.resolve(sealed) };
@@ -81,7 +84,7 @@ describe('ShareBinding', () => {
     refresh.mockRestore();
   });
 
-  it.each([InitSliderController, ShareExampleController, CountryController, AuthenticationController, HomeController].map((c) => [c.name, c] as const))(
+  it.each([InitSliderController, ZudorController, ShareExampleController, CountryController, AuthenticationController, HomeController].map((c) => [c.name, c] as const))(
     'registers %s lazily, and makes it again once the route it was made in has gone',
     (_name, controller) => {
       const first = find(controller);
@@ -97,4 +100,20 @@ describe('ShareBinding', () => {
       expect(again).not.toBe(first);
     },
   );
+
+  it('hands the controllers it makes the app\'s services, loaded at their first request', async () => {
+    const phones: string[] = [];
+    const candidates = { isRegisteredPhoneNumber: (phone: string) => (phones.push(phone), Promise.resolve(true)) };
+    const country = { getCurrentCountry: () => Promise.resolve({ code: '57', id: 47 }) };
+    appServices.candidate.replace(candidates as unknown as CandidateService);
+    appServices.catalogues.replace({ country } as unknown as CataloguesServices);
+    try {
+      expect(await find(CandidateController).isRegisteredPhoneNumber('3001234567')).toBe('registry.isRegisteredPhone');
+      expect(phones).toEqual(['3001234567']);
+      await expect(find(CountryController).searchCountry()).resolves.toEqual({ countryCode: '57', nationalityId: 47 });
+    } finally {
+      appServices.candidate.replace(null);
+      appServices.catalogues.replace(null);
+    }
+  });
 });

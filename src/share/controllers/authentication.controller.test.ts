@@ -20,6 +20,7 @@ import { BOTTOM_HOME_TAG } from '../../widgets/bottom_navigation_bar/bottom_navi
 import { BottomNavigationController } from '../../widgets/bottom_navigation_bar/bottom_navigation.controller';
 import { ModelItemBottomNavigation } from '../../widgets/bottom_navigation_bar/model_item_bottom_navigation.class';
 import type { JsonMap, TokenCheck, TokenRenewal } from '../services/authentication.service';
+import { registeredBottomBar } from '../bindings/share.binding';
 import { AuthenticationController } from './authentication.controller';
 import type { IAuthenticationSessionService, ISessionCandidate, ISessionCandidateController } from './authentication.controller';
 import { SESSION_ACCOUNT_KEY } from './session_account';
@@ -107,8 +108,10 @@ function makeSession(stored: Record<string, unknown> = {}) {
   const navigateAll = vi.fn();
   const stopSending = vi.fn();
   const signOutOfProvider = vi.fn<(provider: SignOutProvider) => Promise<ProviderSignOutResult>>(() => Promise.resolve('signedOut'));
-  const controller = new AuthenticationController(service, {
+  const controller = new AuthenticationController({
+    service: () => Promise.resolve(service),
     main,
+    bottomBar: () => null,
     candidateController: () => candidates,
     objectStore: () => objects,
     crashReporter: crash,
@@ -471,9 +474,11 @@ describe('logout', () => {
   }
 
   function logoutController(session: Session): AuthenticationController {
-    // The bottom bar found through the registry, as in the app.
-    return new AuthenticationController(session.service, {
+    // The bottom bar found through the registry, as the app's binding hands it.
+    return new AuthenticationController({
+      service: () => Promise.resolve(session.service),
       main: session.main,
+      bottomBar: registeredBottomBar,
       candidateController: () => session.candidates,
       objectStore: () => session.objects,
       crashReporter: session.crash,

@@ -1,17 +1,14 @@
 import { LoginType } from '../../constants/enums/login_type.enum';
 import { DateTime } from '../../core/date_time';
 import { StoreKeys } from '../../core/storage/store_keys';
-import { MainController } from '../../main.controller';
+import type { MainController } from '../../main.controller';
 import { Tokens } from '../../models/tokens.model';
 import { getCrashReporter } from '../../platform/crash/crash_reporter';
 import type { ICrashReporter } from '../../platform/crash/crash_reporter';
-import { find, isRegistered } from '../../platform/framework/controller_registry';
 import { offAllNamed } from '../../platform/framework/navigator';
 import { decodeTokenPayload } from '../../utils/jwt/jwt_payload.util';
 import type { JwtClaims } from '../../utils/jwt/jwt_payload.util';
-import { BOTTOM_HOME_TAG } from '../../widgets/bottom_navigation_bar/bottom_navigation.constant';
 import { UPDATE_CANDIDATE_WORKER, WorkersMain } from '../../workers/workers.main';
-import { CandidateController } from './candidate.controller';
 import type { AuthenticationService, JsonMap, TokenRenewal } from '../services/authentication.service';
 import { getProviderSignOut } from '../../platform/signin/provider_sign_out';
 import type { IProviderSignOut } from '../../platform/signin/provider_sign_out';
@@ -42,11 +39,13 @@ export interface ISessionCandidateController {
 }
 
 export interface IAuthenticationControllerOptions {
-  main?: MainController;
-  candidateController?: () => ISessionCandidateController;
+  /** The app's authentication service, loaded with the first request the session sends. */
+  service: () => Promise<IAuthenticationSessionService>;
+  main: MainController;
+  candidateController: () => ISessionCandidateController;
   objectStore?: () => IAccountDataStore | Promise<IAccountDataStore>;
   /** The shell's bottom bar when one is registered. */
-  bottomBar?: () => { clearIndex(): void } | null | Promise<{ clearIndex(): void } | null>;
+  bottomBar: () => { clearIndex(): void } | null | Promise<{ clearIndex(): void } | null>;
   /** Stops the update worker before the boxes it reads are emptied. */
   stopSending?: () => void;
   crashReporter?: ICrashReporter;
@@ -76,33 +75,6 @@ function wholeHoursUntil(moment: DateTime | null, nowMs: number): number {
 // refused and end a session that the first one renewed (the splash and the update worker may both ask).
 const renewals = new Map<string, Promise<TokenRenewal>>();
 
-// Only a logout asks for the shell's bar; its code is there whenever the shell is.
-async function bottomBarIfRegistered(): Promise<{ clearIndex(): void } | null> {
-  const { BottomNavigationController } = await import('../../widgets/bottom_navigation_bar/bottom_navigation.controller');
-  return isRegistered(BottomNavigationController, BOTTOM_HOME_TAG) ? find(BottomNavigationController, BOTTOM_HOME_TAG) : null;
-}
-
-/**
- * A new `AuthenticationService`, made with the first request the session sends: a start with no stored session
- * sends none, so the service's code is not needed before the first page.
- */
-function sessionServiceAtFirstUse(): IAuthenticationSessionService {
-  let made: Promise<AuthenticationService> | null = null;
-  const service = (): Promise<AuthenticationService> => {
-    made ??= import('../services/authentication.service').then(({ AuthenticationService }) => new AuthenticationService());
-    made.catch(() => {
-      made = null;
-    });
-    return made;
-  };
-  return {
-    checkAccessToken: async () => (await service()).checkAccessToken(),
-    renewTokens: async (refreshToken) => (await service()).renewTokens(refreshToken),
-    deleteSession: async (refreshToken) => (await service()).deleteSession(refreshToken),
-    authenticateByChallengeToken: async (challenge) => (await service()).authenticateByChallengeToken(challenge),
-  };
-}
-
 function canReset(worker: object): worker is { reset(): void } {
   return typeof (worker as { reset?: unknown }).reset === 'function';
 }
@@ -118,7 +90,7 @@ function resetUpdateWorker(): void {
  * the session, with a logout or without one.
  */
 export class AuthenticationController {
-  private readonly _service: IAuthenticationSessionService;
+  private readonly _service: () => Promise<IAuthenticationSessionService>;
   private readonly _main: MainController;
   private readonly _candidateController: () => ISessionCandidateController;
   private readonly _bottomBar: () => { clearIndex(): void } | null | Promise<{ clearIndex(): void } | null>;
@@ -127,11 +99,11 @@ export class AuthenticationController {
   private readonly _navigateAll: (route: string) => unknown;
   private readonly _providerSignOut: IProviderSignOut;
 
-  constructor(service: IAuthenticationSessionService = sessionServiceAtFirstUse(), options: IAuthenticationControllerOptions = {}) {
-    this._service = service;
-    this._main = options.main ?? find(MainController);
-    this._candidateController = options.candidateController ?? (() => find(CandidateController));
-    this._bottomBar = options.bottomBar ?? bottomBarIfRegistered;
+  constructor(options: IAuthenticationControllerOptions) {
+    this._service = options.service;
+    this._main = options.main;
+    this._candidateController = options.candidateController;
+    this._bottomBar = options.bottomBar;
     this._account = new SessionAccount({
       storage: this._main,
       // Its code loads when an account's data must go (a logout, another account signing in).
@@ -213,7 +185,7 @@ export class AuthenticationController {
       this.clearSession({ redirect: false });
       return;
     }
-    const check = await this._service.checkAccessToken();
+    const check = await (await this._service()).checkAccessToken();
     if (check.kind === 'rejected' && tokens.refreshToken === '') {
       this.clearSession({ redirect: false });
       return;
@@ -273,7 +245,7 @@ export class AuthenticationController {
 
   /** Signs in with a link's challenge; the challenge is forgotten whatever comes of it. */
   async authenticateByChallengeToken(challenge: string): Promise<boolean> {
-    const tokens = await this._service.authenticateByChallengeToken(challenge);
+    const tokens = await (await this._service()).authenticateByChallengeToken(challenge);
     this._main.challengeToken = null;
     if (tokens === null) return false;
     await this._account.adopt(tokens.accessToken);
@@ -302,7 +274,7 @@ export class AuthenticationController {
       this.clearSession();
       return;
     }
-    await this._service.deleteSession(tokens.refreshToken);
+    await (await this._service()).deleteSession(tokens.refreshToken);
     try {
       await this._account.clearData();
     } catch (error) {
@@ -343,8 +315,8 @@ export class AuthenticationController {
     const refreshToken = tokens.refreshToken;
     let pending = renewals.get(refreshToken);
     if (pending === undefined) {
-      pending = this._service
-        .renewTokens(refreshToken)
+      pending = this._service()
+        .then((service) => service.renewTokens(refreshToken))
         .then((renewal) => {
           if (renewal.kind === 'renewed') {
             const renewed = renewal.tokens;

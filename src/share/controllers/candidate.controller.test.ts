@@ -71,10 +71,10 @@ async function openStore(): Promise<void> {
   await core.onInit();
 }
 
-function makeController(options: ICandidateControllerOptions = {}): CandidateController {
+function makeController(options: Partial<ICandidateControllerOptions> = {}): CandidateController {
   return new CandidateController({
-    service,
-    notifications: { sendEmail },
+    service: () => Promise.resolve(service),
+    notifications: () => Promise.resolve({ sendEmail }),
     main,
     workers,
     candidateBox: core.getInstance('candidate'),

@@ -4,14 +4,13 @@ import { RegistryTypes } from '../../constants/enums/registry_types.enum';
 import type { DbHive } from '../../core/database/db_hive';
 import { tr } from '../../locales/translate';
 import type { KeyIn } from '../../locales/translation_key';
-import { MainController } from '../../main.controller';
+import type { MainController } from '../../main.controller';
 import { Candidate } from '../../models/candidate/candidate.model';
 import type { Candidate as StoredCandidate } from '../../models/hive/candidate.model';
 import type { PendingRequest } from '../../models/hive/pending_request.model';
 import { getAnalytics } from '../../platform/analytics/analytics';
 import type { IAnalytics } from '../../platform/analytics/analytics';
 import type { IController } from '../../platform/framework/controller_registry';
-import { find } from '../../platform/framework/controller_registry';
 import { getRandomString } from '../../utils/generate_random_string.util';
 import { lounchNotification } from '../../utils/notification.util';
 import { isEmpty } from '../../utils/is_empty.util';
@@ -31,9 +30,11 @@ export type ICandidateControllerService = Pick<
 export type ISignUpAnalytics = Pick<IAnalytics, 'logSignUp'>;
 
 export interface ICandidateControllerOptions {
-  service?: ICandidateControllerService;
-  notifications?: Pick<NotificationService, 'sendEmail'>;
-  main?: MainController;
+  /** The app's candidate service, loaded with the first request: a start with no session sends none before its first page. */
+  service: () => Promise<ICandidateControllerService>;
+  /** The app's notification service: the welcome e-mail goes once, at the end of a sign-up. */
+  notifications: () => Promise<Pick<NotificationService, 'sendEmail'>>;
+  main: MainController;
   workers?: Pick<WorkersMain, 'isWorkerStarted' | 'initOne'>;
   /** Default: the object store's boxes, loaded and opened at the first load or edit of the candidate. */
   candidateBox?: DbHive<StoredCandidate>;
@@ -111,32 +112,6 @@ function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
-/** The candidate service, made with the first request: a start with no session sends none before its first page. */
-function candidateServiceAtFirstUse(): ICandidateControllerService {
-  let made: Promise<CandidateService> | null = null;
-  const service = (): Promise<CandidateService> => {
-    made ??= import('../services/candidate.service').then(({ CandidateService }) => new CandidateService());
-    made.catch(() => {
-      made = null;
-    });
-    return made;
-  };
-  return {
-    fetchCandidate: async (localeCode) => (await service()).fetchCandidate(localeCode),
-    createCandidate: async (values) => (await service()).createCandidate(values),
-    setCandidateRegistry: async (step) => (await service()).setCandidateRegistry(step),
-    isRegisteredPhoneNumber: async (phone) => (await service()).isRegisteredPhoneNumber(phone),
-  };
-}
-
-// The welcome e-mail goes once, at the end of a sign-up: its service loads then.
-const lazyNotifications: Pick<NotificationService, 'sendEmail'> = {
-  sendEmail: async (...args) => {
-    const { NotificationService } = await import('../services/notifications.service');
-    return new NotificationService().sendEmail(...args);
-  },
-};
-
 /**
  * The signed-in candidate for the whole run: shown to every screen, kept as record 0 of the candidate box, and
  * edited offline-first (an edit is queued for the update worker and merged into the shown and stored copy at once).
@@ -146,8 +121,8 @@ export class CandidateController implements IController {
   isBusy = false;
   private _candidate = new Candidate();
 
-  private readonly _service: ICandidateControllerService;
-  private readonly _notifications: Pick<NotificationService, 'sendEmail'>;
+  private readonly _service: () => Promise<ICandidateControllerService>;
+  private readonly _notifications: () => Promise<Pick<NotificationService, 'sendEmail'>>;
   private readonly _main: MainController;
   private readonly _workers: Pick<WorkersMain, 'isWorkerStarted' | 'initOne'>;
   private readonly _storage: () => Promise<ICandidateStorage>;
@@ -160,10 +135,10 @@ export class CandidateController implements IController {
   // An edit was dropped: the shown and stored copy hold a value the service does not, until the next fetch.
   private _staleCopy = false;
 
-  constructor(options: ICandidateControllerOptions = {}) {
-    this._service = options.service ?? candidateServiceAtFirstUse();
-    this._notifications = options.notifications ?? lazyNotifications;
-    this._main = options.main ?? find(MainController);
+  constructor(options: ICandidateControllerOptions) {
+    this._service = options.service;
+    this._notifications = options.notifications;
+    this._main = options.main;
     this._workers = options.workers ?? WorkersMain.instance;
     // The object store's code and records are not needed until the candidate is loaded or edited.
     let storage: Promise<ICandidateStorage> | null = null;
@@ -246,7 +221,7 @@ export class CandidateController implements IController {
     try {
       const { candidateBox, pendingBox, fromStored } = await this._storage();
       if (pendingBox.length === 0 || candidateBox.length === 0) {
-        const fetched = await this._service.fetchCandidate(localeCode);
+        const fetched = await (await this._service()).fetchCandidate(localeCode);
         if (fetched !== null) {
           await this.updateCandidateInDB(fetched);
           this.candidate = fetched;
@@ -293,7 +268,7 @@ export class CandidateController implements IController {
 
   /** The first sign-up step; its answer's token authenticates the steps that follow. */
   async createCandidate(values: ICreateCandidateValues): Promise<Candidate | null> {
-    const created = await this._service.createCandidate({
+    const created = await (await this._service()).createCandidate({
       email: values.email,
       emailConfirmation: values.email,
       countryCode: values.countryCode,
@@ -313,8 +288,8 @@ export class CandidateController implements IController {
     if (isEmpty(created.lastName) && lastName !== null) created.lastName = lastName;
   }
 
-  setCandidateRegistry(step: Readonly<Record<string, unknown>> | null = null): Promise<Candidate | null> {
-    return this._service.setCandidateRegistry(step ?? {});
+  async setCandidateRegistry(step: Readonly<Record<string, unknown>> | null = null): Promise<Candidate | null> {
+    return (await this._service()).setCandidateRegistry(step ?? {});
   }
 
   /** The last sign-up step with a generated web password, which only the welcome e-mail tells the candidate. */
@@ -328,13 +303,13 @@ export class CandidateController implements IController {
     const timeZone = this._timeZone();
     const email = this._candidate.email ?? '';
     const country = (this._main.currentLocale?.countryCode ?? DEFAULT_EMAIL_COUNTRY).toLowerCase();
-    await this._notifications.sendEmail(country, welcomeEmailTags(email, password), email, timeZone);
+    await (await this._notifications()).sendEmail(country, welcomeEmailTags(email, password), email, timeZone);
   }
 
   /** An input's asynchronous check: the translated message when the number belongs to an account. */
   async isRegisteredPhoneNumber(phone: string | null): Promise<string | null> {
     if (phone === null) return null;
-    return (await this._service.isRegisteredPhoneNumber(phone)) ? tr('registry.isRegisteredPhone') : null;
+    return (await (await this._service()).isRegisteredPhoneNumber(phone)) ? tr('registry.isRegisteredPhone') : null;
   }
 
   /** Replaces the copy with the service's once no edit waits (queued edits must not be overwritten by it). */
@@ -345,7 +320,7 @@ export class CandidateController implements IController {
       const { pendingBox } = await this._storage();
       if (pendingBox.length > 0) return;
       const localeCode = this._candidate.localeCode ?? this._main.currentLocale?.languageCode ?? DEFAULT_LOCALE_CODE;
-      const fetched = await this._service.fetchCandidate(localeCode);
+      const fetched = await (await this._service()).fetchCandidate(localeCode);
       // No answer: the copy stays flagged, and the next emptied queue or load tries again.
       if (fetched === null || pendingBox.length > 0) return;
       await this.updateCandidateInDB(fetched);

@@ -8,25 +8,24 @@ export interface IDefaultCountry {
 
 type CountryLookup = Pick<CountryService, 'getCurrentCountry'>;
 
-// The catalogue service (with its flags) loads with the first lookup: the controller is registered at start-up.
-let countryService: Promise<CountryLookup> | null = null;
-const lazyCountryService: CountryLookup = {
-  getCurrentCountry: async () => {
-    countryService ??= import('../services/country.service').then(({ CountryService }) => new CountryService());
-    return (await countryService).getCurrentCountry();
-  },
-};
+export interface ICountryControllerOptions {
+  /** The country catalogue (with its flags), loaded with the first lookup: the controller is registered at start-up. */
+  service: () => Promise<CountryLookup>;
+}
 
 /** Gives the sign-up its default country (Colombia, dial code 57). */
 export class CountryController {
   private _countryCode: string | null = null;
   private _countryId: number | null = null;
+  private readonly _service: () => Promise<CountryLookup>;
 
-  constructor(private readonly _service: CountryLookup = lazyCountryService) {}
+  constructor(options: ICountryControllerOptions) {
+    this._service = options.service;
+  }
 
   /** The default country's dial code and id; a failed lookup keeps the values found before (none at first). */
   async searchCountry(): Promise<IDefaultCountry> {
-    const country = await this._service.getCurrentCountry();
+    const country = await (await this._service()).getCurrentCountry();
     if (country !== null) {
       this._countryCode = country.code;
       this._countryId = country.id;

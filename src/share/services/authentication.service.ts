@@ -101,17 +101,9 @@ function lifetimeOf(claims: JwtClaims): number {
  * null (or false), never as a throw.
  */
 export class AuthenticationService {
-  private static _shared: AuthenticationService | undefined;
-
   private readonly _apiOptions: IApiCoreOptions;
   private readonly _config: AuthApiConfig;
   private readonly _api: ApiCore;
-
-  /** The instance the login screens share, made on first use. */
-  static getInstance(): AuthenticationService {
-    AuthenticationService._shared ??= new AuthenticationService();
-    return AuthenticationService._shared;
-  }
 
   constructor(options: IAuthenticationServiceOptions = {}) {
     this._apiOptions = options.api ?? {};

@@ -1,15 +1,14 @@
 import { Pair } from '../../classes/pair.class';
 import { SignUpApiConfig } from '../../config/api/sign_up_api.config';
 import { ApiCore } from '../../core/api/api_core';
+import { defaultStoredAccessToken } from '../../core/api/api_session';
 import { decoderBoolHttp, defaultDecoderHttp } from '../../core/api/decoders';
 import { makeRequestWithRetry } from '../../core/api/make_request_with_retry';
-import { MainController } from '../../main.controller';
 import { Candidate, candidateModelFromJson } from '../../models/candidate/candidate.model';
 import { CustomResponse } from '../../models/candidate/custom_response.model';
 import { cvResponseFromMap } from '../../models/candidate/cv_response.model';
 import type { CvResponse } from '../../models/candidate/cv_response.model';
 import { isJsonMap } from '../../models/candidate/json_reader';
-import { find } from '../../platform/framework/controller_registry';
 import { HttpClient } from '../../platform/http/http_client';
 import type { IHttpResponse } from '../../platform/http/http_response';
 import type { IHttpTransport, IUploadProgress } from '../../platform/http/http_transport';
@@ -20,7 +19,7 @@ export interface ICandidateServiceOptions {
   /** Its client; the service points it at the sign-up host and gives it the candidate decoder. */
   api?: ApiCore;
   config?: SignUpApiConfig;
-  /** The stored "accessToken" (the registration's or the signed-in one), "" when there is none. */
+  /** The stored "accessToken" (the registration's or the signed-in one), "" when there is none. Default: the one the composition root hands in. */
   accessToken?: () => string;
   /** What the uploads' plain clients send through. */
   transport?: () => IHttpTransport;
@@ -80,7 +79,7 @@ export class CandidateService {
     this._api = options.api ?? new ApiCore();
     this._api.initBaseUrl(this._config.host);
     this._api.initDecoder(candidateModelFromJson);
-    this._accessToken = options.accessToken ?? (() => find(MainController).accessToken);
+    this._accessToken = options.accessToken ?? (() => defaultStoredAccessToken.get()());
     this._transport = options.transport ?? getHttpTransport;
   }
 

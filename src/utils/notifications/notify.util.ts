@@ -1,15 +1,15 @@
 import { StoreKeys } from '../../core/storage/store_keys';
-import { MainController } from '../../main.controller';
-import { find } from '../../platform/framework/controller_registry';
-import { NotificationService } from '../../share/services/notifications.service';
+import type { MainController } from '../../main.controller';
+import type { NotificationService } from '../../share/services/notifications.service';
 import { readNotificationPermission } from './notification_permission.util';
 import type { NotificationPermissionReader } from './notification_permission.util';
 import { readStoredDeviceInfo } from './save_device_token.util';
 import { log } from '../../platform/log/log';
 
 export interface IRegisterDeviceInfoOptions {
-  main?: MainController;
-  service?: () => Pick<NotificationService, 'setDeviceInfo'>;
+  main: MainController;
+  /** The app's notification service, loaded when a record is to be sent. */
+  service: () => Pick<NotificationService, 'setDeviceInfo'> | Promise<Pick<NotificationService, 'setDeviceInfo'>>;
   /** The push strategy's own check by default. */
   readPermission?: NotificationPermissionReader;
 }
@@ -37,10 +37,9 @@ function permissionReaderOf(strategy: object): NotificationPermissionReader {
  * screen without waiting. Every failure is only logged: the record keeps its last saved state, so the next start
  * tries again.
  */
-export async function registerDeviceInfo(options: IRegisterDeviceInfoOptions = {}): Promise<void> {
+export async function registerDeviceInfo(options: IRegisterDeviceInfoOptions): Promise<void> {
   try {
-    const service = options.service?.() ?? new NotificationService();
-    const main = options.main ?? find(MainController);
+    const main = options.main;
     const strategy = main.strategyNotification;
     if (strategy === null) return;
     if (isInitializing(strategy)) await strategy.ensureInitialized();
@@ -48,7 +47,7 @@ export async function registerDeviceInfo(options: IRegisterDeviceInfoOptions = {
     if (main.getValueStorage(StoreKeys.deviceInfo) === null) return;
     const info = readStoredDeviceInfo(main);
     if (!(await info.shouldSendToManager(options.readPermission ?? permissionReaderOf(strategy)))) return;
-    if (await service.setDeviceInfo(info)) info.isSentToManager = true;
+    if (await (await options.service()).setDeviceInfo(info)) info.isSentToManager = true;
     // Kept even when the send failed: the permission just read must not be compared again as new.
     await main.saveValueStorage(StoreKeys.deviceInfo, info.toString());
   } catch {

@@ -1,8 +1,6 @@
 import { DeviceInfo } from '../../classes/notifications/device_info.class';
 import type { ENotificationProviders } from '../../constants/enums/notification_providers.enum';
 import { StoreKeys } from '../../core/storage/store_keys';
-import { MainController } from '../../main.controller';
-import { find } from '../../platform/framework/controller_registry';
 import { readNotificationPermission } from './notification_permission.util';
 import type { NotificationPermissionReader } from './notification_permission.util';
 import { log } from '../../platform/log/log';
@@ -14,7 +12,7 @@ export interface IDeviceInfoStorage {
 }
 
 export interface IDeviceTokenOptions {
-  storage?: IDeviceInfoStorage;
+  storage: IDeviceInfoStorage;
   readPermission?: NotificationPermissionReader;
 }
 
@@ -32,10 +30,10 @@ export function readStoredDeviceInfo(storage: IDeviceInfoStorage): DeviceInfo {
 export async function saveDeviceToken(
   _provider: ENotificationProviders,
   token: string,
-  options: IDeviceTokenOptions = {},
+  options: IDeviceTokenOptions,
 ): Promise<void> {
   try {
-    const storage = options.storage ?? find(MainController);
+    const storage = options.storage;
     const info = readStoredDeviceInfo(storage);
     if (info.deviceId !== token) {
       info.deviceId = token;

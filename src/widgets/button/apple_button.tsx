@@ -1,6 +1,4 @@
 import type { ReactElement } from 'react';
-import { find } from '../../platform/framework/controller_registry';
-import { MainController } from '../../main.controller';
 import { ResponseOauth2ProviderModel } from '../../models/response_oauth2_provider.model';
 import { getSignInProviders } from '../../platform/signin/sign_in_providers';
 import type { IAppleIdCredential } from '../../platform/signin/sign_in_providers';
@@ -11,9 +9,8 @@ import type { SocialCallback } from './social_button.properties';
 import { buildSocialButton } from './social_button.view';
 import { log } from '../../platform/log/log';
 
+/** The Apple sign-in button; the page that hears its result keeps the Apple profile (Apple sends it only once). */
 export class AppleButton implements IButtonBuilder {
-  constructor(private readonly _registerAppleUser: (profile: ResponseOauth2ProviderModel) => void = (profile) => find(MainController).registerAppleUser(profile)) {}
-
   build(properties: CommonButtonProperties): ReactElement {
     return buildSocialButton(properties, 'apple', (callback) => void this.onPressed(callback));
   }
@@ -35,9 +32,7 @@ export class AppleButton implements IButtonBuilder {
     try {
       const answer = await getSignInProviders().performAppleIdRequest(['email', 'fullName']);
       if (answer.status === 'authorized' && answer.credential !== null) {
-        const profile = ResponseOauth2ProviderModel.fromJson(AppleButton.resolveResponseByAppleId(answer.credential));
-        this._registerAppleUser(profile);
-        result = profile;
+        result = ResponseOauth2ProviderModel.fromJson(AppleButton.resolveResponseByAppleId(answer.credential));
       }
     } catch (error) {
       log.debug('The Apple sign-in failed', error);

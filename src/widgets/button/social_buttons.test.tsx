@@ -126,15 +126,13 @@ describe('FacebookButton', () => {
 describe('AppleButton', () => {
   const bytes = (text: string) => new TextEncoder().encode(text);
 
-  it('takes the e-mail from the identity token when the credential has none, and registers the Apple user', async () => {
+  it('takes the e-mail from the identity token when the credential has none', async () => {
     const token = jwt({ email: 'privado@privaterelay.example.test' });
     withApple({ status: 'authorized', credential: { identityToken: bytes(token), email: null, givenName: 'Sofía', familyName: 'Ruiz' } });
-    const register = vi.fn();
     const { calls, callback } = recorder();
-    await new AppleButton(register).onPressed(callback);
+    await new AppleButton().onPressed(callback);
     const result = calls[1]!.result as ResponseOauth2ProviderModel;
     expect(result).toEqual({ firstName: 'Sofía', lastName: 'Ruiz', email: 'privado@privaterelay.example.test', idToken: token, provider: null });
-    expect(register).toHaveBeenCalledWith(result);
   });
 
   it.each([
@@ -152,11 +150,9 @@ describe('AppleButton', () => {
   ] as [string, IAppleIdResult | Error][])('ends %s with one final call without result', async (_case, answer) => {
     withApple(answer);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const register = vi.fn();
     const { calls, callback } = recorder();
-    await new AppleButton(register).onPressed(callback);
+    await new AppleButton().onPressed(callback);
     expect(calls).toEqual([{ isLoading: true }, { isLoading: false, result: undefined }]);
-    expect(register).not.toHaveBeenCalled();
     debug.mockRestore();
   });
 });

@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { MainController } from '../../main.controller';
 import { getConnectivity } from '../../platform/device/connectivity';
 import type { IConnectivity } from '../../platform/device/connectivity';
-import { find, isRegistered } from '../../platform/framework/controller_registry';
 import { ConnectionBanner } from './connection_banner';
 import { ConnectionStatusWatch, appConnectionStatusWatch } from './connection_status_watch';
 import type { IConnectionStatusHolder } from './connection_status_watch';
@@ -13,13 +11,9 @@ export type { IConnectionStatusHolder } from './connection_status_watch';
 
 export const BANNER_SHOWN_MS = 3000;
 
-function appStatus(): IConnectionStatusHolder {
-  return isRegistered(MainController) ? find(MainController) : { statusConnection: null };
-}
-
 export interface IConnectionStatusOverlayProps {
   connectivity?: IConnectivity;
-  /** `MainController` when it is registered. */
+  /** Where the view's own watch keeps the state; one of its own when absent (start-up's watch keeps the app-wide one). */
   status?: IConnectionStatusHolder;
 }
 
@@ -38,7 +32,7 @@ export function ConnectionStatusOverlay({ connectivity, status }: IConnectionSta
   const [held] = useState(() => {
     const started = connectivity === undefined && status === undefined ? appConnectionStatusWatch() : null;
     if (started !== null) return { watch: started, own: false };
-    return { watch: new ConnectionStatusWatch(status ?? appStatus(), connectivity ?? getConnectivity()), own: true };
+    return { watch: new ConnectionStatusWatch(status ?? { statusConnection: null }, connectivity ?? getConnectivity()), own: true };
   });
   const [banners, setBanners] = useState<readonly IBanner[]>([]);
 

@@ -6,11 +6,9 @@ import { useEffect, useState } from 'react';
 import { DbCore } from '../../../core/database/db_core';
 import { MainController } from '../../../main.controller';
 import { describeError } from '../../../platform/crash/console_crash_reporter';
-import { find } from '../../../platform/framework/controller_registry';
 import { useController } from '../../../platform/framework/use_controller';
 import { AuthenticationController } from '../../../share/controllers/authentication.controller';
 import { CandidateController } from '../../../share/controllers/candidate.controller';
-import { AuthenticationService } from '../../../share/services/authentication.service';
 import { WorkersMain } from '../../../workers/workers.main';
 import { GallerySection } from '../gallery_section';
 
@@ -18,22 +16,24 @@ import { GallerySection } from '../gallery_section';
 const ABOUT_ME_STEP = '15';
 
 /** What the splash does before the first page of a signed-in user: the boxes, the workers, the session and the candidate. */
-async function restore(candidates: CandidateController): Promise<void> {
+async function restore(session: AuthenticationController): Promise<void> {
   await DbCore.instance.onInit();
   WorkersMain.instance.initAll();
-  await new AuthenticationController(AuthenticationService.getInstance(), { candidateController: () => candidates }).setSession();
+  await session.setSession();
 }
 
 /** Drives the candidate's offline-first save: the shown "about me" is the stored copy's. */
 export const CandidateSection = observer(function CandidateSection() {
-  const candidates = useController(CandidateController, undefined, () => new CandidateController());
+  const candidates = useController(CandidateController);
+  const session = useController(AuthenticationController);
+  const main = useController(MainController);
   const [about, setAbout] = useState('');
   const [status, setStatus] = useState('');
 
   useEffect(() => {
     // A reload is a cold start: with a stored session the queued edits must go out and the stored copy show.
-    if (find(MainController).token === null) return;
-    restore(candidates).then(
+    if (main.token === null) return;
+    restore(session).then(
       () => {
         setStatus('restored');
       },
@@ -41,7 +41,7 @@ export const CandidateSection = observer(function CandidateSection() {
         setStatus(`error: ${describeError(error)}`);
       },
     );
-  }, [candidates]);
+  }, [main, session]);
 
   const run = (work: () => Promise<string>) => {
     setStatus('working');

@@ -7,28 +7,26 @@ import { Inputs } from '../../../constants/inputs.constant';
 import type { ProviderFactory } from '../../../interfaces/input_provider.interface';
 import type { AppTranslationKey } from '../../../locales/translation_key';
 import { tr } from '../../../locales/translate';
-import { CitiesService } from '../../../share/services/cities.service';
-import { CivilStatusService } from '../../../share/services/civil_status.service';
-import { CountryService } from '../../../share/services/country.service';
-import { EducationLevelsService, educationLevelToInputSelectItem } from '../../../share/services/education_levels.service';
-import { GenderService } from '../../../share/services/gender.service';
-import { JourneysService } from '../../../share/services/journeys.service';
-import { LevelService } from '../../../share/services/level_experience.service';
-import { OccupationsService } from '../../../share/services/occupation.service';
-import { SectorsService } from '../../../share/services/sectors.service';
-import { SexService } from '../../../share/services/sex.service';
-import { TypeIdentificationDocumentService } from '../../../share/services/type_identification_document.service';
+import { appServices } from '../../../share/services/app_services';
+import type { CataloguesServices } from '../../../share/services/catalogues_services';
 import { basicDisplayBuildItems, basicDisplayHideCodeBuildItems } from '../../../utils/modal_row_builders.util';
 import { InputFactory } from '../../../widgets/input/input.factory';
 import { ModalInputProperties } from '../../../widgets/input/properties/modal_input.properties';
 import type { IModalInputFields } from '../../../widgets/input/properties/modal_input.properties';
 import { SelectInputProperties } from '../../../widgets/input/properties/select_input.properties';
 import { GallerySection } from '../gallery_section';
+import { useAppService } from '../use_app_service';
 
 type Log = Readonly<Record<string, string>>;
 
 /** The catalogue inputs of the profile and sign-up forms, each fed by its provider from the sign-up service. */
 export const CataloguesSection = observer(function CataloguesSection(): ReactElement {
+  const catalogues = useAppService(appServices.catalogues);
+  if (catalogues === null) return <GallerySection id="catalogues" title="Catalogues">{null}</GallerySection>;
+  return <CatalogueInputs catalogues={catalogues} />;
+});
+
+const CatalogueInputs = observer(function CatalogueInputs({ catalogues }: { catalogues: CataloguesServices }): ReactElement {
   const [log, setLog] = useState<Log>({});
   const [records] = useState(() => {
     const note = (name: string) => (value: unknown) => {
@@ -42,27 +40,27 @@ export const CataloguesSection = observer(function CataloguesSection(): ReactEle
       return record;
     };
     return {
-      city: modal('galleryCity', () => new CitiesService(), 'profile.forms.experiences.cityId', { placeholder: 'registry.stepper.cityOfWork.placeholder.city' }),
+      city: modal('galleryCity', () => catalogues.provider('cities'), 'profile.forms.experiences.cityId', { placeholder: 'registry.stepper.cityOfWork.placeholder.city' }),
       // Canada and the United States share the dial code 1; the stored id picks Canada.
-      prefix: modal('galleryPhonePrefix', () => new CountryService(), 'registry.stepper.phoneNumber.title.type', {
+      prefix: modal('galleryPhonePrefix', () => catalogues.provider('country'), 'registry.stepper.phoneNumber.title.type', {
         initialValue: '1@15',
         displayBuildItems: basicDisplayBuildItems,
         displayStringForItem: (item) => `${item.code} ${item.title}`,
         castedValue: (item) => item.id,
       }),
-      sectors: modal('gallerySectorsCatalogue', () => new SectorsService(), 'job.suggested.title.sectors', { placeholder: 'job.suggested.placeholder.sectors' }),
+      sectors: modal('gallerySectorsCatalogue', () => catalogues.provider('sectors'), 'job.suggested.title.sectors', { placeholder: 'job.suggested.placeholder.sectors' }),
       journeys: (() => {
-        const record = new SelectInputProperties('galleryJourneys', () => new JourneysService(), { expandedOptions: true });
+        const record = new SelectInputProperties('galleryJourneys', () => catalogues.provider('journeys'), { expandedOptions: true });
         record.onChanged = note('galleryJourneys');
         return record;
       })(),
-      level: chips('galleryEducationLevel', () => new EducationLevelsService(educationLevelToInputSelectItem), 'job.suggested.title.studiesLevel'),
-      gender: chips('galleryGender', () => new GenderService(), 'settings.labels.gender'),
-      sex: chips('gallerySex', () => new SexService(), 'settings.labels.sex'),
-      civilStatus: modal('galleryCivilStatus', () => new CivilStatusService(), 'settings.labels.civilStatus'),
-      documentType: modal('galleryDocument', () => new TypeIdentificationDocumentService(), 'settings.labels.identificationType'),
-      occupation: modal('galleryOccupation', () => new OccupationsService(), 'profile.forms.experiences.occupation'),
-      experienceLevel: modal('galleryExperienceLevel', () => new LevelService(), 'profile.forms.experiences.level'),
+      level: chips('galleryEducationLevel', () => catalogues.provider('educationLevels'), 'job.suggested.title.studiesLevel'),
+      gender: chips('galleryGender', () => catalogues.provider('gender'), 'settings.labels.gender'),
+      sex: chips('gallerySex', () => catalogues.provider('sex'), 'settings.labels.sex'),
+      civilStatus: modal('galleryCivilStatus', () => catalogues.provider('civilStatus'), 'settings.labels.civilStatus'),
+      documentType: modal('galleryDocument', () => catalogues.provider('identificationDocument'), 'settings.labels.identificationType'),
+      occupation: modal('galleryOccupation', () => catalogues.provider('occupations'), 'profile.forms.experiences.occupation'),
+      experienceLevel: modal('galleryExperienceLevel', () => catalogues.provider('experienceLevel'), 'profile.forms.experiences.level'),
     };
   });
   return (

@@ -7,7 +7,6 @@ import type { CSSProperties, ReactElement } from 'react';
 import { ItemModal } from '../../../classes/modal_item.class';
 import { Inputs } from '../../../constants/inputs.constant';
 import type { IInputProvider } from '../../../interfaces/input_provider.interface';
-import { PagedRowsService } from '../../../share/services/paged_rows.service';
 import type { IPagedRow } from '../../../share/services/paged_rows.service';
 import { basicDisplayHideCodeBuildItems } from '../../../utils/modal_row_builders.util';
 import { InputFactory } from '../../../widgets/input/input.factory';
@@ -20,6 +19,7 @@ import { RangeInput } from '../../../widgets/input/factory/input_list/children/r
 import { BasicItem } from '../../../classes/basic_item.class';
 import { InputValidation } from '../../../utils/validators/input.validator';
 import { GallerySection } from '../gallery_section';
+import { galleryServices } from '../gallery_services';
 
 const SECTORS: readonly (readonly [string, string])[] = [
   ['tech', 'Tecnología'],
@@ -113,7 +113,6 @@ const buildPagedRow = (_index: number, row: IPagedRow): ReactElement => <PagedRo
 /** A paged list of the local services' test rows; each total gets its own list (and tag). */
 function PagedListDemo(): ReactElement {
   const [total, setTotal] = useState<number | null>(null);
-  const [service] = useState(() => new PagedRowsService());
   return (
     <Box sx={{ width: '100%' }}>
       <Box sx={{ display: 'flex', gap: 1, mb: 1 }}>
@@ -132,7 +131,7 @@ function PagedListDemo(): ReactElement {
             loadingView={<ShimmerEffecCardJob count={3} />}
             emptyView={<Typography>—</Typography>}
             estimatedRowHeight={112}
-            fetchPage={({ page }) => service.getPage(page, PAGE_SIZE, total)}
+            fetchPage={async ({ page }) => (await galleryServices.pagedRows.get()).getPage(page, PAGE_SIZE, total)}
             onControllerCreated={() => undefined}
             itemBuilder={buildPagedRow}
           />

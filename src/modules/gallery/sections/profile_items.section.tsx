@@ -2,8 +2,6 @@ import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { toNamed } from '../../../platform/framework/navigator';
-import { useController } from '../../../platform/framework/use_controller';
-import { CandidateController } from '../../../share/controllers/candidate.controller';
 import { IncompleteItemsScreen } from '../../profile/children/incomplete_items/incomplete_items.screen';
 import { GallerySection } from '../gallery_section';
 import { PROFILE_ITEM_DEMO_ROUTE } from '../profile_item_demo.screen';
@@ -11,7 +9,6 @@ import { PROFILE_ITEM_DEMO_ROUTE } from '../profile_item_demo.screen';
 /** The signed-in candidate's missing required items, and an item page with its leave guard. */
 export const ProfileItemsSection = observer(function ProfileItemsSection(): ReactElement {
   // The chips read the app-wide candidate; the candidate section signs in and restores it.
-  useController(CandidateController, undefined, () => new CandidateController());
   return (
     <GallerySection id="profile-items" title="Profile items">
       <IncompleteItemsScreen />

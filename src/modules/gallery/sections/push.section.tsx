@@ -7,7 +7,7 @@ import { SnsStrategyNotification } from '../../../classes/notifications/sns_stra
 import { ETypePushNoticationAction } from '../../../constants/enums/type_push_notication_action.enum';
 import { StoreKeys } from '../../../core/storage/store_keys';
 import { MainController } from '../../../main.controller';
-import { find } from '../../../platform/framework/controller_registry';
+import { useController } from '../../../platform/framework/use_controller';
 import { getWebPushDriver } from '../../../platform/push/push_client_provider';
 import type { IRemotePushMessageInit } from '../../../platform/push/web_push_client';
 import { isJobDetailArguments } from '../../../models/job/job_detail_arguments';
@@ -70,6 +70,7 @@ function NavigationShown({ navigation }: { navigation: IPushNavigation | null })
 
 /** Plays the push service in the browser and shows what the app made of each message. */
 export function PushSection() {
+  const main = useController(MainController);
   const [ready, setReady] = useState(false);
   const [kinds, setKinds] = useState<string[]>([]);
   const [navigation, setNavigation] = useState<IPushNavigation | null>(null);
@@ -79,7 +80,7 @@ export function PushSection() {
 
   useEffect(() => {
     // The start-up normally does this; here it makes sure the gallery shows the app's own handling.
-    const strategy = startPushNotifications();
+    const strategy = startPushNotifications({ main });
     const stopMessages = strategy.getStream().subscribe((message) => {
       setKinds((shown) => [...shown, ETypePushNoticationAction[message.typeNotification]]);
     });
@@ -87,7 +88,7 @@ export function PushSection() {
     let mounted = true;
     void strategy.ensureInitialized().then(() => {
       if (!mounted) return;
-      setLaunch(storedLaunch(find(MainController)));
+      setLaunch(storedLaunch(main));
       setReady(true);
     });
     return () => {
@@ -95,7 +96,7 @@ export function PushSection() {
       stopMessages();
       stopNavigation();
     };
-  }, []);
+  }, [main]);
 
   const driver = () => getWebPushDriver();
 
@@ -107,7 +108,7 @@ export function PushSection() {
           disabled={!ready}
           onClick={() => {
             driver()?.emitToken(GALLERY_TOKEN);
-            void storedDeviceId(find(MainController), GALLERY_TOKEN).then(setDeviceId);
+            void storedDeviceId(main, GALLERY_TOKEN).then(setDeviceId);
           }}
         >
           Emit a device token

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Inputs } from '../../../constants/inputs.constant';
 import { tr } from '../../../locales/translate';
-import { CandidateService } from '../../../share/services/candidate.service';
+import { appServices } from '../../../share/services/app_services';
 import { InputFactory } from '../../../widgets/input/input.factory';
 import { screenContext } from '../../../widgets/modal/properties/screen_context';
 import { DateInputProperties } from '../../../widgets/input/properties/date_input.properties';
@@ -11,6 +11,7 @@ import { InputAsyncProperties } from '../../../widgets/input/properties/input_as
 import { TextInputType } from '../../../widgets/input/properties/text_input_type';
 import { SalaryScreen } from '../../registry/salary/salary.screen';
 import { GallerySection } from '../gallery_section';
+import { useAppService } from '../use_app_service';
 
 type Log = Readonly<Record<string, readonly string[]>>;
 
@@ -19,6 +20,7 @@ const phoneRule = (value: unknown): string | null => (typeof value === 'string' 
 /** The date, async and salary inputs, with what each hands to its listener. */
 export function SpecialInputsSection(): ReactElement {
   const [log, setLog] = useState<Log>({});
+  const catalogues = useAppService(appServices.catalogues);
   const [records] = useState(() => {
     const note = (name: string) => (value: unknown) => {
       setLog((current) => ({ ...current, [name]: [...(current[name] ?? []), typeof value === 'string' ? value : JSON.stringify(value)].slice(-6) }));
@@ -35,7 +37,6 @@ export function SpecialInputsSection(): ReactElement {
         isRequired: true,
         onChanged: note(name),
       });
-    const candidates = new CandidateService();
     return {
       typedDate: date('galleryBirthTyped', false),
       pickedDate: date('galleryBirthPicked', true),
@@ -47,7 +48,7 @@ export function SpecialInputsSection(): ReactElement {
         keyboardType: TextInputType.phone,
         prefixIcon: undefined,
         customValidator: phoneRule,
-        asyncValidator: async (text) => ((await candidates.isRegisteredPhoneNumber(text)) ? tr('registry.isRegisteredPhone') : null),
+        asyncValidator: async (text) => ((await (await appServices.candidate.get()).isRegisteredPhoneNumber(text)) ? tr('registry.isRegisteredPhone') : null),
         onChanged: note('galleryPhone'),
       }),
       salary: note('gallerySalary'),
@@ -58,7 +59,7 @@ export function SpecialInputsSection(): ReactElement {
       {InputFactory.run(Inputs.date).build(records.typedDate)}
       {InputFactory.run(Inputs.date).build(records.pickedDate)}
       {InputFactory.run(Inputs.async).build(records.phone)}
-      <SalaryScreen onChanged={records.salary} initialValue={{ currencyPayId: null, salaryFrequencyId: null, salary: null }} />
+      {catalogues !== null && <SalaryScreen onChanged={records.salary} catalogues={catalogues} initialValue={{ currencyPayId: null, salaryFrequencyId: null, salary: null }} />}
       <Typography data-testid="special-inputs-log" sx={{ whiteSpace: 'pre-line', wordBreak: 'break-all' }}>
         {Object.entries(log)
           .map(([key, values]) => `${key}: ${values.join(',')}`)

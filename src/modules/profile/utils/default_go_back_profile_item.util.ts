@@ -1,5 +1,5 @@
-import { find, registry } from '../../../platform/framework/controller_registry';
-import { CandidateController } from '../../../share/controllers/candidate.controller';
+import { registry } from '../../../platform/framework/controller_registry';
+import type { CandidateController } from '../../../share/controllers/candidate.controller';
 import { CustomFormController, customFormTag } from '../../../widgets/customForm/custom_form.controller';
 import { showUpModalConfirmation } from './confirm_dialog.util';
 import { log } from '../../../platform/log/log';
@@ -8,8 +8,10 @@ import { log } from '../../../platform/log/log';
 export type LeaveCallback = () => Promise<boolean | undefined>;
 
 export interface ILeaveGuardDependencies {
+  /** The kit's form, registered under its tag. */
   findForm?: (tag: string) => CustomFormController;
-  candidate?: () => Pick<CandidateController['candidate'], 'toJson' | 'socialMediaLinkMap'>;
+  /** The stored candidate the values are compared with. */
+  candidate: () => Pick<CandidateController['candidate'], 'toJson' | 'socialMediaLinkMap'>;
   confirm?: typeof showUpModalConfirmation;
 }
 
@@ -18,9 +20,9 @@ export interface ILeaveGuardDependencies {
  * changed since the last save, or when the values are the stored candidate's, and asks otherwise. Any failure lets
  * the page close.
  */
-export function defaultGoBackProfileItem(formKey: string | null | undefined, dependencies: ILeaveGuardDependencies = {}): LeaveCallback {
+export function defaultGoBackProfileItem(formKey: string | null | undefined, dependencies: ILeaveGuardDependencies): LeaveCallback {
   const findForm = dependencies.findForm ?? ((tag: string) => registry.find(CustomFormController, tag));
-  const candidate = dependencies.candidate ?? (() => find(CandidateController).candidate);
+  const candidate = dependencies.candidate;
   const confirm = dependencies.confirm ?? showUpModalConfirmation;
   return async () => {
     if (formKey === null || formKey === undefined) return true;

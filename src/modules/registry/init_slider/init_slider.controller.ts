@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { IController } from '../../../platform/framework/controller_registry';
-import { CompaniesService } from '../../../share/services/companies.service';
 import type { AppTranslationKey } from '../../../locales/translation_key';
-import { ZudorController } from '../zudor/zudor.controller';
+import type { ZudorController } from '../zudor/zudor.controller';
 import { log } from '../../../platform/log/log';
 
 /** What the slides read of an active company. */
@@ -36,8 +35,9 @@ export const SLIDE_ANIMATION_MS = 300;
 const LAST_PAGE = SLIDES.length - 1;
 
 export interface IInitSliderOptions {
-  companiesService?: () => ISliderCompaniesSource;
-  zudor?: ZudorController;
+  /** The app's companies service, loaded when the slides start. */
+  companiesService: () => Promise<ISliderCompaniesSource>;
+  zudor: ZudorController;
 }
 
 /**
@@ -51,13 +51,12 @@ export class InitSliderController implements IController {
   /** Not observed: the companies slide shows what had arrived when it was last built. */
   companies: ISliderCompany[] = [];
   readonly slides = SLIDES;
-  private readonly _companies: () => ISliderCompaniesSource;
+  private readonly _companies: () => Promise<ISliderCompaniesSource>;
   private readonly _zudor: ZudorController;
 
-  constructor(options: IInitSliderOptions = {}) {
-    let service: CompaniesService | null = null;
-    this._companies = options.companiesService ?? (() => (service ??= new CompaniesService()));
-    this._zudor = options.zudor ?? new ZudorController();
+  constructor(options: IInitSliderOptions) {
+    this._companies = options.companiesService;
+    this._zudor = options.zudor;
     makeObservable(this, { page: observable, animatePage: observable, setCurrentPage: action, nextSlider: action, previousSlider: action, goToPage: action });
   }
 
@@ -76,7 +75,7 @@ export class InitSliderController implements IController {
   async getActiveCompanies(): Promise<ISliderCompany[]> {
     this.companies = [];
     try {
-      this.companies = [...(await this._companies().getActiveCompanies())];
+      this.companies = [...(await (await this._companies()).getActiveCompanies())];
     } catch (error) {
       log.warn(`The active companies were not loaded: ${error instanceof Error ? error.name : 'unknown error'}`);
     }

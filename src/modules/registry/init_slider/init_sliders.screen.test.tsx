@@ -20,13 +20,10 @@ const mainFake = () => ({ setWithInitialSlide: vi.fn() });
 function world(companies: () => Promise<readonly ISliderCompany[]> = () => Promise.resolve([])) {
   const main = mainFake();
   const replaced: string[] = [];
-  const zudor = new ZudorController(
-    () => main,
-    (route) => replaced.push(route),
-  );
+  const zudor = new ZudorController({ main: () => main, replace: (route) => replaced.push(route) });
   const source: ISliderCompaniesSource = { getActiveCompanies: companies };
-  const controller = new InitSliderController({ companiesService: () => source, zudor });
-  return { main, replaced, controller };
+  const controller = new InitSliderController({ companiesService: () => Promise.resolve(source), zudor });
+  return { main, replaced, zudor, controller };
 }
 
 async function showSlides(controller: InitSliderController): Promise<void> {
@@ -140,6 +137,7 @@ describe('the slides', () => {
 describe('the partner page', () => {
   it('its button notes the slides as seen and shows the login page', () => {
     const goToLogin = vi.spyOn(ZudorController.prototype, 'goToLogin').mockImplementation(() => undefined);
+    registry.put(ZudorController, world().zudor);
     renderThemed(<ZudorScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'registry.zudor.button' }));
     expect(goToLogin).toHaveBeenCalledTimes(1);
@@ -147,7 +145,7 @@ describe('the partner page', () => {
 
   it('goToLogin stores the flag and replaces the current page by the login page', () => {
     const { main, replaced } = world();
-    new ZudorController(() => main, (route) => replaced.push(route)).goToLogin();
+    new ZudorController({ main: () => main, replace: (route) => replaced.push(route) }).goToLogin();
     expect(main.setWithInitialSlide).toHaveBeenCalledWith(true);
     expect(replaced).toEqual(['/login']);
   });

@@ -10,8 +10,7 @@ import { dynamicKey } from '../../../locales/translation_key';
 import type { AppTranslationKey } from '../../../locales/translation_key';
 import { tr } from '../../../locales/translate';
 import { translations } from '../../../platform/framework/translations';
-import { CurrencyService } from '../../../share/services/currency.service';
-import { PeriodicyService } from '../../../share/services/periodicy.service';
+import type { CataloguesServices } from '../../../share/services/catalogues_services';
 import { replaceValueFromTranslate } from '../../../utils/cast/replace_value_from_translate.util';
 import { getSvgIcon } from '../../../utils/get_icons.util';
 import { ItemBasicModal } from '../../../widgets/modal/children/item_basic_modal.widget';
@@ -26,6 +25,8 @@ export type SalaryValues = Readonly<Partial<Record<'currencyPayId' | 'salaryFreq
 
 export interface ISalaryScreenProps {
   onChanged: (value: Record<string, unknown>) => void;
+  /** The currency and periodicity catalogues of the sign-up service (the app's `appServices.catalogues`). */
+  catalogues: Pick<CataloguesServices, 'provider'>;
   initialValue?: SalaryValues;
   onError?: (hasError: boolean) => void;
   fontSize?: number;
@@ -101,8 +102,8 @@ export function SalaryScreen(props: ISalaryScreenProps): ReactElement {
     const amount =
       initialAmount === undefined || initialAmount === null || initialAmount === '' ? undefined : salaryNumberFormat(translations.locale).format(readSalaryAmount(typeof initialAmount === "number" ? String(initialAmount) : typeof initialAmount === "string" ? initialAmount : ""));
     return {
-      currency: chooser('currencyPayId', () => new CurrencyService(), fixedText('Seleccione una moneda'), { displayBuildItems: currencyRows, displayString: (item) => item.code }),
-      periodicy: chooser('salaryFrequencyId', () => new PeriodicyService(), fixedText('Periodicidad de pago'), {}),
+      currency: chooser('currencyPayId', () => props.catalogues.provider('currency'), fixedText('Seleccione una moneda'), { displayBuildItems: currencyRows, displayString: (item) => item.code }),
+      periodicy: chooser('salaryFrequencyId', () => props.catalogues.provider('periodicy'), fixedText('Periodicidad de pago'), {}),
       amount: new BasicInputProperties({
         name: 'salary',
         title: '',

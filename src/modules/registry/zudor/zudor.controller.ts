@@ -1,15 +1,22 @@
-import { MainController } from '../../../main.controller';
-import { find } from '../../../platform/framework/controller_registry';
-import { offNamed } from '../../../platform/framework/navigator';
+import type { MainController } from '../../../main.controller';
 
 const LOGIN_ROUTE = '/login';
 
 /** What the partner page and the end of the slides do: note the slides as seen and show the login page. */
+export interface IZudorControllerOptions {
+  main: () => Pick<MainController, 'setWithInitialSlide'>;
+  /** Puts a page in the current one's place. */
+  replace: (route: string) => unknown;
+}
+
 export class ZudorController {
-  constructor(
-    private readonly _main: () => Pick<MainController, 'setWithInitialSlide'> = () => find(MainController),
-    private readonly _replace: (route: string) => unknown = (route) => offNamed(route),
-  ) {}
+  private readonly _main: () => Pick<MainController, 'setWithInitialSlide'>;
+  private readonly _replace: (route: string) => unknown;
+
+  constructor(options: IZudorControllerOptions) {
+    this._main = options.main;
+    this._replace = options.replace;
+  }
 
   /** The slides are seen for good; the login page takes the current page's place, so back never returns to it. */
   goToLogin(): void {

@@ -3,9 +3,9 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { tr } from '../../../locales/translate';
+import { useController } from '../../../platform/framework/use_controller';
 import { ArrowForwardIcon } from '../../../widgets/icons/material_icons';
 import { ZudorController } from './zudor.controller';
 
@@ -13,7 +13,7 @@ const PARTNER_COLOR = '#29CEC2';
 
 /** "/zudor": the partner's offer; its button does what the slides' Skip does. No flow opens it. */
 const ZudorScreen = observer(function ZudorScreen(): ReactElement {
-  const [controller] = useState(() => new ZudorController());
+  const controller = useController(ZudorController);
   const { scheme } = useTheme().palette;
   const text = { fontFamily: 'Lato, sans-serif', fontSize: 22, color: scheme.onSurface } as const;
   return (

@@ -10,8 +10,14 @@ import { AuthenticationService } from '../../../../share/services/authentication
 import type { JsonMap } from '../../../../share/services/authentication.service';
 import { renderThemed } from '../../../../widgets/screen/themed.fixture';
 import { InputValidatorOtpWidget, onCodeChanged, ValidatorScreen } from './validator.screen';
+import { KeyValueStore } from '../../../../core/storage/key_value_store';
+import { MainController } from '../../../../main.controller';
+import type { ICipher } from '../../../../platform/crypto/secure_cipher';
+import { MemoryStorage } from '../../../../platform/storage/memory_storage';
+import { OtpValidationBinding, validatorOtpController } from './otp_validation.binding';
 import { PIN_LENGTH, ValidatorOtpController } from './validator_otp.controller';
 
+const clearCipher: ICipher = { encrypt: (plain) => Promise.resolve(plain), decrypt: (sealed) => Promise.resolve(sealed) };
 const SIGN_UP_VALUES = { email: 'nueva@example.test', countryCode: '57@47', registeredUser: false };
 
 let requests: Record<string, unknown>[];
@@ -25,6 +31,9 @@ beforeEach(() => {
   // jsdom lays nothing out; the code field measures its width to place the boxes.
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(350);
   vi.spyOn(AuthenticationService.prototype, 'validateOTPCode').mockResolvedValue({ error: 'invalid_grant' });
+  registry.put(MainController, new MainController({ storage: new KeyValueStore(new MemoryStorage(), clearCipher) }));
+  // The code views make their controllers as the app's binding does, on the (spied) authentication service.
+  new OtpValidationBinding(new AuthenticationService()).dependencies();
 });
 
 afterEach(() => {
@@ -54,7 +63,7 @@ describe('the sign-up code view', () => {
   });
 
   it('sends its own request even when the login page left a code controller registered', async () => {
-    const left = registry.put(ValidatorOtpController, new ValidatorOtpController(new RequestOtpCode({ email: 'ana@example.test', idApp: 'test', registeredUser: true })));
+    const left = registry.put(ValidatorOtpController, validatorOtpController(new RequestOtpCode({ email: 'ana@example.test', idApp: 'test', registeredUser: true }), new AuthenticationService()));
     left.signature = 'sig-login';
     renderThemed(<ValidatorScreen isLogin={false} initialValue={SIGN_UP_VALUES} />);
     await settle();
@@ -89,7 +98,7 @@ describe('the sign-up code view', () => {
 
 describe('a good code in sign-up mode', () => {
   function signedInController(): ValidatorOtpController {
-    const controller = new ValidatorOtpController(RequestOtpCode.fromMap(SIGN_UP_VALUES));
+    const controller = validatorOtpController(RequestOtpCode.fromMap(SIGN_UP_VALUES), new AuthenticationService());
     vi.spyOn(controller, 'validateOtp').mockResolvedValue(true);
     return controller;
   }
@@ -127,7 +136,7 @@ describe('the countdown line', () => {
   ])('with %i s left reads %j', (seconds, text) => {
     // The login page's controller, its code already asked for: the view shows it without a request.
     const request = new RequestOtpCode({ email: 'ana@example.test', idApp: 'test', registeredUser: true });
-    const controller = registry.put(ValidatorOtpController, new ValidatorOtpController(request));
+    const controller = registry.put(ValidatorOtpController, validatorOtpController(request, new AuthenticationService()));
     controller.signature = 'sig-login';
     runInAction(() => {
       controller.countdownSeconds = seconds;

@@ -7,10 +7,8 @@ import type { ReactElement } from 'react';
 import { ApplicationConstant } from '../../../../constants/application.constant';
 import { tr, trArgs } from '../../../../locales/translate';
 import { RequestOtpCode } from '../../../../models/request_otp_code.model';
-import { find, isRegistered } from '../../../../platform/framework/controller_registry';
 import { useController } from '../../../../platform/framework/use_controller';
 import { offAllNamed } from '../../../../platform/framework/navigator';
-import { CandidateController } from '../../../../share/controllers/candidate.controller';
 import { ArrowBackIcon, CheckCircleIcon, ErrorIcon } from '../../../../widgets/icons/material_icons';
 import { ValidatorSkeletonScreen } from '../../../../widgets/skeleton/validator_skeleton.screen';
 import { ButtonFactory } from '../../../../widgets/button/button_factory';
@@ -19,15 +17,9 @@ import { ClassicButtonProperties } from '../../../../widgets/button/classic_butt
 import { useScreenSize } from '../../../../widgets/screen/screen_size.hook';
 import { CustomBoxLooseDecoration, FixedColorBuilder } from './custom_box_loose_decoration';
 import { PinField } from './pin_field';
-import { PIN_LENGTH, ValidatorOtpController, formatCountDown } from './validator_otp.controller';
+import { PIN_LENGTH, ValidatorOtpController, ValidatorOtpFactory, formatCountDown } from './validator_otp.controller';
 
 const SPLASH_ROUTE = '/splashScreen';
-
-/** The final registration save and the welcome e-mail, when the candidate controller is there to send them. */
-export async function sendLastStepRegistry(): Promise<void> {
-  if (!isRegistered(CandidateController)) return;
-  await find(CandidateController).sendLastStepRegistry();
-}
 
 /**
  * What a change of the pin text does: five characters, while nothing runs, are checked once. A good code signs in
@@ -39,7 +31,7 @@ export async function onCodeChanged(code: string, controller: ValidatorOtpContro
   const success = await controller.validateOtp(code);
   if (success) {
     controller.setMessage('', false);
-    if (isRegistry) await sendLastStepRegistry();
+    if (isRegistry) await controller.sendLastSignUpStep();
     await navigateAll(SPLASH_ROUTE);
     return;
   }
@@ -55,7 +47,8 @@ export interface IInputValidatorOtpWidgetProps {
 
 /** The code controller of the sign-in flow: the registered one (the login page's), else this request's. */
 function useSignInController(requestOtpCode: RequestOtpCode): ValidatorOtpController {
-  return useController(ValidatorOtpController, undefined, () => new ValidatorOtpController(requestOtpCode));
+  const factory = useController(ValidatorOtpFactory);
+  return useController(ValidatorOtpController, undefined, () => factory.make(requestOtpCode));
 }
 
 /**
@@ -63,7 +56,8 @@ function useSignInController(requestOtpCode: RequestOtpCode): ValidatorOtpContro
  * registered holds a sign-in request and its signature, which a sign-up must never send.
  */
 function useSignUpController(requestOtpCode: RequestOtpCode): ValidatorOtpController {
-  const [controller] = useState(() => new ValidatorOtpController(requestOtpCode));
+  const factory = useController(ValidatorOtpFactory);
+  const [controller] = useState(() => factory.make(requestOtpCode));
   useEffect(() => {
     controller.onInit();
     return () => {

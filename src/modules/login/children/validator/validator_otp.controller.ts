@@ -1,13 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { StoreKeys } from '../../../../core/storage/store_keys';
 import { tr, trArgs } from '../../../../locales/translate';
-import { MainController } from '../../../../main.controller';
+import type { MainController } from '../../../../main.controller';
 import type { RequestOtpCode } from '../../../../models/request_otp_code.model';
-import { find } from '../../../../platform/framework/controller_registry';
 import type { IController } from '../../../../platform/framework/controller_registry';
-import { AuthenticationController } from '../../../../share/controllers/authentication.controller';
-import { AuthenticationService } from '../../../../share/services/authentication.service';
-import type { JsonMap } from '../../../../share/services/authentication.service';
+import type { AuthenticationController } from '../../../../share/controllers/authentication.controller';
+import type { AuthenticationService, JsonMap } from '../../../../share/services/authentication.service';
 import { extractValueFromMap } from '../../../../utils/cast/extract_value_from_map.util';
 import { FocusNode } from '../../../../widgets/input/controllers/focus_node';
 import { TextEditingController } from '../../../../widgets/input/controllers/text_editing_controller';
@@ -28,9 +26,12 @@ export type IValidatorOtpSession = Pick<AuthenticationController, 'saveTokens'> 
 export type IValidatorOtpMain = Pick<MainController, 'getValueStorage' | 'lastPage'>;
 
 export interface IValidatorOtpOptions {
-  authenticationService?: IValidatorOtpService;
-  authenticationController?: IValidatorOtpSession;
-  main?: IValidatorOtpMain;
+  authenticationService: IValidatorOtpService;
+  /** The app-wide session, which may be made again after its route has gone: asked at each sign-in. */
+  authenticationController: IValidatorOtpSession | (() => IValidatorOtpSession);
+  main: IValidatorOtpMain;
+  /** The sign-up's last step and welcome e-mail, sent after a good code in sign-up mode. */
+  lastSignUpStep?: () => Promise<void>;
   /** The clock the countdown reads; epoch milliseconds. */
   now?: () => number;
 }
@@ -60,17 +61,19 @@ export class ValidatorOtpController implements IController {
   private readonly _session: () => IValidatorOtpSession;
   private readonly _main: () => IValidatorOtpMain;
   private readonly _now: () => number;
+  private readonly _lastSignUpStep: () => Promise<void>;
 
   constructor(
     readonly requestOtpCode: RequestOtpCode,
-    options: IValidatorOtpOptions = {},
+    options: IValidatorOtpOptions,
   ) {
-    this._service = options.authenticationService ?? new AuthenticationService();
+    this._service = options.authenticationService;
     const session = options.authenticationController;
-    this._session = session === undefined ? () => find(AuthenticationController) : () => session;
+    this._session = typeof session === 'function' ? session : () => session;
     const main = options.main;
-    this._main = main === undefined ? () => find(MainController) : () => main;
+    this._main = () => main;
     this._now = options.now ?? (() => Date.now());
+    this._lastSignUpStep = options.lastSignUpStep ?? (() => Promise.resolve());
     makeObservable<ValidatorOtpController, '_loading'>(this, {
       hasError: observable,
       message: observable,
@@ -197,6 +200,11 @@ export class ValidatorOtpController implements IController {
     return success;
   }
 
+  /** The final registration save and the welcome e-mail of a sign-up. */
+  sendLastSignUpStep(): Promise<void> {
+    return this._lastSignUpStep();
+  }
+
   setCodeSpent(spent: boolean): void {
     action(() => {
       this.codeSpent = spent;
@@ -212,6 +220,15 @@ export class ValidatorOtpController implements IController {
 function messageOf(success: boolean, spent: boolean): string {
   if (success) return tr('login.messages.success');
   return spent ? trArgs('login.messages.spent', [tr('login.buttonTitles.resend')]) : tr('login.messages.error');
+}
+
+/** Makes the code controller of one request with the app's collaborators: the views' way to one, which bindings register. */
+export class ValidatorOtpFactory {
+  constructor(private readonly _make: (request: RequestOtpCode) => ValidatorOtpController) {}
+
+  make(request: RequestOtpCode): ValidatorOtpController {
+    return this._make(request);
+  }
 }
 
 /** The countdown as the code view writes it: whole minutes, a colon, two-digit seconds (4:59, 0:07). */

@@ -8,6 +8,8 @@ import type { ReactElement } from 'react';
 import { AppTheme } from '../../../../core/theme/app_theme';
 import { tr } from '../../../../locales/translate';
 import { appNavigator } from '../../../../platform/framework/navigator';
+import { useController } from '../../../../platform/framework/use_controller';
+import { CandidateController } from '../../../../share/controllers/candidate.controller';
 import { getSvgIcon } from '../../../../utils/get_icons.util';
 import { ButtonFactory } from '../../../../widgets/button/button_factory';
 import { Buttons } from '../../../../widgets/button/buttons.enum';
@@ -30,6 +32,7 @@ function completeAll(): void {
 export const IncompleteItemsScreen = observer(function IncompleteItemsScreen(): ReactElement {
   const scheme = useTheme().palette.scheme;
   const kit = AppTheme.instance.theme.colorScheme;
+  const candidates = useController(CandidateController);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
@@ -42,7 +45,7 @@ export const IncompleteItemsScreen = observer(function IncompleteItemsScreen(): 
   }, []);
   if (!ready) return <CircularProgress size={20} aria-label="" />;
   // Read on every render: the candidate is observable, so the chips follow each save.
-  const items = getItemsIncompleteProfile();
+  const items = getItemsIncompleteProfile(candidates);
   // In the title's colour: the scheme's onPrimary is a mint on the mint.
   const arrow = getSvgIcon('arrow-right-3.svg', { width: 16, height: 16, color: 'currentColor' });
   return (
