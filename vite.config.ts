@@ -26,9 +26,11 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 600,
-    // No preload links in index.html: without scripts the browser refuses them, and the first frame must load
-    // cleanly then; the entry's few imports are asked for as soon as it is read.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? [] : deps) },
+    // No preload links: in index.html the browser without scripts refuses them, and the first frame must load
+    // cleanly then; before a dynamic import, adding one link per chunk it imports cost more main-thread time on a
+    // slow phone (a start's imports wait on each other's work there) than the browser's own fetch of a chunk's
+    // imports once it reads it, from files on the device. The entry's few imports are asked for as soon as it is read.
+    modulePreload: false,
     rolldownOptions: {
       output: { codeSplitting: { groups: startupChunkGroups(root) } },
     },

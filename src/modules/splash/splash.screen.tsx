@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { markFirstPage } from '../../core/first_page_mark';
 import { ColorsMode, setThemeColors } from '../../core/theme/colors_mode';
 import { useController } from '../../platform/framework/use_controller';
-import { ProgressBarScreen } from '../../widgets/progress_bar/progress_bar.screen';
+import { PROGRESS_FILL_MS, progressFraction } from '../../widgets/progress_bar/progress_bar.screen';
 import { splashDependencies } from './splash_dependencies';
 import { SplashScreenController } from './splash_screen.controller';
 import { whenTextsReady } from './texts_ready';
@@ -19,18 +19,50 @@ const LOGO_ID = 'splash-logo';
 const loadNoConnection = () => import('./no_connection.screen').then((module) => ({ default: module.NoConnectionScreen }));
 const NoConnectionScreen = lazy(loadNoConnection);
 
+const BAR_HEIGHT = 20;
+const ROUND = '100px';
+
+/**
+ * The kit's progress bar, drawn with plain elements: it changes a dozen times while the splash runs, and a styled
+ * component makes and inserts a new style rule at each change, on the work that leads to the first page.
+ */
 const SplashProgress = observer(function SplashProgress({ controller }: { controller: SplashScreenController }): ReactElement {
   const scheme = useTheme().palette.scheme;
+  const value = controller.progress;
   return (
-    <ProgressBarScreen
-      padding="0 50px"
-      height={20}
-      max={100}
-      value={controller.progress}
-      backgroundColor={scheme.onBackground}
-      color={scheme.tertiary}
-      labelledBy={LOGO_ID}
-    />
+    <div
+      data-testid="progress-bar"
+      style={{ width: '100%', boxSizing: 'border-box', padding: '0 50px', backgroundColor: scheme.onBackground, borderRadius: ROUND }}
+    >
+      <div style={{ position: 'relative', height: BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            boxSizing: 'border-box',
+            backgroundColor: scheme.onBackground,
+            border: '1px solid transparent',
+            borderRadius: ROUND,
+          }}
+        />
+        <div
+          role="progressbar"
+          aria-labelledby={LOGO_ID}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={value}
+          data-testid="progress-bar-fill"
+          style={{
+            position: 'relative',
+            height: BAR_HEIGHT,
+            width: `${String(progressFraction(value, 100) * 100)}%`,
+            backgroundColor: scheme.tertiary,
+            borderRadius: ROUND,
+            transition: `width ${String(PROGRESS_FILL_MS)}ms linear`,
+          }}
+        />
+      </div>
+    </div>
   );
 });
 
