@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { compileHints } from './scripts/compile_hints.mjs';
 import { htmlFonts } from './scripts/html_fonts_stylesheet.mjs';
-import { chunkRecords, startupChunkGroups } from './scripts/startup_chunks.mjs';
+import { chunkRecords, startupChunkGroups, startupCompileHints } from './scripts/startup_chunks.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -13,7 +13,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // and "e2e" switch the gallery in. All builds are minified production bundles.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), compileHints(), htmlFonts(), chunkRecords(root)],
+  plugins: [react(), compileHints(), startupCompileHints(), htmlFonts(), chunkRecords(root)],
   define: {
     __GALLERY__: JSON.stringify(mode !== 'production'),
     __APP_VERSION__: JSON.stringify(version),
