@@ -26,11 +26,15 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 600,
-    // No preload links: in index.html the browser without scripts refuses them, and the first frame must load
-    // cleanly then; before a dynamic import, adding one link per chunk it imports cost more main-thread time on a
-    // slow phone (a start's imports wait on each other's work there) than the browser's own fetch of a chunk's
-    // imports once it reads it, from files on the device. The entry's few imports are asked for as soon as it is read.
-    modulePreload: false,
+    // No preload links in index.html: without scripts the browser refuses them, and the first frame must load
+    // cleanly then; the entry's few imports are asked for as soon as it is read. After that, only the splash's import
+    // of the start-up chunk preloads what that chunk imports, so the error page's code is all in at once, before a
+    // connection the splash sees going can take it away; elsewhere the links cost the slow phone more main-thread
+    // time before a first start's page than the browser's own fetch of a chunk's imports once it has read it.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostId, hostType }) => (hostType === 'js' && /(^|\/)splash-[^/]*\.js$/.test(hostId) && /(^|\/)startup-[^/]*\.js$/.test(file) ? deps : []),
+    },
     rolldownOptions: {
       output: { codeSplitting: { groups: startupChunkGroups(root) } },
     },

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { Suspense, lazy, useEffect, useState } from 'react';
@@ -101,20 +100,21 @@ const SplashScreen = observer(function SplashScreen({ textsReady = whenTextsRead
   const main = controller.mainController;
   const narrow = typeof window !== 'undefined' && window.innerWidth <= 350;
   // The same boxes as the first frame index.html draws, which this replaces without a visible change.
+  // Plain elements: the first page's boxes need no styled component's style pass.
   const loading = (
-    <Box data-testid="splash" sx={{ height: '100%', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
-      <Box sx={{ flexShrink: 0, height: narrow ? '35vh' : '30vh', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
-        <Box component="h1" sx={{ m: 0, mb: '67px', lineHeight: 0 }}>
-          <Box component="img" id={LOGO_ID} src={SPLASH_LOGO} alt="Tavrino" sx={{ height: narrow ? 55 : 65, objectFit: 'contain' }} />
-        </Box>
-        <Box sx={{ width: '100%' }}>
+    <div data-testid="splash" style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <div style={{ flexShrink: 0, height: narrow ? '35vh' : '30vh', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
+        <h1 style={{ margin: 0, marginBottom: 67, lineHeight: 0 }}>
+          <img id={LOGO_ID} src={SPLASH_LOGO} alt="Tavrino" style={{ height: narrow ? 55 : 65, objectFit: 'contain' }} />
+        </h1>
+        <div style={{ width: '100%' }}>
           <SplashProgress controller={controller} />
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' }}>
-        <Box component="img" data-testid="splash-picture" src={SPLASH_PICTURE} alt="" sx={{ height: narrow ? 300 : 500, maxWidth: '100%', objectFit: 'contain' }} />
-      </Box>
-    </Box>
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' }}>
+        <img data-testid="splash-picture" src={SPLASH_PICTURE} alt="" style={{ height: narrow ? 300 : 500, maxWidth: '100%', objectFit: 'contain' }} />
+      </div>
+    </div>
   );
   // Until the tables are in, the error page would read raw keys: the loading view stands in for that moment, and
   // for the moment its code takes to arrive.
