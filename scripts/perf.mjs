@@ -82,6 +82,8 @@ async function measureStart(page, url, app) {
   await page.goto(url);
   const last = app ? STARTUP_MARK : MARK;
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, last, { timeout: 60_000 });
+  // A page's mark may come before the browser has painted it: its first paint is read once there is one.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 60_000 });
   const timings = await page.evaluate(
     ({ first, startup }) => {
       const at = (/** @type {string} */ mark) => performance.getEntriesByName(mark)[0]?.startTime ?? 0;
