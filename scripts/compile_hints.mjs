@@ -16,8 +16,8 @@ const FIRST_ANSWER_MODULES = [
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Whether a chunk holds a module of a job list's first answer; the entry chunk never does, as start-up would pay
- * for functions it does not run.
+ * Whether a chunk holds a module of a job list's first answer; the entry chunk never does (the start-up's own hints
+ * mark it, `startupCompileHints`).
  * @param {{ isEntry: boolean, moduleIds: readonly string[] }} chunk
  */
 export function isFirstAnswerChunk(chunk) {

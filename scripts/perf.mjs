@@ -7,7 +7,9 @@ import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensurePackages, log, root, run } from './lib.mjs';
 import { FIRST_START_BYTE_BUDGET, SPLASH_BYTE_BUDGET } from './startup_bytes.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.PERF_RUNS ?? 5);
+// `npm run perf -- --start-only`: the start-up rows alone (no gallery build, no list, search or login rows).
+const START_ONLY = process.argv.includes('--start-only');
 const CPU_SLOWDOWN = 4;
 // A phone network's round trip, as in the usual mobile lab profile; the local services answer in a few ms, so
 // without it a search's answer lands while the tab's own first frame is still being drawn.
@@ -80,6 +82,8 @@ async function measureStart(page, url, app) {
   await page.goto(url);
   const last = app ? STARTUP_MARK : MARK;
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, last, { timeout: 60_000 });
+  // A page's mark may come before the browser has painted it: its first paint is read once there is one.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 60_000 });
   const timings = await page.evaluate(
     ({ first, startup }) => {
       const at = (/** @type {string} */ mark) => performance.getEntriesByName(mark)[0]?.startTime ?? 0;
@@ -135,15 +139,16 @@ async function measureFirstStart(browser, url, app) {
  * answers as the control API scripts it), left on the signed-in shell.
  * @param {import('@playwright/test').Browser} browser
  * @param {{ urls: { app: string }, control: string }} services
+ * @param {string} [locale] the browser's language, when not its own
  */
-async function signedInContext(browser, services) {
+async function signedInContext(browser, services, locale) {
   const response = await fetch(`${services.control}/sign-in-script`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ provider: 'google', email: SIGNED_IN_EMAIL, firstName: 'Valentina', lastName: 'Rojas' }),
   });
   if (!response.ok) throw new Error(`the sign-in script was refused: ${response.status}`);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, ...(locale === undefined ? {} : { locale }) });
   const page = await context.newPage();
   // The key-value store's web form: a start after the slides opens on the login page.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.initialSlide', 'true'));
@@ -303,19 +308,15 @@ async function measureLargestPaint(browser, url, app) {
 }
 
 /**
- * Signs in through the kit gallery's review account and opens the jobs tab with the CPU slowed down.
+ * Signs in through the login page and opens the jobs tab with the CPU slowed down.
  * @param {import('@playwright/test').Browser} browser
- * @param {string} url the gallery build's address
+ * @param {{ urls: { app: string }, control: string }} services the gallery build's
  * @param {number} roundTripMs network latency added from the tap on
  */
-async function openJobsTab(browser, url, roundTripMs = 0) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'es-CO' });
+async function openJobsTab(browser, services, roundTripMs = 0) {
+  const url = services.urls.app;
+  const context = await signedInContext(browser, services, 'es-CO');
   const page = await context.newPage();
-  await page.goto(`${url}?page=gallery`);
-  const signIn = page.getByRole('button', { name: 'Sign in with the review account' });
-  await signIn.scrollIntoViewIfNeeded();
-  await signIn.click();
-  await page.getByTestId('candidate-status').filter({ hasText: 'signed in' }).waitFor({ timeout: 30_000 });
   await page.goto(url);
   await page.waitForFunction(() => location.hash === '#/main/home', undefined, { timeout: 60_000 });
   const cdp = await context.newCDPSession(page);
@@ -341,11 +342,11 @@ async function openJobsTab(browser, url, roundTripMs = 0) {
 /**
  * From the search's answer to its first card on screen, on the first search page (ms).
  * @param {import('@playwright/test').Browser} browser
- * @param {string} url
+ * @param {{ urls: { app: string }, control: string }} services the gallery build's
  * @param {number} roundTripMs
  */
-async function measureSearchPage(browser, url, roundTripMs) {
-  const { context, page } = await openJobsTab(browser, url, roundTripMs);
+async function measureSearchPage(browser, services, roundTripMs) {
+  const { context, page } = await openJobsTab(browser, services, roundTripMs);
   const gap = await page.evaluate(() => {
     const answers = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter((entry) => entry.name.includes('/v1/app/jobs/search'));
     const answered = answers[0]?.responseEnd ?? Infinity;
@@ -378,7 +379,7 @@ async function measureJobCards(browser, services) {
     const page = rows.map((row, index) => ({ ...row, id: 1_000_000 + at * JOB_PAGE_SIZE + index }));
     await control('/faults', { host: 'jobs', method: 'GET', path: '/v1/app/jobs/search', status: 200, times: 1, body: { ...first, rows: page, totalRows: 1000 } });
   }
-  const { context, page } = await openJobsTab(browser, services.urls.app);
+  const { context, page } = await openJobsTab(browser, services);
   const result = await scrollListToEnd(page);
   await context.close();
   await control('/reset', {});
@@ -394,17 +395,19 @@ function median(values) {
 async function main() {
   await ensurePackages();
   const chromiumPath = ensureChromium();
-  for (const [args, what] of [
+  /** @type {Array<[string[], string]>} */
+  const builds = [
     [['vite', 'build', '--mode', 'production', '--outDir', 'dist-perf', '--logLevel', 'warn'], 'app'],
     [['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-perf-gallery', '--logLevel', 'warn'], 'gallery'],
     [['vite', 'build', 'perf/bare', '--config', 'vite.config.ts', '--mode', 'production', '--outDir', '../../dist-bare', '--emptyOutDir', '--logLevel', 'warn'], 'bare page'],
-  ]) {
-    log(`Building the ${String(what)}...`);
-    if ((await run('npx', /** @type {string[]} */ (args))) !== 0) throw new Error(`build of the ${String(what)} failed`);
+  ];
+  for (const [args, what] of builds.filter(([, what]) => !START_ONLY || what !== 'gallery')) {
+    log(`Building the ${what}...`);
+    if ((await run('npx', args)) !== 0) throw new Error(`build of the ${what} failed`);
   }
   const { startLocalServices } = await import('../local-services/server.mjs');
   const services = await startLocalServices({ appDir: join(root, 'dist-perf'), portBase: 0, quiet: true });
-  const galleryServices = await startLocalServices({ appDir: join(root, 'dist-perf-gallery'), portBase: 0, quiet: true });
+  const galleryServices = START_ONLY ? null : await startLocalServices({ appDir: join(root, 'dist-perf-gallery'), portBase: 0, quiet: true });
   const bare = await serveStatic(join(root, 'dist-bare'));
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({
@@ -465,6 +468,20 @@ async function main() {
       againstBare('signed in: JS before the home tab (gzip)', home.startupBytes, base.firstBytes, kb),
       againstBare('signed in: time to the home tab', home.startupPage, base.firstPage, ms),
     ];
+    for (const [i, start] of starts.app.entries()) {
+      const bareStart = starts.bare[i];
+      if (bareStart === undefined) continue;
+      log(`run ${String(i + 1)}: first start ${ms(start.startupPage)} (splash ${ms(start.firstPage)}), bare page ${ms(bareStart.firstPage)}: ${(start.startupPage / bareStart.firstPage).toFixed(2)}x`);
+    }
+    const print = () => {
+      const widths = rows[0]?.map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length))) ?? [];
+      for (const row of rows) process.stdout.write(`${row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')}\n`);
+    };
+    if (galleryServices === null) {
+      print();
+      if (verdicts.includes(false)) process.exitCode = 1;
+      return;
+    }
     /** @type {{ app: number[], bare: number[], providerChunks: Set<string> }} */
     const paints = { app: [], bare: [], providerChunks: new Set() };
     for (let i = 0; i < RUNS; i += 1) {
@@ -494,8 +511,8 @@ async function main() {
     /** @type {{ phone: number[], local: number[] }} */
     const searchGaps = { phone: [], local: [] };
     for (let i = 0; i < RUNS; i += 1) {
-      searchGaps.phone.push(await measureSearchPage(browser, galleryServices.urls.app, PHONE_ROUND_TRIP_MS));
-      searchGaps.local.push(await measureSearchPage(browser, galleryServices.urls.app, 0));
+      searchGaps.phone.push(await measureSearchPage(browser, galleryServices, PHONE_ROUND_TRIP_MS));
+      searchGaps.local.push(await measureSearchPage(browser, galleryServices, 0));
     }
     const searchGap = median(searchGaps.phone);
     rows.push([
@@ -514,8 +531,7 @@ async function main() {
       cards.reachedEnd ? `${String(cards.over50)} over 50 ms` : 'end not reached',
       `none over 50 ms: ${cards.reachedEnd && cards.over50 === 0 ? 'met' : 'NOT met'}`,
     ]);
-    const widths = rows[0]?.map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length))) ?? [];
-    for (const row of rows) process.stdout.write(`${row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')}\n`);
+    print();
     if (verdicts.includes(false)) process.exitCode = 1;
     if (!scroll.reachedEnd || scroll.over50 > 0) process.exitCode = 1;
     if (searchGap > 100 || !cards.reachedEnd || cards.over50 > 0) process.exitCode = 1;
@@ -523,7 +539,7 @@ async function main() {
     await browser.close();
     await bare.close();
     await services.close();
-    await galleryServices.close();
+    await galleryServices?.close();
   }
 }
 

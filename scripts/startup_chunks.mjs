@@ -3,6 +3,7 @@
 // splitting, each module also imported by some page of its own comes as a small chunk of its own, compressed alone
 // with its own list of imports: for the code before the first page that was a fifth more bytes, and a request each.
 import { isAbsolute, relative, resolve, sep } from 'node:path';
+import { EAGER_COMPILE } from './compile_hints.mjs';
 
 /** The entry: index.html's script and what it imports. */
 export const ENTRY_SOURCE = 'src/main.tsx';
@@ -122,6 +123,36 @@ export function chunkRecords(root) {
         records[chunk.fileName] = { isEntry: chunk.isEntry, imports: [...chunk.imports], modules };
       }
       this.emitFile({ type: 'asset', fileName: CHUNK_RECORDS_FILE, source: `${JSON.stringify(records, null, 1)}\n` });
+    },
+  };
+}
+
+/** The chunks every start runs before its first page: the entry and the two groups above. */
+export const STARTUP_CHUNK_NAMES = ['splash', 'startup'];
+
+/**
+ * Whether a chunk is one every start runs before its first page.
+ * @param {{ isEntry: boolean, name: string }} chunk
+ */
+export function isStartupChunk(chunk) {
+  return chunk.isEntry || STARTUP_CHUNK_NAMES.includes(chunk.name);
+}
+
+/**
+ * Marks the start-up's chunks for eager compilation (V8's `//# allFunctionsCalledOnLoad`): a start runs most of
+ * their functions, and, left lazy, each was compiled on the main thread at its first call, a fifth of the main
+ * thread's work before the first page on a slow phone; marked, they compile while the file streams in, off the
+ * main thread.
+ * @returns {import('vite').Plugin}
+ */
+export function startupCompileHints() {
+  return {
+    name: 'tavrino-startup-compile-hints',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && isStartupChunk(chunk) && !chunk.code.startsWith(EAGER_COMPILE)) chunk.code = EAGER_COMPILE + chunk.code;
+      }
     },
   };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ENTRY_SOURCE, SPLASH_SOURCES, STARTUP_SOURCES, startupChunkGroups } from './startup_chunks.mjs';
+import { EAGER_COMPILE } from './compile_hints.mjs';
+import { ENTRY_SOURCE, SPLASH_SOURCES, STARTUP_SOURCES, startupChunkGroups, startupCompileHints } from './startup_chunks.mjs';
 
 const ROOT = '/app';
 const at = (/** @type {string} */ path) => `${ROOT}/${path}`;
@@ -42,5 +43,27 @@ describe('startupChunkGroups', () => {
     ['what that library imports', 'node_modules/lib/button.js', null],
   ])('puts %s (%s) in %s', (_what, path, chunk) => {
     expect(chunkOf(at(path))).toBe(chunk);
+  });
+});
+
+describe('startupCompileHints', () => {
+  /** @param {Record<string, { isEntry: boolean, name: string, code: string }>} chunks */
+  function marked(chunks) {
+    const bundle = Object.fromEntries(Object.entries(chunks).map(([file, chunk]) => [file, { type: 'chunk', ...chunk }]));
+    const plugin = startupCompileHints();
+    const generate = /** @type {(options: unknown, bundle: unknown) => void} */ (plugin.generateBundle);
+    generate.call(/** @type {never} */ ({}), {}, bundle);
+    return Object.fromEntries(Object.entries(bundle).map(([file, chunk]) => [file, chunk.code]));
+  }
+
+  it.each([
+    ['the entry', { isEntry: true, name: 'index', code: 'a()' }, `${EAGER_COMPILE}a()`],
+    ['the splash group', { isEntry: false, name: 'splash', code: 'a()' }, `${EAGER_COMPILE}a()`],
+    ['the start-up group', { isEntry: false, name: 'startup', code: 'a()' }, `${EAGER_COMPILE}a()`],
+    ['a page', { isEntry: false, name: 'init_sliders.screen', code: 'a()' }, 'a()'],
+    // A first answer's hint came first: one comment.
+    ['a start-up chunk already marked', { isEntry: false, name: 'startup', code: `${EAGER_COMPILE}a()` }, `${EAGER_COMPILE}a()`],
+  ])('%s', (_what, chunk, code) => {
+    expect(marked({ 'x.js': chunk })['x.js']).toBe(code);
   });
 });

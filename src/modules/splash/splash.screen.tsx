@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { Suspense, lazy, useEffect, useState } from 'react';
@@ -6,7 +5,7 @@ import type { ReactElement } from 'react';
 import { markFirstPage } from '../../core/first_page_mark';
 import { ColorsMode, setThemeColors } from '../../core/theme/colors_mode';
 import { useController } from '../../platform/framework/use_controller';
-import { ProgressBarScreen } from '../../widgets/progress_bar/progress_bar.screen';
+import { PROGRESS_FILL_MS, progressFraction } from '../../widgets/progress_bar/progress_bar.screen';
 import { SplashScreenController } from './splash_screen.controller';
 import { whenTextsReady } from './texts_ready';
 
@@ -18,18 +17,50 @@ const LOGO_ID = 'splash-logo';
 const loadNoConnection = () => import('./no_connection.screen').then((module) => ({ default: module.NoConnectionScreen }));
 const NoConnectionScreen = lazy(loadNoConnection);
 
+const BAR_HEIGHT = 20;
+const ROUND = '100px';
+
+/**
+ * The kit's progress bar, drawn with plain elements: it changes a dozen times while the splash runs, and a styled
+ * component makes and inserts a new style rule at each change, on the work that leads to the first page.
+ */
 const SplashProgress = observer(function SplashProgress({ controller }: { controller: SplashScreenController }): ReactElement {
   const scheme = useTheme().palette.scheme;
+  const value = controller.progress;
   return (
-    <ProgressBarScreen
-      padding="0 50px"
-      height={20}
-      max={100}
-      value={controller.progress}
-      backgroundColor={scheme.onBackground}
-      color={scheme.tertiary}
-      labelledBy={LOGO_ID}
-    />
+    <div
+      data-testid="progress-bar"
+      style={{ width: '100%', boxSizing: 'border-box', padding: '0 50px', backgroundColor: scheme.onBackground, borderRadius: ROUND }}
+    >
+      <div style={{ position: 'relative', height: BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            boxSizing: 'border-box',
+            backgroundColor: scheme.onBackground,
+            border: '1px solid transparent',
+            borderRadius: ROUND,
+          }}
+        />
+        <div
+          role="progressbar"
+          aria-labelledby={LOGO_ID}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={value}
+          data-testid="progress-bar-fill"
+          style={{
+            position: 'relative',
+            height: BAR_HEIGHT,
+            width: `${String(progressFraction(value, 100) * 100)}%`,
+            backgroundColor: scheme.tertiary,
+            borderRadius: ROUND,
+            transition: `width ${String(PROGRESS_FILL_MS)}ms linear`,
+          }}
+        />
+      </div>
+    </div>
   );
 });
 
@@ -68,20 +99,21 @@ const SplashScreen = observer(function SplashScreen({ textsReady = whenTextsRead
   const main = controller.mainController;
   const narrow = typeof window !== 'undefined' && window.innerWidth <= 350;
   // The same boxes as the first frame index.html draws, which this replaces without a visible change.
+  // Plain elements: the first page's boxes need no styled component's style pass.
   const loading = (
-    <Box data-testid="splash" sx={{ height: '100%', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
-      <Box sx={{ flexShrink: 0, height: narrow ? '35vh' : '30vh', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
-        <Box component="h1" sx={{ m: 0, mb: '67px', lineHeight: 0 }}>
-          <Box component="img" id={LOGO_ID} src={SPLASH_LOGO} alt="Tavrino" sx={{ height: narrow ? 55 : 65, objectFit: 'contain' }} />
-        </Box>
-        <Box sx={{ width: '100%' }}>
+    <div data-testid="splash" style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <div style={{ flexShrink: 0, height: narrow ? '35vh' : '30vh', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
+        <h1 style={{ margin: 0, marginBottom: 67, lineHeight: 0 }}>
+          <img id={LOGO_ID} src={SPLASH_LOGO} alt="Tavrino" style={{ height: narrow ? 55 : 65, objectFit: 'contain' }} />
+        </h1>
+        <div style={{ width: '100%' }}>
           <SplashProgress controller={controller} />
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' }}>
-        <Box component="img" data-testid="splash-picture" src={SPLASH_PICTURE} alt="" sx={{ height: narrow ? 300 : 500, maxWidth: '100%', objectFit: 'contain' }} />
-      </Box>
-    </Box>
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' }}>
+        <img data-testid="splash-picture" src={SPLASH_PICTURE} alt="" style={{ height: narrow ? 300 : 500, maxWidth: '100%', objectFit: 'contain' }} />
+      </div>
+    </div>
   );
   // Until the tables are in, the error page would read raw keys: the loading view stands in for that moment, and
   // for the moment its code takes to arrive.

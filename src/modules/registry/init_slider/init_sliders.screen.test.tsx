@@ -41,6 +41,35 @@ afterEach(() => {
 });
 
 describe('the slides', () => {
+  it('draw the page shown and its neighbours in their first frame, and the others once that frame is on screen', async () => {
+    vi.useFakeTimers();
+    try {
+      const { controller } = world();
+      await showSlides(controller);
+      const drawn = () => [0, 1, 2, 3, 4].filter((index) => screen.getByTestId(`slide-${String(index)}`).childElementCount > 0);
+      expect(drawn()).toEqual([0, 1]);
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+      expect(drawn()).toEqual([0, 1, 2, 3, 4]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a dot far from the page shown draws its slide before the others are in', async () => {
+    vi.useFakeTimers();
+    try {
+      const { controller } = world();
+      await showSlides(controller);
+      fireEvent.click(screen.getByRole('button', { name: '5' }));
+      expect(screen.getByTestId('slide-4').childElementCount).toBe(1);
+      expect(screen.getByTestId('slide-4')).toHaveAttribute('aria-hidden', 'false');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('Next moves one page at a time; on the last page it notes the slides as seen and replaces them with the login page', async () => {
     const { main, replaced, controller } = world();
     await showSlides(controller);

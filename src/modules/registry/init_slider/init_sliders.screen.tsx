@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactElement } from 'react';
 import { tr } from '../../../locales/translate';
 import { useController } from '../../../platform/framework/use_controller';
@@ -15,11 +14,39 @@ import { InitSliderController, SLIDE_ANIMATION_MS } from './init_slider.controll
 // A horizontal drag this far (px) turns the page.
 const SWIPE_PX = 50;
 
+/** Runs `draw` once the frame being built has been painted; returns what cancels it. */
+function afterPaint(draw: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(draw, 0);
+    return () => clearTimeout(timer);
+  }
+  // A frame callback runs before that frame paints; a task queued from it runs after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(draw, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Whether each slide is drawn: the page shown and its neighbours from the first frame, which is a first start's
+ * first page after the splash; all of them once that frame is on screen, for good.
+ */
+function useDrawnSlides(page: number): (index: number) => boolean {
+  const [all, setAll] = useState(false);
+  useEffect(() => (all ? undefined : afterPaint(() => setAll(true))), [all]);
+  return (index) => all || Math.abs(index - page) <= 1;
+}
+
 /** The five slides side by side; a swipe turns one page, Next slides there, a dot jumps there. */
 const PageView = observer(function PageView({ controller }: { controller: InitSliderController }): ReactElement {
   const start = useRef<{ x: number; y: number } | null>(null);
   const [drag, setDrag] = useState(0);
   const count = controller.slides.length;
+  const isDrawn = useDrawnSlides(controller.page);
   const onPointerDown = (event: ReactPointerEvent) => {
     start.current = { x: event.clientX, y: event.clientY };
   };
@@ -39,7 +66,7 @@ const PageView = observer(function PageView({ controller }: { controller: InitSl
     else if (dx >= SWIPE_PX && controller.page > 0) controller.previousSlider();
   };
   return (
-    <Box
+    <div
       data-testid="slides"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -48,10 +75,10 @@ const PageView = observer(function PageView({ controller }: { controller: InitSl
         start.current = null;
         setDrag(0);
       }}
-      sx={{ flex: 1, overflow: 'hidden', touchAction: 'pan-y', position: 'relative' }}
+      style={{ flex: 1, overflow: 'hidden', touchAction: 'pan-y', position: 'relative' }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           display: 'flex',
           height: '100%',
           transform: `translateX(calc(${-controller.page * 100}% + ${drag}px))`,
@@ -60,29 +87,29 @@ const PageView = observer(function PageView({ controller }: { controller: InitSl
         }}
       >
         {controller.slides.map((slide, index) => (
-          <Box
+          <div
             key={slide.title}
             role="group"
             aria-roledescription="slide"
             aria-hidden={index !== controller.page}
             data-testid={`slide-${String(index)}`}
-            sx={{ flex: '0 0 100%', height: '100%', boxSizing: 'border-box', px: '20px', py: '40px' }}
+            style={{ flex: '0 0 100%', height: '100%', boxSizing: 'border-box', padding: '40px 20px' }}
           >
-            {slide.kind === 'companies' ? (
+            {!isDrawn(index) ? null : slide.kind === 'companies' ? (
               <SliderCompaniesScreen title={slide.title} subtitle={slide.subtitle} controller={controller} />
             ) : (
               <SliderView image={slide.image ?? ''} title={slide.title} subtitle={slide.subtitle} />
             )}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
 const BottomSheet = observer(function BottomSheet({ controller }: { controller: InitSliderController }): ReactElement {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '20px', py: 2 }}>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 20px' }}>
       <DotIndicator count={controller.slides.length} page={controller.page} onTap={(index) => controller.goToPage(index)} />
       <Button
         variant="contained"
@@ -93,25 +120,25 @@ const BottomSheet = observer(function BottomSheet({ controller }: { controller: 
       >
         {tr('registry.initSlider.button.next')}
       </Button>
-    </Box>
+    </div>
   );
 });
 
 /** "/init_view": the slides of a first start, ending on the login page. */
 const InitSlidersScreen = observer(function InitSlidersScreen(): ReactElement {
   const controller = useController(InitSliderController);
-  const { scheme } = useTheme().palette;
+  const { scheme, background } = useTheme().palette;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1, bgcolor: 'background.paper' }}>
-        <Box component="img" src="assets/tavrino_logo.png" alt="Tavrino" sx={{ height: 32 }} />
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: background.default }}>
+      <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 16px', backgroundColor: background.paper }}>
+        <img src="assets/tavrino_logo.png" alt="Tavrino" style={{ height: 32 }} />
         <Button variant="text" onClick={() => controller.goToZudor()} sx={{ fontWeight: 700, fontSize: 16, textTransform: 'none', color: scheme.tertiary }}>
           {tr('registry.initSlider.button.skip')}
         </Button>
-      </Box>
+      </header>
       <PageView controller={controller} />
       <BottomSheet controller={controller} />
-    </Box>
+    </div>
   );
 });
 

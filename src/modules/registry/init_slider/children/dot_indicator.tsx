@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
@@ -13,16 +12,16 @@ export interface IDotIndicatorProps {
 export function DotIndicator({ count, page, onTap }: IDotIndicatorProps): ReactElement {
   const { scheme } = useTheme().palette;
   return (
-    <Box data-testid="dots" sx={{ display: 'flex', gap: '10px' }}>
+    <div data-testid="dots" style={{ display: 'flex', gap: 10 }}>
       {Array.from({ length: count }, (_, index) => (
         <ButtonBase
           key={index}
           aria-label={String(index + 1)}
           aria-current={index === page ? 'step' : undefined}
           onClick={() => onTap(index)}
-          sx={{ width: 14, height: 14, borderRadius: '50%', bgcolor: index === page ? scheme.tertiary : scheme.onBackground }}
+          style={{ width: 14, height: 14, borderRadius: '50%', backgroundColor: index === page ? scheme.tertiary : scheme.onBackground }}
         />
       ))}
-    </Box>
+    </div>
   );
 }

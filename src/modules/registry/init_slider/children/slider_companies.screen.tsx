@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
@@ -11,16 +10,15 @@ const COMPANIES_PAGE = 2;
 function Logo({ company }: { company: ISliderCompany }): ReactElement {
   const [loaded, setLoaded] = useState(false);
   return (
-    <Box sx={{ aspectRatio: '1.5 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center', px: '10px' }}>
-      <Box
-        component="img"
+    <div style={{ aspectRatio: '1.5 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center', paddingLeft: 10, paddingRight: 10 }}>
+      <img
         data-testid="company-logo"
         src={company.logoUrl ?? ''}
         alt=""
         onLoad={() => setLoaded(true)}
-        sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', opacity: loaded ? 1 : 0, transition: 'opacity 300ms' }}
+        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', opacity: loaded ? 1 : 0, transition: 'opacity 300ms' }}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -36,16 +34,16 @@ export const SliderCompaniesScreen = observer(function SliderCompaniesScreen({ t
   const shown = controller.page === COMPANIES_PAGE;
   const companies = controller.companies;
   return (
-    <Box data-testid="companies-slide" data-shown={shown} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1 }} />
-      <Box sx={{ flex: 2 }}>
+    <div data-testid="companies-slide" data-shown={shown} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1 }} />
+      <div style={{ flex: 2 }}>
         <SliderText title={title} subtitle={subtitle} />
-      </Box>
-      <Box sx={{ flex: 8, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', alignContent: 'start' }}>
+      </div>
+      <div style={{ flex: 8, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', alignContent: 'start' }}>
         {companies.map((company, index) => (
           <Logo key={`${String(index)}-${company.logoUrl ?? ''}`} company={company} />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
