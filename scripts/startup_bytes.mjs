@@ -19,17 +19,14 @@ export const BEFORE_SPLASH = SPLASH_SOURCES;
 
 /**
  * What a first start in the browser loads before the slides draw, besides the entry: the splash, what every start
- * loads after it, the browser's push and notification stand-ins (their starts come before the page), the splash's
- * service (the store's version) and the table of the services' makers that brings it, the slides.
+ * loads after it, the browser's push and notification stand-ins (their starts come before the page), the slides.
  */
 export const BEFORE_FIRST_START_PAGE = [
   ...SPLASH_SOURCES,
   ...STARTUP_SOURCES,
   'src/platform/push/web_push_client.ts',
   'src/platform/notifications/recording_local_notifications.ts',
-  'src/main.service.ts',
   FIRST_START_PAGE,
-  'src/main.services.ts',
 ];
 
 /**
