@@ -1,6 +1,5 @@
 import { environment } from '../../config/environment';
-import { MainController } from '../../main.controller';
-import { find } from '../../platform/framework/controller_registry';
+import type { MainController } from '../../main.controller';
 import { getInAppReview } from '../../platform/review/in_app_review';
 import type { IInAppReview } from '../../platform/review/in_app_review';
 
@@ -10,7 +9,7 @@ export const DEFAULT_APP_ID = 'com.tavrinohub.app';
 export interface IRateAppOptions {
   /** Milliseconds to wait before the review prompt; none by default. */
   delay?: number;
-  main?: Pick<MainController, 'showRateDialog'>;
+  main: Pick<MainController, 'showRateDialog'>;
   review?: IInAppReview;
   appId?: () => string | null;
 }
@@ -19,8 +18,8 @@ export interface IRateAppOptions {
  * Offers the store review at most once per run: the prompt where the platform has it (after `delay`), else the
  * app's store listing.
  */
-export async function showRateAppDialog(options: IRateAppOptions = {}): Promise<void> {
-  const main = options.main ?? find(MainController);
+export async function showRateAppDialog(options: IRateAppOptions): Promise<void> {
+  const main = options.main;
   if (!main.showRateDialog) return;
   main.showRateDialog = false;
   const review = options.review ?? getInAppReview();

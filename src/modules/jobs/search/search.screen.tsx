@@ -8,6 +8,7 @@ import { dynamicKey } from '../../../locales/translation_key';
 import { tr } from '../../../locales/translate';
 import { appNavigator, toNamed } from '../../../platform/framework/navigator';
 import { useRouteArguments } from '../../../platform/framework/navigator_view';
+import { MainController } from '../../../main.controller';
 import { useController } from '../../../platform/framework/use_controller';
 import { CandidateController } from '../../../share/controllers/candidate.controller';
 import { SUGGESTED_SOURCE } from '../../../share/services/jobs.service';
@@ -72,8 +73,8 @@ export function showModalActions(job: Job, { useBack = true }: { useBack?: boole
 }
 
 /** Opens the job's detail with the list's controller; a suggested card first asks for the rate-app dialog. */
-function openDetail(search: SearchJobsController, job: Job, index: number, source: string | undefined): void {
-  if (source === SUGGESTED_SOURCE) void showRateAppDialog({ delay: RATE_APP_DELAY_MS });
+function openDetail(search: SearchJobsController, main: MainController, job: Job, index: number, source: string | undefined): void {
+  if (source === SUGGESTED_SOURCE) void showRateAppDialog({ main, delay: RATE_APP_DELAY_MS });
   void toNamed('/detail', { arguments: new OrganicPrivateDetailParams(search, job, index, source ?? null) });
 }
 
@@ -87,11 +88,12 @@ interface IJobRowProps {
 // Memoised on its job, index and source: when the list moves a row (a row above it measured taller than its
 // estimate), the card is not built again.
 const JobRow = memo(function JobRow({ search, job, index, source }: IJobRowProps): ReactNode {
+  const main = useController(MainController);
   return (
     <CardJob
       companyName={job.companyName}
       onTap={() => {
-        openDetail(search, job, index, source);
+        openDetail(search, main, job, index, source);
       }}
       publishedText={resolvePublicationDays(job.publishDate)}
       title={job.title}

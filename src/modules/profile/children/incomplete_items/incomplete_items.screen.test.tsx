@@ -81,8 +81,8 @@ describe('openProfileTab', () => {
 
 describe('buildPendingProfileItems', () => {
   it('gives one bulleted row per item, in order', () => {
-    candidateHolder(threeItems);
-    const { container } = render(<>{buildPendingProfileItems(getItemsIncompleteProfile().slice(0, 2))}</>);
+    const holder = candidateHolder(threeItems);
+    const { container } = render(<>{buildPendingProfileItems(getItemsIncompleteProfile(holder).slice(0, 2))}</>);
     expect([...container.children].map((row) => row.textContent)).toEqual(['●  profile.titles.recentExperiences', '●  profile.titles.recentStudies']);
   });
 });
