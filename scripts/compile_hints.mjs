@@ -31,12 +31,22 @@ export function isFirstAnswerChunk(chunk) {
  * @returns {import('vite').Plugin}
  */
 export function compileHints() {
+  return eagerCompile('tavrino-compile-hints', isFirstAnswerChunk);
+}
+
+/**
+ * A build plugin that marks the chunks `marks` picks for eager compilation, once each.
+ * @param {string} name
+ * @param {(chunk: import('rolldown').OutputChunk) => boolean} marks
+ * @returns {import('vite').Plugin}
+ */
+export function eagerCompile(name, marks) {
   return {
-    name: 'tavrino-compile-hints',
+    name,
     apply: 'build',
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && isFirstAnswerChunk(chunk)) chunk.code = EAGER_COMPILE + chunk.code;
+        if (chunk.type === 'chunk' && marks(chunk) && !chunk.code.startsWith(EAGER_COMPILE)) chunk.code = EAGER_COMPILE + chunk.code;
       }
     },
   };

@@ -3,7 +3,7 @@
 // splitting, each module also imported by some page of its own comes as a small chunk of its own, compressed alone
 // with its own list of imports: for the code before the first page that was a fifth more bytes, and a request each.
 import { isAbsolute, relative, resolve, sep } from 'node:path';
-import { EAGER_COMPILE } from './compile_hints.mjs';
+import { eagerCompile } from './compile_hints.mjs';
 
 /** The entry: index.html's script and what it imports. */
 export const ENTRY_SOURCE = 'src/main.tsx';
@@ -149,13 +149,5 @@ export function isStartupChunk(chunk) {
  * @returns {import('vite').Plugin}
  */
 export function startupCompileHints() {
-  return {
-    name: 'tavrino-startup-compile-hints',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && isStartupChunk(chunk) && !chunk.code.startsWith(EAGER_COMPILE)) chunk.code = EAGER_COMPILE + chunk.code;
-      }
-    },
-  };
+  return eagerCompile('tavrino-startup-compile-hints', isStartupChunk);
 }

@@ -106,7 +106,7 @@ describe('ShareBinding', () => {
     const candidates = { isRegisteredPhoneNumber: (phone: string) => (phones.push(phone), Promise.resolve(true)) };
     const country = { getCurrentCountry: () => Promise.resolve({ code: '57', id: 47 }) };
     appServices.candidate.replace(candidates as unknown as CandidateService);
-    appServices.catalogues.replace({ country } as unknown as CataloguesServices);
+    appServices.catalogues.replace({ shared: (kind: string) => (kind === 'country' ? country : null) } as unknown as CataloguesServices);
     try {
       expect(await find(CandidateController).isRegisteredPhoneNumber('3001234567')).toBe('registry.isRegisteredPhone');
       expect(phones).toEqual(['3001234567']);

@@ -27,7 +27,7 @@ export function zudorController(): ZudorController {
 
 /** The default country of the sign-up, from the catalogue services, loaded with the first lookup. */
 export function countryController(): CountryController {
-  return new CountryController({ service: async () => (await appServices.catalogues.get()).country });
+  return new CountryController({ service: async () => (await appServices.catalogues.get()).shared('country') });
 }
 
 /**

@@ -17,11 +17,11 @@ afterAll(() => {
 describe('CataloguesServices', () => {
   it('keeps one of each for the run, and makes an input its own provider at each ask', () => {
     const catalogues = new CataloguesServices();
-    expect(catalogues.sectors).toBe(catalogues.sectors);
+    expect(catalogues.shared('sectors')).toBe(catalogues.shared('sectors'));
     const first = catalogues.provider('sectors');
     expect(first).toBeInstanceOf(SectorsService);
     // An input's provider keeps its own list and search: a sheet opened again asks the catalogue again.
     expect(catalogues.provider('sectors')).not.toBe(first);
-    expect(first).not.toBe(catalogues.sectors);
+    expect(first).not.toBe(catalogues.shared('sectors'));
   });
 });

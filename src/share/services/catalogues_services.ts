@@ -3,7 +3,6 @@ import { CivilStatusService } from './civil_status.service';
 import { CountryService } from './country.service';
 import { CurrencyService } from './currency.service';
 import { EducationLevelsService, educationLevelToInputSelectItem } from './education_levels.service';
-import type { InputSelectItem } from '../../classes/input_select_item.class';
 import { GenderService } from './gender.service';
 import { JourneysService } from './journeys.service';
 import { LanguagesService } from './languages.service';
@@ -35,72 +34,16 @@ export type Catalogue = keyof typeof MAKERS;
 
 /** The catalogue providers of the sign-up service, each made at its first use and kept for the run. */
 export class CataloguesServices {
-  private readonly _made = new Map<string, unknown>();
+  private readonly _made = new Map<Catalogue, unknown>();
 
   /** A new provider of the catalogue, for an input of its own: each input's provider keeps its own list and search. */
   provider<K extends Catalogue>(kind: K): ReturnType<(typeof MAKERS)[K]> {
     return MAKERS[kind]() as ReturnType<(typeof MAKERS)[K]>;
   }
 
-  get cities(): CitiesService {
-    return this._once('cities', MAKERS.cities);
-  }
-
-  get civilStatus(): CivilStatusService {
-    return this._once('civilStatus', MAKERS.civilStatus);
-  }
-
-  get country(): CountryService {
-    return this._once('country', MAKERS.country);
-  }
-
-  get currency(): CurrencyService {
-    return this._once('currency', MAKERS.currency);
-  }
-
-  /** As the forms' chips show them. */
-  get educationLevels(): EducationLevelsService<InputSelectItem> {
-    return this._once('educationLevels', MAKERS.educationLevels);
-  }
-
-  get gender(): GenderService {
-    return this._once('gender', MAKERS.gender);
-  }
-
-  get journeys(): JourneysService {
-    return this._once('journeys', MAKERS.journeys);
-  }
-
-  get languages(): LanguagesService {
-    return this._once('languages', MAKERS.languages);
-  }
-
-  get experienceLevel(): LevelService {
-    return this._once('experienceLevel', MAKERS.experienceLevel);
-  }
-
-  get occupations(): OccupationsService {
-    return this._once('occupations', MAKERS.occupations);
-  }
-
-  get periodicy(): PeriodicyService {
-    return this._once('periodicy', MAKERS.periodicy);
-  }
-
-  get sectors(): SectorsService {
-    return this._once('sectors', MAKERS.sectors);
-  }
-
-  get sex(): SexService {
-    return this._once('sex', MAKERS.sex);
-  }
-
-  get identificationDocument(): TypeIdentificationDocumentService {
-    return this._once('identificationDocument', MAKERS.identificationDocument);
-  }
-
-  private _once<T>(name: string, make: () => T): T {
-    if (!this._made.has(name)) this._made.set(name, make());
-    return this._made.get(name) as T;
+  /** The run's one provider of the catalogue, made at its first use. */
+  shared<K extends Catalogue>(kind: K): ReturnType<(typeof MAKERS)[K]> {
+    if (!this._made.has(kind)) this._made.set(kind, this.provider(kind));
+    return this._made.get(kind) as ReturnType<(typeof MAKERS)[K]>;
   }
 }
