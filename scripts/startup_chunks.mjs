@@ -18,13 +18,15 @@ export const SPLASH_SOURCES = [
 /**
  * Loaded by every start once the splash has drawn and before the page it leads to: the app-wide controllers, the
  * splash's requests, their service and the table of the services' makers (a lost connection must not keep them out:
- * the browser never fetches a failed module again), the splash's error page, the object store's opening, the push start and the translation tables.
+ * the browser never fetches a failed module again), the companies service the slides ask at their start (so their
+ * answer is in by the time a user reaches their slide), the splash's error page, the object store's opening, the push start and the translation tables.
  */
 export const STARTUP_SOURCES = [
   'src/share/bindings/share.binding.ts',
   'src/modules/splash/splash_requests.ts',
   'src/main.service.ts',
   'src/main.services.ts',
+  'src/share/services/companies.service.ts',
   'src/modules/splash/no_connection.screen.tsx',
   'src/core/database/object_store_preparation.ts',
   'src/classes/notifications/push_message.class.ts',
