@@ -12,6 +12,7 @@ import type { IUpdateSender } from './update_sender.interface';
 import type { IWorker } from './worker.interface';
 import type { IUpdateQueueEvents } from './update_queue_events.interface';
 import { log } from '../platform/log/log';
+import { UpdateQueueListeners } from './update_queue_listeners';
 
 /** How the session answered for a token a request was refused with (see the session controller). */
 export type TokenRefreshOutcome = 'renewed' | 'rejected' | 'unavailable';
@@ -77,8 +78,9 @@ export class CandidateUpdateWorker implements IWorker, IUpdateQueueEvents {
   private readonly _log: IWorkerLog;
   private readonly _tokenPollMs: number;
   private readonly _refreshSession: (rejectedToken: string) => Promise<TokenRefreshOutcome>;
-  private readonly _droppedListeners = new Set<(body: Readonly<Record<string, unknown>>) => void>();
-  private readonly _emptiedListeners = new Set<() => void>();
+  private readonly _listeners = new UpdateQueueListeners((error) => {
+    this._report(error);
+  });
 
   private _running = false;
   private _run: Promise<void> | null = null;
@@ -111,14 +113,12 @@ export class CandidateUpdateWorker implements IWorker, IUpdateQueueEvents {
 
   /** A request dropped after its last attempt; the service never took it. */
   onDropped(listener: (body: Readonly<Record<string, unknown>>) => void): () => void {
-    this._droppedListeners.add(listener);
-    return () => this._droppedListeners.delete(listener);
+    return this._listeners.onDropped(listener);
   }
 
   /** The queue ran empty: every edit has been answered or dropped. */
   onEmptied(listener: () => void): () => void {
-    this._emptiedListeners.add(listener);
-    return () => this._emptiedListeners.delete(listener);
+    return this._listeners.onEmptied(listener);
   }
 
   get isStarted(): boolean {
@@ -193,7 +193,7 @@ export class CandidateUpdateWorker implements IWorker, IUpdateQueueEvents {
       if (!current()) return;
       if (this._queue.length === 0) {
         this.stop();
-        this._emit(this._emptiedListeners, undefined);
+        this._listeners.emitEmptied();
         return;
       }
       const entry = await this._readHead();
@@ -227,7 +227,7 @@ export class CandidateUpdateWorker implements IWorker, IUpdateQueueEvents {
 
       this._lastTriedId = request.id;
       if (request.attempt >= request.maxAttempts) {
-        if (await this._queue.remove(entry)) this._emit(this._droppedListeners, request.body);
+        if (await this._queue.remove(entry)) this._listeners.emitDropped(request.body);
         continue;
       }
       // Before anything is sent: no edit may reach the service after a newer one that sets the same keys.
@@ -348,16 +348,6 @@ export class CandidateUpdateWorker implements IWorker, IUpdateQueueEvents {
       this.startTimer(this.calculateDelay(this._refreshUnanswered));
     }
     return false;
-  }
-
-  private _emit<T>(listeners: ReadonlySet<(value: T) => void>, value: T): void {
-    for (const listener of listeners) {
-      try {
-        listener(value);
-      } catch (error) {
-        this._report(error);
-      }
-    }
   }
 
   private _staticRequest(): StaticRequest {

@@ -2,14 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../test/deferred';
 import { LazyUpdateWorker } from './lazy_update_worker';
 import type { IResettableUpdateWorker } from './lazy_update_worker';
+import { UpdateQueueListeners } from './update_queue_listeners';
 
 /** A worker that runs until stopped and lets the test announce what the queue did. */
-class FakeWorker implements IResettableUpdateWorker {
+class FakeWorker extends UpdateQueueListeners implements IResettableUpdateWorker {
   starts = 0;
   resets = 0;
   isStarted = false;
-  private readonly _dropped = new Set<(body: Readonly<Record<string, unknown>>) => void>();
-  private readonly _emptied = new Set<() => void>();
 
   start(): Promise<void> {
     this.starts++;
@@ -24,24 +23,6 @@ class FakeWorker implements IResettableUpdateWorker {
   reset(): void {
     this.resets++;
     this.isStarted = false;
-  }
-
-  onDropped(listener: (body: Readonly<Record<string, unknown>>) => void): () => void {
-    this._dropped.add(listener);
-    return () => this._dropped.delete(listener);
-  }
-
-  onEmptied(listener: () => void): () => void {
-    this._emptied.add(listener);
-    return () => this._emptied.delete(listener);
-  }
-
-  drop(body: Record<string, unknown>): void {
-    for (const listener of this._dropped) listener(body);
-  }
-
-  empty(): void {
-    for (const listener of this._emptied) listener();
   }
 }
 
@@ -72,10 +53,10 @@ describe('LazyUpdateWorker', () => {
     lazy.onEmptied(emptied);
     await lazy.start();
 
-    worker.drop({ firstName: 'Ana' });
-    worker.empty();
+    worker.emitDropped({ firstName: 'Ana' });
+    worker.emitEmptied();
     stopDropped();
-    worker.drop({ firstName: 'Eva' });
+    worker.emitDropped({ firstName: 'Eva' });
     expect(dropped.mock.calls).toEqual([[{ firstName: 'Ana' }]]);
     expect(emptied).toHaveBeenCalledTimes(1);
   });

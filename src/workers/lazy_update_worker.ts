@@ -1,12 +1,12 @@
 import type { IUpdateQueueEvents } from './update_queue_events.interface';
 import type { IWorker } from './worker.interface';
+import { UpdateQueueListeners } from './update_queue_listeners';
 
 /** What the handle needs of the worker it loads; `CandidateUpdateWorker` is one. */
 export interface IResettableUpdateWorker extends IWorker, IUpdateQueueEvents {
   reset(): void;
 }
 
-type Listener<A extends unknown[]> = (...args: A) => void;
 
 /**
  * The update worker as the app holds it from start-up: its code (the object store, the candidate service, the
@@ -18,8 +18,7 @@ export class LazyUpdateWorker implements IResettableUpdateWorker {
   private _loading: Promise<IResettableUpdateWorker> | null = null;
   private _startsLoading = 0;
   private _generation = 0;
-  private readonly _dropped = new Set<Listener<[Readonly<Record<string, unknown>>]>>();
-  private readonly _emptied = new Set<Listener<[]>>();
+  private readonly _listeners = new UpdateQueueListeners();
 
   constructor(private readonly _load: () => Promise<IResettableUpdateWorker>) {}
 
@@ -51,13 +50,11 @@ export class LazyUpdateWorker implements IResettableUpdateWorker {
   }
 
   onDropped(listener: (body: Readonly<Record<string, unknown>>) => void): () => void {
-    this._dropped.add(listener);
-    return () => this._dropped.delete(listener);
+    return this._listeners.onDropped(listener);
   }
 
   onEmptied(listener: () => void): () => void {
-    this._emptied.add(listener);
-    return () => this._emptied.delete(listener);
+    return this._listeners.onEmptied(listener);
   }
 
   private _loaded(): Promise<IResettableUpdateWorker> {
@@ -65,10 +62,10 @@ export class LazyUpdateWorker implements IResettableUpdateWorker {
       (worker) => {
         // The worker tells the handle, which tells its own listeners: those given before the load included.
         worker.onDropped((body) => {
-          for (const listener of [...this._dropped]) listener(body);
+          this._listeners.emitDropped(body);
         });
         worker.onEmptied(() => {
-          for (const listener of [...this._emptied]) listener();
+          this._listeners.emitEmptied();
         });
         this._worker = worker;
         return worker;

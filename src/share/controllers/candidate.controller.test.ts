@@ -20,6 +20,7 @@ import { MemoryStorage } from '../../platform/storage/memory_storage';
 import { CandidateController } from './candidate.controller';
 import type { ICandidateControllerOptions, ICandidateControllerService } from './candidate.controller';
 import type { Mock } from 'vitest';
+import { UpdateQueueListeners } from '../../workers/update_queue_listeners';
 
 type SendEmail = (countryIso2: string, tags: Readonly<Record<string, string>>, emailAddress: string, timeZone: string) => Promise<void>;
 
@@ -87,28 +88,6 @@ function makeController(options: Partial<ICandidateControllerOptions> = {}): Can
 }
 
 /** The update worker's announcements, sent by the test. */
-class FakeQueueEvents {
-  private readonly _dropped = new Set<(body: Readonly<Record<string, unknown>>) => void>();
-  private readonly _emptied = new Set<() => void>();
-
-  onDropped(listener: (body: Readonly<Record<string, unknown>>) => void): () => void {
-    this._dropped.add(listener);
-    return () => this._dropped.delete(listener);
-  }
-
-  onEmptied(listener: () => void): () => void {
-    this._emptied.add(listener);
-    return () => this._emptied.delete(listener);
-  }
-
-  drop(body: Record<string, unknown>): void {
-    for (const listener of this._dropped) listener(body);
-  }
-
-  empty(): void {
-    for (const listener of this._emptied) listener();
-  }
-}
 
 /** The app killed and opened again: a new controller over the same object store. */
 async function restart(): Promise<CandidateController> {
@@ -241,7 +220,7 @@ describe('CandidateController.updateCandidate', () => {
 
 describe('CandidateController after an edit was dropped', () => {
   async function signedInWithDroppedEdit() {
-    const events = new FakeQueueEvents();
+    const events = new UpdateQueueListeners();
     const notifyLostEdit = vi.fn();
     const controller = makeController({ queueEvents: events, notifyLostEdit });
     controller.onInit();
@@ -260,7 +239,7 @@ describe('CandidateController after an edit was dropped', () => {
     const { controller, events, notifyLostEdit } = await signedInWithDroppedEdit();
     await pending().deleteAll();
     service.fetches.length = 0;
-    events.drop({ firstName: 'Lucía', step: '1' });
+    events.emitDropped({ firstName: 'Lucía', step: '1' });
     expect(notifyLostEdit).toHaveBeenCalledOnce();
     await settle();
     await vi.waitFor(() => {
@@ -276,13 +255,13 @@ describe('CandidateController after an edit was dropped', () => {
   it('waits for the queue to empty before it fetches, so queued edits are not overwritten', async () => {
     const { controller, events } = await signedInWithDroppedEdit();
     service.fetches.length = 0;
-    events.drop({ lastName: 'Old' });
+    events.emitDropped({ lastName: 'Old' });
     await Promise.resolve();
     expect(service.fetches).toEqual([]);
     expect(controller.hasStaleCopy).toBe(true);
 
     await pending().deleteAll();
-    events.empty();
+    events.emitEmptied();
     await settle();
     expect(service.fetches).toEqual(['es']);
     await vi.waitFor(() => {
@@ -296,7 +275,7 @@ describe('CandidateController after an edit was dropped', () => {
     await pending().deleteAll();
     service.fetches.length = 0;
     service.answer = null;
-    events.drop({ firstName: 'Lucía' });
+    events.emitDropped({ firstName: 'Lucía' });
     await settle();
     await vi.waitFor(() => {
       expect(controller.isBusy).toBe(false);
@@ -305,7 +284,7 @@ describe('CandidateController after an edit was dropped', () => {
     expect(controller.candidate.firstName).toBe('Lucía');
 
     service.answer = profile;
-    events.empty();
+    events.emitEmptied();
     await vi.waitFor(() => {
       expect(controller.candidate.firstName).toBe(profile.firstName);
     });
@@ -314,10 +293,10 @@ describe('CandidateController after an edit was dropped', () => {
 
   it('shows the error snackbar for 5 s when no notice is handed in, as the app makes it', async () => {
     const show = vi.spyOn(snackbarQueue, 'show');
-    const events = new FakeQueueEvents();
+    const events = new UpdateQueueListeners();
     const controller = makeController({ queueEvents: events });
     controller.onInit();
-    events.drop({ firstName: 'Lucía' });
+    events.emitDropped({ firstName: 'Lucía' });
     await vi.waitFor(() => {
       expect(show).toHaveBeenCalledOnce();
     });
@@ -330,7 +309,7 @@ describe('CandidateController after an edit was dropped', () => {
     const { controller, events } = await signedInWithDroppedEdit();
     await pending().deleteAll();
     service.fetches.length = 0;
-    events.empty();
+    events.emitEmptied();
     await Promise.resolve();
     expect(service.fetches).toEqual([]);
     expect(controller.candidate.firstName).toBe('Lucía');
