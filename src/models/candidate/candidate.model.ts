@@ -31,12 +31,7 @@ function partList<P extends { toMap(): object }>(read: (json: JsonMap) => P): IF
 }
 
 const kinds: FieldKinds<CandidateProfileTypes> = {
-  int: valueKinds.int,
-  text: valueKinds.text,
-  bool: valueKinds.bool,
-  textList: valueKinds.textList,
-  anyList: valueKinds.anyList,
-  dateTime: valueKinds.dateTime,
+  ...valueKinds,
   salary: salaryKind,
   studies: partList((json) => Study.fromJson(json)),
   experiences: partList((json) => Experience.fromJson(json)),

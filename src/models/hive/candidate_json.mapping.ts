@@ -23,12 +23,7 @@ function partList<P extends { toMap(): object }>(read: (map: JsonMap) => P): IFi
 }
 
 const kinds: FieldKinds<CandidateStoredTypes> = {
-  int: valueKinds.int,
-  text: valueKinds.text,
-  bool: valueKinds.bool,
-  textList: valueKinds.textList,
-  anyList: valueKinds.anyList,
-  dateTime: valueKinds.dateTime,
+  ...valueKinds,
   salary: salaryKind,
   studies: partList((map) => Study.fromMap(map)),
   experiences: partList((map) => Experience.fromMap(map)),
