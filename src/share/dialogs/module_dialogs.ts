@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { LoadedFacility } from '../../platform/facility';
 
 /** The body of the explanation shown before a runtime permission is asked for. */
 export interface IPermissionDialogProps {
@@ -29,41 +30,32 @@ export class UnregisteredDialogError extends Error {
   }
 }
 
-
 /** Each entry's code loads at its first opening, so filling the table at start-up costs the start nothing. */
 export class ModuleDialogTable {
   // Keyed by name; `register` and `load` keep each entry's value to the type its name says.
-  private readonly _loaders = new Map<ModuleDialogName, () => Promise<unknown>>();
-  private readonly _loaded = new Map<ModuleDialogName, Promise<unknown>>();
+  private readonly _entries = new Map<ModuleDialogName, LoadedFacility<unknown>>();
 
   /** A later registration of the name replaces the earlier one. */
   register<N extends ModuleDialogName>(name: N, load: () => Promise<IModuleDialogs[N]>): void {
-    this._loaders.set(name, load);
-    this._loaded.delete(name);
+    const entry = new LoadedFacility<unknown>(`"${name}" dialog`);
+    entry.provide(load);
+    this._entries.set(name, entry);
   }
 
   isRegistered(name: ModuleDialogName): boolean {
-    return this._loaders.has(name);
+    return this._entries.has(name);
   }
 
   /** The entry, loaded once; a failed load is tried again at the next call. */
   load<N extends ModuleDialogName>(name: N): Promise<IModuleDialogs[N]> {
-    const cached = this._loaded.get(name);
-    if (cached !== undefined) return cached as Promise<IModuleDialogs[N]>;
-    const load = this._loaders.get(name);
-    if (load === undefined) return Promise.reject(new UnregisteredDialogError(name));
-    const loading = load();
-    loading.catch(() => {
-      if (this._loaded.get(name) === loading) this._loaded.delete(name);
-    });
-    this._loaded.set(name, loading);
-    return loading as Promise<IModuleDialogs[N]>;
+    const entry = this._entries.get(name);
+    if (entry === undefined) return Promise.reject(new UnregisteredDialogError(name));
+    return entry.get() as Promise<IModuleDialogs[N]>;
   }
 
   /** For tests: forgets every entry. */
   reset(): void {
-    this._loaders.clear();
-    this._loaded.clear();
+    this._entries.clear();
   }
 }
 
