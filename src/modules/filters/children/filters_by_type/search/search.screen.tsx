@@ -2,7 +2,7 @@ import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -146,7 +146,9 @@ const SearchField = observer(function SearchField({ filter, initialOption }: ISe
           sx={{
             '& .MuiOutlinedInput-root': { minHeight: FIELD_HEIGHT, borderRadius: '12px', bgcolor: editable ? scheme.surface : scheme.onBackground, fontSize: 14 },
             '& .MuiOutlinedInput-notchedOutline': { borderColor: editable ? scheme.onBackground : scheme.onTertiary },
-            '& input::placeholder': { color: HINT_COLOR, opacity: 1 },
+            '& .MuiOutlinedInput-root .MuiAutocomplete-input': { fontSize: 14, fontWeight: 400 },
+            // The grey hint stays legible on the darker box of a locked field.
+            '& input::placeholder': { color: editable ? HINT_COLOR : alpha(scheme.onSurface, 0.75), opacity: 1 },
           }}
         />
       )}
