@@ -109,6 +109,8 @@ const SearchField = observer(function SearchField({ filter, initialOption }: ISe
       readOnly={!editable}
       loading={loading}
       clearOnBlur={false}
+      // The suggestions stay inside the page's landmarks, under the field they belong to.
+      disablePortal
       forcePopupIcon={false}
       // The service has already matched the text.
       filterOptions={(offered) => offered}
