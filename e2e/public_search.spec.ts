@@ -140,6 +140,25 @@ test.describe('the visitor\'s search, es_CO', () => {
     expect(await records(control, SIGNED_IN_SEARCH)).toHaveLength(0);
   });
 
+  test('a city search that fails offers nothing after its alert; the next letter asks again and offers the cities', async ({ page, control }) => {
+    await openPublicSearch(page);
+    const filtersPage = await openFilters(page);
+    await filtersPage.getByRole('button', { name: 'Departamento' }).tap();
+    await setDepartments(page, filtersPage, ['Antioquia']);
+    await control.fault({ path: CITY_SEARCH, status: 500, times: 1 });
+    const city = filtersPage.getByRole('combobox', { name: 'Ciudad' });
+    await city.tap();
+    await city.pressSequentially('M');
+    await expect(page.getByTestId('snackbar-title')).toHaveText('Error del servidor');
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await city.pressSequentially('e');
+    await expect(page.getByRole('option', { name: 'Medellín' })).toBeVisible();
+    expect((await records(control, CITY_SEARCH)).map((record) => [record.query.term, record.status])).toEqual([
+      ['M', 500],
+      ['Me', 200],
+    ]);
+  });
+
   test('a failed first page shows the retry block, and the retry loads the cards', async ({ page, control }) => {
     await control.fault({ path: PUBLIC_SEARCH, status: 500, times: 1 });
     await openApp(page);
