@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { compileHints } from './scripts/compile_hints.mjs';
 import { htmlFonts } from './scripts/html_fonts_stylesheet.mjs';
 import { chunkRecords, startupChunkGroups, startupCompileHints } from './scripts/startup_chunks.mjs';
+import { preloadedFiles } from './scripts/preloaded_files.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -13,7 +14,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // and "e2e" switch the gallery in. All builds are minified production bundles.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), compileHints(), startupCompileHints(), htmlFonts(), chunkRecords(root)],
+  plugins: [react(), compileHints(), startupCompileHints(), htmlFonts(), chunkRecords(root), preloadedFiles(root)],
   define: {
     __GALLERY__: JSON.stringify(mode !== 'production'),
     __APP_VERSION__: JSON.stringify(version),

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { preloadedFiles } from './scripts/preloaded_files.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadedFiles(import.meta.dirname)],
   define: {
     __GALLERY__: 'true',
   },

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { NO_CONNECTION_SOURCE } from './preloaded_files.mjs';
 import { CHUNK_RECORDS_FILE, SPLASH_SOURCES, STARTUP_SOURCES } from './startup_chunks.mjs';
 
 /** JS before the splash draws: at most this many times the bare React + MUI page. */
@@ -19,11 +20,13 @@ export const BEFORE_SPLASH = SPLASH_SOURCES;
 
 /**
  * What a first start in the browser loads before the slides draw, besides the entry: the splash, what every start
- * loads after it, the browser's push and notification stand-ins (their starts come before the page), the slides.
+ * loads after it, the no-connection page's files (fetched, not run), the browser's push and notification stand-ins
+ * (their starts come before the page), the slides.
  */
 export const BEFORE_FIRST_START_PAGE = [
   ...SPLASH_SOURCES,
   ...STARTUP_SOURCES,
+  NO_CONNECTION_SOURCE,
   'src/platform/push/web_push_client.ts',
   'src/platform/notifications/recording_local_notifications.ts',
   FIRST_START_PAGE,

@@ -19,7 +19,7 @@ export const SPLASH_SOURCES = [
  * Loaded by every start once the splash has drawn and before the page it leads to: the app-wide controllers, the
  * splash's requests, their service and the table of the services' makers (a lost connection must not keep them out:
  * the browser never fetches a failed module again), the companies service the slides ask at their start (so their
- * answer is in by the time a user reaches their slide), the splash's error page, the object store's opening, the push start and the translation tables.
+ * answer is in by the time a user reaches their slide), the object store's opening, the push start and the translation tables.
  */
 export const STARTUP_SOURCES = [
   'src/share/bindings/share.binding.ts',
@@ -27,7 +27,6 @@ export const STARTUP_SOURCES = [
   'src/main.service.ts',
   'src/main.services.ts',
   'src/share/services/companies.service.ts',
-  'src/modules/splash/no_connection.screen.tsx',
   'src/core/database/object_store_preparation.ts',
   'src/classes/notifications/push_message.class.ts',
   'src/platform/push/cloud_client_config.ts',
@@ -68,11 +67,13 @@ export function startupChunkGroups(root) {
       const info = (/** @type {string} */ module) => context.getModuleInfo(module);
       const closure = (/** @type {readonly string[]} */ sources) => staticClosure(info, sources.map((source) => resolve(root, source)));
       const entry = closure([ENTRY_SOURCE]);
-      // The app's own modules and the named ones: a library's modules stay where the splitting puts them, as
-      // they are shared with pages in ways a group cannot see (a barrel re-exports what a page's chunk holds).
+      // The app's own modules (its virtual ones too) and the named ones: a library's modules stay where the
+      // splitting puts them, as they are shared with pages in ways a group cannot see (a barrel re-exports what a
+      // page's chunk holds).
       const own = (/** @type {readonly string[]} */ sources) => {
         const named = new Set(sources.map((source) => resolve(root, source)));
-        return [...closure(sources)].filter((module) => !entry.has(module) && (named.has(module) || module.startsWith(resolve(root, 'src') + sep)));
+        const isOwn = (/** @type {string} */ module) => module.startsWith(resolve(root, 'src') + sep) || module.startsWith('\0virtual:');
+        return [...closure(sources)].filter((module) => !entry.has(module) && (named.has(module) || isOwn(module)));
       };
       const splash = new Set(own(SPLASH_SOURCES));
       const startup = new Set(own(STARTUP_SOURCES).filter((module) => !splash.has(module)));

@@ -13,7 +13,8 @@ export const SPLASH_LOGO = 'assets/logo-tavrino-azul.png';
 export const SPLASH_PICTURE = 'assets/home/business_splash.png';
 const LOGO_ID = 'splash-logo';
 
-// The error page and its buttons are not needed to draw the splash: fetched right after it draws, shown if needed.
+// The error page and its buttons are not needed to draw the splash, nor run before the next page: fetched once the
+// steps' code is in (`splash_dependencies.ts`), run only when shown.
 const loadNoConnection = () => import('./no_connection.screen').then((module) => ({ default: module.NoConnectionScreen }));
 const NoConnectionScreen = lazy(loadNoConnection);
 
@@ -91,7 +92,6 @@ const SplashScreen = observer(function SplashScreen({ textsReady = whenTextsRead
 
   useEffect(() => {
     markFirstPage();
-    void loadNoConnection();
     void setThemeColors(ColorsMode.light);
     controller.start();
   }, [controller]);

@@ -13,6 +13,8 @@ import { whenAppWideRegistered } from '../../share/bindings/deferred_share.bindi
 import type { ISplashDependencies } from './splash_screen.controller';
 import type { SplashRequests } from './splash_requests';
 import { log } from '../../platform/log/log';
+import { preloadModules } from '../../platform/framework/preload_modules';
+import preloadedFiles from 'virtual:preloaded-files';
 
 // Once per process, not per splash: the splashes after a sign-in or a link would delete files in use.
 let temporaryDirectoryClaimed = false;
@@ -146,6 +148,9 @@ export function splashDependencies({ main, setSession, mainService, notification
     isConnected: async () => (await getConnectivity().current()) !== 'none',
     afterFrame,
     prefetchFirstPage: () => {
+      // The steps' code with all it imports at once, then the error page's files: fetched, not run, so a connection
+      // lost later still shows it.
+      preloadModules([...preloadedFiles.startup, ...preloadedFiles.noConnection].map((file) => new URL(file, import.meta.url).href));
       // A failed load is reported by the step that waits for it.
       loadRequests().catch(() => undefined);
       void preloadPage(likelyFirstPage(main));
