@@ -90,7 +90,8 @@ const AvatarWithRing = observer(function AvatarWithRing(): ReactNode {
         // A new photo is a new avatar: it reads its address once.
         key={candidate.profileImageFileName ?? ''}
         imageUrl={candidate.profileImageFileName ?? ''}
-        fallback={getSvgIcon('profile/camera.svg', { color })}
+        // Sized to the circle inside the border.
+        fallback={getSvgIcon('profile/camera.svg', { color, width: 20, height: 20 })}
       />
       <CircularProgress
         variant="determinate"

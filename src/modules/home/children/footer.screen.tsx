@@ -61,7 +61,7 @@ export function Footerscreen(): ReactElement {
           onClick={() => {
             void openResolution();
           }}
-          sx={{ font: 'inherit', verticalAlign: 'baseline', cursor: 'pointer', color: 'inherit' }}
+          sx={{ font: 'inherit', verticalAlign: 'baseline', cursor: 'pointer', color: 'inherit', textDecorationColor: 'currentColor' }}
         >
           {tr('home.description.resolutionNumber')}
         </Link>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { sectionInsetsToCss } from '../../../classes/home_section.class';
@@ -31,6 +32,8 @@ function RecommendedCard({ job }: { job: Job }): ReactNode {
 /** The first six suggested jobs of the showing, with a way to all of them; nothing when there are none. */
 export const RecommendedScreen = observer(function RecommendedScreen({ title, padding }: IHomeSectionProps): ReactNode {
   const home = useController(HomeController);
+  const theme = useTheme();
+  const ink = theme.palette.scheme.tertiary;
   const recommended = home.recommended;
   if (recommended === 'pending') {
     return (
@@ -56,7 +59,7 @@ export const RecommendedScreen = observer(function RecommendedScreen({ title, pa
             home.openSuggestedJobs();
           }}
           endIcon={<HomeIcon name="arrowRight" size={18} />}
-          sx={{ borderRadius: '30px', textTransform: 'none' }}
+          sx={{ ...theme.typography.headlineSmall, borderRadius: '30px', textTransform: 'none', px: '24px', color: ink, borderColor: ink, '&:hover': { borderColor: ink } }}
         >
           {tr('job.buttons.titles.seeAll')}
         </Button>
