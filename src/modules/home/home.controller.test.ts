@@ -1,51 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import missingThree from '../../../local-services/fixtures/candidate_missing_three.json';
-import { JobsResponse } from '../../classes/jobs_response.class';
+import { describe, expect, it } from 'vitest';
+import type { JobsResponse } from '../../classes/jobs_response.class';
 import { SearchParamRoute } from '../../classes/search_param_route.class';
-import { KeyValueStore } from '../../core/storage/key_value_store';
-import { MainController } from '../../main.controller';
-import { Candidate } from '../../models/candidate/candidate.model';
-import { Job } from '../../models/job/job.model';
-import type { ICipher } from '../../platform/crypto/secure_cipher';
-import { MemoryStorage } from '../../platform/storage/memory_storage';
-import type { JobsService } from '../../share/services/jobs.service';
+import type { Job } from '../../models/job/job.model';
 import { deferred } from '../../test/deferred';
+import { fakeJobs, homeOptions, jobOf, pageOf } from '../../test/home_harness';
 import { HomeController } from './home.controller';
-import type { IHomeControllerOptions } from './home.controller';
-
-const clearCipher: ICipher = { encrypt: (plain) => Promise.resolve(plain), decrypt: (sealed) => Promise.resolve(sealed) };
-
-export function jobOf(id: number): Job {
-  return Job.fromJson({ id, title: `Empleo ${String(id)}`, jobSlug: `empleo-${String(id)}`, status: 'published', companyName: 'Andina Digital', educationLevel: [], cities: [] });
-}
-
-export function pageOf(ids: readonly number[]): JobsResponse {
-  return new JobsResponse(ids.length, ids.map(jobOf), []);
-}
-
-/** A jobs service whose suggested page and affinity answer what the test scripts. */
-export function fakeJobs(answer: () => Promise<JobsResponse | null> = () => Promise.resolve(pageOf([1, 2, 3, 4, 5, 6]))) {
-  return {
-    sugestedJobs: vi.fn((_query: Record<string, unknown>) => answer()),
-    getVacantCandidateAffinity: vi.fn(() => Promise.resolve([])),
-  };
-}
-
-export function homeOptions(overrides: Partial<IHomeControllerOptions> & { jobsService?: ReturnType<typeof fakeJobs> } = {}) {
-  const jobsService = overrides.jobsService ?? fakeJobs();
-  const unread = vi.fn(() => Promise.resolve(true));
-  const options = {
-    main: new MainController({ storage: new KeyValueStore(new MemoryStorage(), clearCipher) }),
-    candidate: { candidate: Candidate.fromJson(missingThree) },
-    jobs: () => Promise.resolve(jobsService as unknown as JobsService),
-    jobProcess: () => Promise.resolve({ hasUnviewdCommunication: unread }),
-    switchTab: vi.fn(),
-    openJobDetail: vi.fn(),
-    rateApp: vi.fn(),
-    ...overrides,
-  } satisfies IHomeControllerOptions;
-  return { options, jobsService, unread };
-}
 
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
