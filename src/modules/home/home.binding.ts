@@ -3,6 +3,7 @@ import { JOB_DETAIL_ROUTE } from '../../models/job/job_detail_arguments';
 import { find, lazyPut } from '../../platform/framework/controller_registry';
 import { toNamed } from '../../platform/framework/navigator';
 import type { IBinding } from '../../platform/framework/navigator_types';
+import { log } from '../../platform/log/log';
 import { CandidateController } from '../../share/controllers/candidate.controller';
 import { appServices } from '../../share/services/app_services';
 import { HomeController } from './home.controller';
@@ -21,15 +22,23 @@ export function homeController(): HomeController {
     jobs: () => appServices.jobs.get(),
     jobProcess: () => appServices.jobProcess.get(),
     switchTab: (route, argument) => {
-      void import('../main/get_main_botton_navigation').then(({ getMainBottonNavigation }) => {
-        getMainBottonNavigation().changeSelectedItemByRouteName(route, argument);
-      });
+      import('../main/get_main_botton_navigation')
+        .then(({ getMainBottonNavigation }) => {
+          getMainBottonNavigation().changeSelectedItemByRouteName(route, argument);
+        })
+        .catch((error: unknown) => {
+          log.warn(`home: the switch to ${route} failed`, error);
+        });
     },
     openJobDetail: (argument) => {
       void toNamed(JOB_DETAIL_ROUTE, { arguments: argument });
     },
     rateApp: () => {
-      void import('../../utils/rate/rate_app.util').then(({ showRateAppDialog }) => showRateAppDialog({ main, delay: RATE_APP_DELAY_MS }));
+      import('../../utils/rate/rate_app.util')
+        .then(({ showRateAppDialog }) => showRateAppDialog({ main, delay: RATE_APP_DELAY_MS }))
+        .catch((error: unknown) => {
+          log.warn('home: the rate-app prompt failed', error);
+        });
     },
   });
 }
