@@ -131,13 +131,33 @@ test.describe('home, signed in, a candidate missing experiences, studies and wag
     await expect(placeholderArguments(page)).toHaveCount(0);
   });
 
-  test('one unread and one recommended request per showing; a slow answer of an earlier showing is not drawn', async ({ page, control }) => {
+  test('one unread and one recommended request per showing, none while typing', async ({ page, control }) => {
     await expect(page.getByTestId('home-recommended').getByTestId('card-job')).toHaveCount(6);
     expect(await requestCount(control, UNREAD_PATH)).toBe(1);
     expect(await requestCount(control, SUGGESTED_PATH)).toBe(1);
     await searchBox(page).fill('abc');
-    await expect(page.getByRole('button', { name: 'Limpiar' })).toBeVisible();
-    expect(await requestCount(control, SUGGESTED_PATH)).toBe(1);
+    await expect(home(page).getByRole('button', { name: 'Limpiar' })).toBeVisible();
+    await bar(page).getByRole('button', { name: 'Empleos' }).tap();
+    await backHome(page);
+    await expect(page.getByTestId('home-recommended').getByTestId('card-job')).toHaveCount(6);
+    expect(await requestCount(control, UNREAD_PATH)).toBe(2);
+    expect(await requestCount(control, SUGGESTED_PATH)).toBe(2);
+  });
+
+  test('shown again before a slow answer of the earlier showing arrives, the home draws the latest answer only', async ({ page, control }) => {
+    await expect(home(page).getByRole('button', { name: 'Mensajes' }).getByTestId('bottom-nav-alert')).toBeVisible();
+    await control.fault({ path: UNREAD_PATH, delayMs: 2500, status: 200, body: true, times: 1 });
+    await control.fault({ path: UNREAD_PATH, status: 200, body: false });
+    await bar(page).getByRole('button', { name: 'Empleos' }).tap();
+    await backHome(page);
+    await bar(page).getByRole('button', { name: 'Empleos' }).tap();
+    await backHome(page);
+    const messages = home(page).getByRole('button', { name: 'Mensajes' });
+    await expect(messages).toHaveAttribute('data-mark', 'none');
+    // The slow "true" of the showing before has come by now.
+    await expect.poll(async () => (await control.requests({ path: UNREAD_PATH })).every((record) => record.status === 200), { timeout: 6000 }).toBe(true);
+    await expect(messages).toHaveAttribute('data-mark', 'none');
+    await expect(messages.getByTestId('bottom-nav-alert')).toHaveCount(0);
   });
 });
 
