@@ -40,7 +40,7 @@ export function homeOptions(overrides: HomeOverrides = {}) {
     jobs: () => Promise.resolve(jobsService as unknown as JobsService),
     jobProcess: overrides.jobProcess ?? (() => Promise.resolve({ hasUnviewdCommunication: unread })),
     switchTab: vi.fn<IHomeControllerOptions['switchTab']>(),
-    openJobDetail: vi.fn<IHomeControllerOptions['openJobDetail']>(),
+    openJobDetail: vi.fn<IHomeControllerOptions['openJobDetail']>(() => Promise.resolve(undefined)),
     rateApp: vi.fn<IHomeControllerOptions['rateApp']>(),
   };
   return { options, jobsService, unread };

@@ -30,9 +30,7 @@ export function homeController(): HomeController {
           log.warn(`home: the switch to ${route} failed`, error);
         });
     },
-    openJobDetail: (argument) => {
-      void toNamed(JOB_DETAIL_ROUTE, { arguments: argument });
-    },
+    openJobDetail: (argument) => toNamed(JOB_DETAIL_ROUTE, { arguments: argument }),
     rateApp: () => {
       import('../../utils/rate/rate_app.util')
         .then(({ showRateAppDialog }) => showRateAppDialog({ main, delay: RATE_APP_DELAY_MS }))

@@ -122,4 +122,19 @@ describe('HomeController: where its controls lead', () => {
     expect(options.openJobDetail).toHaveBeenCalledWith({ kind: 'deeplink', slug: 'empleo-9', source: 'app_mobile', back: 'natural' });
     expect(options.rateApp.mock.invocationCallOrder[0]).toBeLessThan(options.openJobDetail.mock.invocationCallOrder[0] ?? 0);
   });
+
+  it('a second tap while the detail it opened is up opens nothing; once that page has gone, a tap opens again', async () => {
+    const { options } = homeOptions();
+    const closed = deferred<unknown>();
+    options.openJobDetail.mockReturnValueOnce(closed.promise);
+    const home = new HomeController(options);
+    home.openRecommendedJob(jobOf(1));
+    home.openRecommendedJob(jobOf(2));
+    expect(options.openJobDetail).toHaveBeenCalledTimes(1);
+    closed.resolve(undefined);
+    await closed.promise;
+    await Promise.resolve();
+    home.openRecommendedJob(jobOf(2));
+    expect(options.openJobDetail).toHaveBeenCalledTimes(2);
+  });
 });

@@ -34,8 +34,8 @@ export interface IHomeControllerOptions {
   jobProcess: () => Promise<Pick<JobProcessService, 'hasUnviewdCommunication'>>;
   /** Switches the shell's bottom navigation to a tab, handing the argument to its page. */
   switchTab: (route: HomeTab, argument?: SearchParamRoute) => void;
-  /** Pushes the job detail page on the app's navigator. */
-  openJobDetail: (argument: JobDetailArguments) => void;
+  /** Pushes the job detail page on the app's navigator; settles once that page has gone. */
+  openJobDetail: (argument: JobDetailArguments) => Promise<unknown>;
   /** The rate-app prompt of a recommended card; at most once per run, not awaited. */
   rateApp: () => void;
 }
@@ -89,6 +89,7 @@ export class HomeController {
   recommended: RecommendedJobs = 'pending';
 
   private readonly _options: IHomeControllerOptions;
+  private _detailOpen = false;
 
   constructor(options: IHomeControllerOptions) {
     this._options = options;
@@ -161,9 +162,19 @@ export class HomeController {
     this._options.switchTab('/jobs', new SearchParamRoute({ tabIndex: SUGGESTED_TAB_INDEX }));
   }
 
+  /** The job's detail by its slug, after the rate prompt; a second tap while that page is open opens nothing. */
   openRecommendedJob(job: Job): void {
+    if (this._detailOpen) return;
+    this._detailOpen = true;
     this._options.rateApp();
-    this._options.openJobDetail({ kind: 'deeplink', slug: job.jobSlug, source: DEFAULT_JOB_SOURCE, back: 'natural' });
+    this._options
+      .openJobDetail({ kind: 'deeplink', slug: job.jobSlug, source: DEFAULT_JOB_SOURCE, back: 'natural' })
+      .catch((error: unknown) => {
+        log.warn('home: the job detail failed to open', error);
+      })
+      .finally(() => {
+        this._detailOpen = false;
+      });
   }
 
   private async _loadUnreadMark(showing: number): Promise<void> {

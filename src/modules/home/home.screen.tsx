@@ -60,7 +60,8 @@ const MessagesIcon = observer(function MessagesIcon(): ReactNode {
       onClick={() => {
         home.openMessages();
       }}
-      sx={{ mr: '20px', p: '10px', m: '-10px', marginRight: '10px' }}
+      // The padding is the tap target's; the icon keeps 20 of space to its right.
+      sx={{ p: '10px', m: '-10px', mr: '10px' }}
     >
       <Box sx={{ position: 'relative', width: 20, height: 20 }}>
         <HomeIcon name="message" size={20} />
