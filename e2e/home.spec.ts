@@ -111,13 +111,17 @@ test.describe('home, signed in, a candidate missing experiences, studies and wag
     expect(request?.status).toBe(200);
     const card = recommended.getByTestId('card-job').first();
     const title = (await card.getByRole('heading').textContent()) ?? '';
-    await card.getByRole('button', { name: title }).tap();
+    // A double tap opens one detail page: one step back is the home again.
+    await card.getByRole('button', { name: title }).dblclick();
     await expect(page).toHaveURL(/#\/detail$/);
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     // Opened by its slug, as a link opens a job.
     const paths = (await control.requests()).map((record) => record.path);
     expect(paths.filter((path) => path.startsWith('/v1/app/jobs/slug/'))).toHaveLength(1);
     await expect.poll(() => page.evaluate(() => window.__tavrinoReviews?.length ?? 0)).toBe(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/main\/home$/);
+    await expect(home(page)).toBeVisible();
   });
 
   test('the studies card opens the profile with that item; the avatar opens the profile', async ({ page }) => {
