@@ -65,6 +65,9 @@ test.describe('home, signed in, a candidate missing experiences, studies and wag
     await expect(recommended.getByTestId('card-job-detail')).toHaveCount(0);
     await expect(recommended.getByRole('button', { name: 'Ver todas' })).toBeVisible();
     await expect(page.getByTestId('home-footer').getByRole('heading', { name: 'Síguenos en' })).toBeVisible();
+    // The authorisation notice opens the resolution's page, as the configuration names it.
+    await page.getByTestId('home-footer').getByRole('button', { name: 'Resolución 0532 de 2021' }).tap();
+    await expect.poll(() => page.evaluate(() => (window.__tavrinoLaunches ?? []).map((launch) => new URL(launch.url).pathname))).toEqual(['/__sites/jobs/resolution']);
     // Nothing stored yet: no history section.
     await expect(page.getByTestId('home-searches')).toHaveCount(0);
   });
