@@ -173,3 +173,16 @@ test('a complete candidate sees no pending section', async ({ page, signIn }) =>
   await expect(page.getByTestId('home-recommended').getByTestId('card-job').first()).toBeVisible();
   await expect(page.getByTestId('home-pending-profile')).toHaveCount(0);
 });
+
+test('a failed recommended-jobs answer leaves no section, and the next showing asks again', async ({ page, control, signIn }) => {
+  await control.fault({ path: SUGGESTED_PATH, status: 500, times: 1 });
+  await signIn({ candidate: 'missingThree' });
+  await expect(page.getByTestId('home-footer')).toBeVisible();
+  await expect.poll(async () => (await control.requests({ path: SUGGESTED_PATH })).map((record) => record.status)).toEqual([500]);
+  await expect(page.getByTestId('home-recommended')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Recomendados para ti' })).toHaveCount(0);
+
+  await bar(page).getByRole('button', { name: 'Empleos' }).tap();
+  await backHome(page);
+  await expect(page.getByTestId('home-recommended').getByTestId('card-job')).toHaveCount(6);
+});
