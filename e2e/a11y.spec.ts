@@ -71,6 +71,7 @@ const LOCALES = [
     share: 'Compartir',
     shareTargets: ['Compartir en Facebook', 'Compartir en Twitter', 'Compartir en WhatsApp', 'Compartir en LinkedIn', 'Compartir por correo electrónico'],
     back: 'Atrás',
+    searchJobs: '¿Qué empleo buscas?',
   },
   {
     locale: 'en-US',
@@ -96,6 +97,7 @@ const LOCALES = [
     share: 'Share',
     shareTargets: ['Share on Facebook', 'Share on Twitter', 'Share on WhatsApp', 'Share on LinkedIn', 'Share by email'],
     back: 'Back',
+    searchJobs: 'What job are you looking for?',
   },
 ] as const;
 
@@ -269,6 +271,22 @@ for (const texts of LOCALES) {
       await expectAccessible(page, 'the work-mode switches');
     });
 
+    test('the home page with every section: the history, the pending items, the recommended jobs, the footer', async ({ page, signIn }) => {
+      await signIn({ candidate: 'missingThree' });
+      const search = page.getByRole('textbox', { name: texts.searchJobs });
+      await search.fill('cajero');
+      await search.press('Enter');
+      await expect(page).toHaveURL(/#\/main\/jobs$/);
+      await page.getByRole('navigation').getByRole('button', { name: texts.tabs[3] }).tap();
+      await expect(page.getByTestId('home-searches')).toBeVisible();
+      await expect(page.getByTestId('home-pending-profile')).toBeVisible();
+      await expect(page.getByTestId('home-pending-optional')).toBeVisible();
+      await expect(page.getByTestId('home-recommended').getByTestId('card-job')).toHaveCount(6);
+      await expectAccessible(page, 'home page');
+      await page.getByRole('textbox', { name: texts.searchJobs }).fill('mesero');
+      await expectAccessible(page, 'home page, a text typed');
+    });
+
     test('the signed-in shell, its tabs, the more list, about and settings', async ({ page, signIn }) => {
       await signIn();
       const bar = page.getByTestId('bottom-navigation-bar');
@@ -349,6 +367,49 @@ test.describe('by keyboard, es-CO', () => {
     // Space opens a card too.
     await page.keyboard.press('Space');
     await expect(page).toHaveURL(/#\/detail$/);
+  });
+
+  test('the home by keyboard: the search field, the clear icon, a chip, a pending card and the messages icon, each with a ring', async ({ page, signIn }) => {
+    await signIn({ candidate: 'missingThree' });
+    const search = page.getByRole('textbox', { name: texts.searchJobs });
+    await tabTo(page, search);
+    expect(await showsRing(search), 'the search field').toBe(true);
+    await page.keyboard.type('cajero');
+    const clear = page.getByTestId('home-screen').getByRole('button', { name: 'Limpiar' });
+    await tabTo(page, clear);
+    // Inside the field's box, which rings only the field itself: the icon's own outline.
+    const ringed = await clear.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 2;
+    });
+    expect(ringed, 'the clear icon').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(search).toHaveValue('');
+    await expect(search).toBeFocused();
+    await page.keyboard.type('cajero');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/main\/jobs$/);
+
+    await page.getByRole('navigation').getByRole('button', { name: texts.tabs[3] }).tap();
+    const chip = page.getByTestId('home-searches').getByRole('button', { name: 'Cajero' });
+    await tabTo(page, chip);
+    expect(await showsRing(chip), 'a history chip').toBe(true);
+    await page.keyboard.press('Space');
+    await expect(page).toHaveURL(/#\/main\/jobs$/);
+
+    await page.getByRole('navigation').getByRole('button', { name: texts.tabs[3] }).tap();
+    const card = page.getByTestId('home-pending-profile').getByRole('button', { name: 'Estudios' });
+    await tabTo(page, card);
+    expect(await showsRing(card), 'a pending card').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/main\/profile$/);
+
+    await page.getByRole('navigation').getByRole('button', { name: texts.tabs[3] }).tap();
+    const messages = page.getByTestId('home-screen').getByRole('button', { name: 'Mensajes' });
+    await tabTo(page, messages, { backwards: true });
+    expect(await showsRing(messages), 'the messages icon').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/main\/process$/);
   });
 
   test('Tab reaches the filter pickers, Enter or Space opens each, and closing its sheet gives it the focus again', async ({ page, signIn }) => {

@@ -18,11 +18,6 @@ function bar(page: Page) {
   return page.getByTestId('bottom-navigation-bar');
 }
 
-/** The tab the shell shows; the placeholder pages print their route. */
-function shownTab(page: Page) {
-  return page.locator('#mainScaffold').getByTestId('placeholder-route');
-}
-
 test('signed out, the shell sends to the login page and remembers it as the last page', async ({ page }) => {
   await openApp(page);
   await expect(page).toHaveURL(/#\/init_view$/);
@@ -47,7 +42,7 @@ test.describe('signed in', () => {
   test('the shell shows the five bar items, home selected', async ({ page }) => {
     for (const name of ['Inicio', 'Empleos', 'Perfil', 'Procesos', 'Más']) await expect(bar(page).getByRole('button', { name })).toBeVisible();
     await expect(bar(page).getByRole('button', { name: 'Inicio' })).toHaveAttribute('aria-current', 'page');
-    await expect(shownTab(page)).toHaveText('/home');
+    await expect(page.locator('#mainScaffold').getByTestId('home-screen')).toBeVisible();
   });
 
   test('the tab tapped last is the one a cold start reopens', async ({ page, control }) => {

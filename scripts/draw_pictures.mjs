@@ -300,6 +300,80 @@ const partnerImage = {
     </svg>`,
 };
 
+
+// The home's pictures: one per required profile item of its cards, and the public employment service's mark.
+
+/**
+ * A card's picture: a pale tile with the item's drawing on it.
+ * @param {string} file
+ * @param {string} drawing SVG inside a 70 by 50 box
+ * @returns {Picture}
+ */
+function cardPicture(file, drawing) {
+  return {
+    file,
+    width: 70,
+    height: 50,
+    svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 70 50">
+      <rect x="1" y="1" width="68" height="48" rx="10" fill="${PALE}"/>
+      ${drawing}
+    </svg>`,
+  };
+}
+
+const HOME_PICTURES = [
+  cardPicture('assets/home/experiences.png', `
+      <rect x="20" y="17" width="30" height="22" rx="4" fill="${NAVY}"/>
+      <rect x="28" y="11" width="14" height="8" rx="2" fill="none" stroke="${NAVY}" stroke-width="3"/>
+      <rect x="20" y="26" width="30" height="3" fill="${GREEN}"/>`),
+  cardPicture('assets/home/studies.png', `
+      <path d="M35 12 58 22 35 32 12 22z" fill="${NAVY}"/>
+      <path d="M22 27v8c0 3 6 5 13 5s13-2 13-5v-8l-13 6z" fill="${BLUE}"/>
+      <path d="M56 23v10" stroke="${GREEN}" stroke-width="3" stroke-linecap="round"/>`),
+  cardPicture('assets/home/salario.png', `
+      <rect x="14" y="15" width="42" height="22" rx="4" fill="${GREEN}"/>
+      <circle cx="35" cy="26" r="7" fill="${MINT}"/>
+      <text x="35" y="30.5" text-anchor="middle" font-family="Lato" font-weight="900" font-size="12" fill="${NAVY}">$</text>`),
+  cardPicture('assets/home/fecha-lugar-nacimiento.png', `
+      <rect x="13" y="13" width="28" height="26" rx="4" fill="#ffffff" stroke="${NAVY}" stroke-width="2.5"/>
+      <rect x="13" y="13" width="28" height="8" rx="3" fill="${NAVY}"/>
+      <rect x="19" y="26" width="6" height="5" rx="1" fill="${BLUE}"/>
+      <path d="M52 40s-8-8-8-14a8 8 0 0 1 16 0c0 6-8 14-8 14z" fill="${GREEN}"/>
+      <circle cx="52" cy="26" r="3" fill="#ffffff"/>`),
+  cardPicture('assets/home/correo-cel-ubicacion.png', `
+      <rect x="10" y="16" width="24" height="18" rx="3" fill="${BLUE}"/>
+      <path d="M11 18l11 8 11-8" fill="none" stroke="#ffffff" stroke-width="2"/>
+      <rect x="38" y="10" width="14" height="28" rx="3" fill="${NAVY}"/>
+      <rect x="41" y="14" width="8" height="18" rx="1" fill="#ffffff"/>
+      <path d="M60 40s-5-5-5-9a5 5 0 0 1 10 0c0 4-5 9-5 9z" fill="${GREEN}"/>`),
+  cardPicture('assets/home/sexo-genero.png', `
+      <circle cx="27" cy="22" r="9" fill="none" stroke="${BLUE}" stroke-width="3"/>
+      <path d="M27 31v10M22 36h10" stroke="${BLUE}" stroke-width="3" stroke-linecap="round"/>
+      <circle cx="43" cy="28" r="9" fill="none" stroke="${NAVY}" stroke-width="3"/>
+      <path d="M49 22l7-7M50 15h6v6" fill="none" stroke="${NAVY}" stroke-width="3" stroke-linecap="round"/>`),
+  cardPicture('assets/home/estado-civil-identificacion.png', `
+      <rect x="12" y="13" width="46" height="26" rx="4" fill="#ffffff" stroke="${NAVY}" stroke-width="2.5"/>
+      <circle cx="24" cy="24" r="5" fill="${BLUE}"/>
+      <path d="M17 35c1-5 13-5 14 0" fill="${BLUE}"/>
+      <rect x="35" y="20" width="17" height="3.5" rx="1.75" fill="${NAVY}"/>
+      <rect x="35" y="27" width="12" height="3.5" rx="1.75" fill="#b8c7d6"/>`),
+  {
+    file: 'assets/logo-SPE.png',
+    width: 200,
+    height: 80,
+    svg: `
+    <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 80">
+      <circle cx="40" cy="40" r="30" fill="${NAVY}"/>
+      <path d="M24 46c6-14 26-14 32 0" fill="none" stroke="${AMBER}" stroke-width="6" stroke-linecap="round"/>
+      <circle cx="40" cy="30" r="7" fill="#ffffff"/>
+      <text x="82" y="38" font-family="Lato" font-weight="900" font-size="28" fill="${NAVY}">SPE</text>
+      <text x="82" y="58" font-family="Lato" font-weight="900" font-size="10" fill="#4a5b6e">SERVICIO PÚBLICO</text>
+      <text x="82" y="70" font-family="Lato" font-weight="900" font-size="10" fill="#4a5b6e">DE EMPLEO</text>
+    </svg>`,
+  },
+];
+
 const SIGN_IN_PICTURES = [productLogo, slideSearch, slideApply, slideOffers, slideStart, business, partnerLogo, partnerImage];
 
 // Drawn at twice their size, for phone screens of two device pixels per point.
@@ -312,7 +386,7 @@ async function main() {
   try {
     // With file names given, only those pictures are drawn again.
     const wanted = process.argv.slice(2);
-    const all = [logo, businessSplash, disconnected, footer, favicon, ...SIGN_IN_PICTURES];
+    const all = [logo, businessSplash, disconnected, footer, favicon, ...SIGN_IN_PICTURES, ...HOME_PICTURES];
     for (const picture of wanted.length === 0 ? all : all.filter((entry) => wanted.includes(entry.file))) {
       const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height }, deviceScaleFactor: picture.scale ?? SCALE });
       await page.setContent(`<style>${face} html,body{margin:0;background:transparent} svg{display:block;width:100vw;height:100vh}</style>${picture.svg}`);

@@ -91,7 +91,7 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   appLifecycleFacility.provide(() => new WebAppLifecycle());
   appLinksFacility.provide(webAppLinks);
   runtimePermissionsFacility.provide(() => new WebRuntimePermissions());
-  inAppReviewFacility.provide(() => new RecordingInAppReview());
+  inAppReviewFacility.provide(() => new RecordingInAppReview(false, __GALLERY__));
   appInfoFacility.provide(buildTimeAppInfo);
   temporaryDirectoryFacility.provide(() => new WebTemporaryDirectory());
   statusBarFacility.provide(() => new WebStatusBar());

@@ -216,6 +216,12 @@ describe('sign-up host control routes', () => {
     expect((await seed('threeItems')).status).toBe(200);
     const { body } = await call('GET', '/v1/candidate');
     expect(body).toMatchObject({ id: 1024, email: 'valentina.rojas@example.com', experiences: [], phone: null, salary: 2800000 });
+    expect((await seed('missingThree')).status).toBe(200);
+    expect((await call('GET', '/v1/candidate')).body).toMatchObject({
+      firstName: 'Valentina', experiences: [], studies: [], salary: null, profileImageFileName: null, videoPresentationId: null, phone: '3104567890',
+    });
+    expect((await seed('missingWhoAreYou')).status).toBe(200);
+    expect((await call('GET', '/v1/candidate')).body).toMatchObject({ firstName: '', lastName: '', salary: 6500000, phone: '3104567890' });
     expect((await seed('nobody')).status).toBe(400);
     expect((await seed(7)).status).toBe(400);
     await fetch(`${services.control}/reset`, { method: 'POST', headers: json, body: '{}' });

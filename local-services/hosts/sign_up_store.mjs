@@ -148,8 +148,17 @@ function lower(value) {
   return typeof value === 'string' ? value.trim().toLowerCase() : '';
 }
 
-/** Candidate fixtures a test can seed by name: a complete profile, and one with only three required items done. */
-const CANDIDATE_FIXTURES = /** @type {Record<string, string>} */ ({ complete: 'candidate', threeItems: 'candidate_three_items', missingStudies: 'candidate_missing_studies' });
+/**
+ * Candidate fixtures a test can seed by name: a complete profile; one with only three required items done; one
+ * without studies; one without experiences, studies, wage, photo and video; one without a name (only "whoAreYou").
+ */
+const CANDIDATE_FIXTURES = /** @type {Record<string, string>} */ ({
+  complete: 'candidate',
+  threeItems: 'candidate_three_items',
+  missingStudies: 'candidate_missing_studies',
+  missingThree: 'candidate_missing_three',
+  missingWhoAreYou: 'candidate_missing_who_are_you',
+});
 
 export class CandidateStore {
   constructor() {

@@ -13,6 +13,14 @@ import { ProfileBinding } from '../profile/profile.binding';
 import { appServices } from '../../share/services/app_services';
 import type { JobsService } from '../../share/services/jobs.service';
 import { ROUTE_NOT_EXISTS, generateTabRoute } from './tab_route_generator';
+import { KeyValueStore } from '../../core/storage/key_value_store';
+import { MainController } from '../../main.controller';
+import { Candidate } from '../../models/candidate/candidate.model';
+import type { ICipher } from '../../platform/crypto/secure_cipher';
+import { MemoryStorage } from '../../platform/storage/memory_storage';
+import { CandidateController } from '../../share/controllers/candidate.controller';
+
+const clearCipher: ICipher = { encrypt: (plain) => Promise.resolve(plain), decrypt: (sealed) => Promise.resolve(sealed) };
 
 // The tabs' bindings are only built here: none of the service's calls runs.
 beforeAll(() => {
@@ -72,6 +80,9 @@ describe('the shell navigator with the generator', () => {
   });
 
   it('registers a tab\'s controllers before its page, and drops them with the tab', async () => {
+    // What the home's controller is built with: the app-wide controllers.
+    registry.put(MainController, new MainController({ storage: new KeyValueStore(new MemoryStorage(), clearCipher) }), { permanent: true });
+    registry.put(CandidateController, { candidate: new Candidate() } as unknown as CandidateController, { permanent: true });
     navigator.configure({ pages: [shell], initialRoute: '/main' });
     navigator.registerNested(1, { initialRoute: '/home', onGenerateRoute: (settings) => generateTabRoute(settings) }, navigator.stack()[0]!.key);
     const home = registry.find(HomeController);

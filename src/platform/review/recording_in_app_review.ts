@@ -2,12 +2,24 @@ import type { IInAppReview } from './in_app_review';
 
 export type ReviewRequest = { readonly kind: 'review' } | { readonly kind: 'storeListing'; readonly appId: string };
 
+declare global {
+  interface Window {
+    __tavrinoReviews?: readonly ReviewRequest[];
+  }
+}
+
 /** The browser has no store: asks are recorded, so the gallery and tests can read them. */
 export class RecordingInAppReview implements IInAppReview {
   private readonly _requests: ReviewRequest[] = [];
   private readonly _listeners = new Set<() => void>();
 
-  constructor(private _available = false) {}
+  /** With `exposeForTests`, the asks are also readable as `window.__tavrinoReviews` (gallery and test builds). */
+  constructor(
+    private _available = false,
+    exposeForTests = false,
+  ) {
+    if (exposeForTests && typeof window !== 'undefined') window.__tavrinoReviews = this._requests;
+  }
 
   get requests(): readonly ReviewRequest[] {
     return this._requests;

@@ -8,6 +8,7 @@ import { HomeController } from '../../modules/home/home.controller';
 import { InitSliderController } from '../../modules/registry/init_slider/init_slider.controller';
 import type { ICipher } from '../../platform/crypto/secure_cipher';
 import { find, isRegistered, registry } from '../../platform/framework/controller_registry';
+import type { ControllerClass } from '../../platform/framework/controller_registry';
 import { appNavigator } from '../../platform/framework/navigator';
 import type { IBinding, PageDef } from '../../platform/framework/navigator_types';
 import { MemoryStorage } from '../../platform/storage/memory_storage';
@@ -84,7 +85,7 @@ describe('ShareBinding', () => {
     refresh.mockRestore();
   });
 
-  it.each([InitSliderController, ZudorController, ShareExampleController, CountryController, AuthenticationController, HomeController].map((c) => [c.name, c] as const))(
+  it.each([InitSliderController, ZudorController, ShareExampleController, CountryController, AuthenticationController, HomeController].map((c) => [c.name, c as ControllerClass<object>] as const))(
     'registers %s lazily, and makes it again once the route it was made in has gone',
     (_name, controller) => {
       const first = find(controller);

@@ -1,5 +1,6 @@
 import { MainController } from '../../main.controller';
 import { HomeController } from '../../modules/home/home.controller';
+import { homeController } from '../../modules/home/home.binding';
 import { InitSliderController } from '../../modules/registry/init_slider/init_slider.controller';
 import { ZudorController } from '../../modules/registry/zudor/zudor.controller';
 import { ShareExampleController } from '../../modules/example/share_example.controller';
@@ -59,7 +60,7 @@ export class ShareBinding implements IBinding {
       new CandidateController({ service: () => appServices.candidate.get(), notifications: () => appServices.notifications.get(), main: find(MainController) }),
       { permanent: true },
     );
-    lazyPut(HomeController, () => new HomeController(), { fenix: true });
+    lazyPut(HomeController, homeController, { fenix: true });
     registerProfileDialogs();
     // The update worker refreshes through the session controller and sends with the app's candidate service.
     WorkersMain.instance.handSession({
