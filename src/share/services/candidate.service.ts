@@ -25,6 +25,9 @@ export interface ICandidateServiceOptions {
   transport?: () => IHttpTransport;
 }
 
+/** What the sign-up service says of an e-mail: free, taken, or nothing (it could not be asked). */
+export type EmailCheck = 'free' | 'registered' | 'unavailable';
+
 /** The three texts a background task needs to send a request of its own. */
 export interface IRequestData {
   readonly endpoint: string;
@@ -138,6 +141,18 @@ export class CandidateService {
     const path = `${this._path('registry', 'verifyPhone')}/${encodeURIComponent(phone)}`;
     const response = await this._api.get(path, { decoder: isRegisteredFlag });
     return response.body ?? false;
+  }
+
+  /**
+   * The e-mail check with its three outcomes: 204 is free; no answer, a time-out or a 5xx says nothing about the
+   * address; any other answer (409) means it has an account.
+   */
+  async checkEmail(email: string): Promise<EmailCheck> {
+    const response = await this._api.post(this._path('registry', 'verifyEmail'), { email }, { decoder: defaultDecoderHttp });
+    const status = response.status;
+    if (status === 204) return 'free';
+    if (status === null || status === 408 || status >= 500) return 'unavailable';
+    return 'registered';
   }
 
   /** Only 204 means free: any other answer, or none, counts as registered. */
