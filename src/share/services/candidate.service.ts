@@ -25,6 +25,12 @@ export interface ICandidateServiceOptions {
   transport?: () => IHttpTransport;
 }
 
+/** A sign-up step's answer: the candidate when it was saved, and whether a failure got the client's alert. */
+export interface IRegistryStepAnswer {
+  readonly candidate: Candidate | null;
+  readonly alerted: boolean;
+}
+
 /** What the sign-up service says of an e-mail: free, taken, or nothing (it could not be asked). */
 export type EmailCheck = 'free' | 'registered' | 'unavailable';
 
@@ -133,6 +139,15 @@ export class CandidateService {
       headers: { 'X-Auth-Token': this._accessToken() },
     });
     return this._api.executeErrorHandler(response);
+  }
+
+  /** A later sign-up step, and whether its failure has already been shown to the user by the client's alert. */
+  async sendRegistryStep(map: Readonly<Record<string, unknown>>): Promise<IRegistryStepAnswer> {
+    const response = await this._api.patch(this._path('registry', 'patch'), map, {
+      decoder: namedCandidate,
+      headers: { 'X-Auth-Token': this._accessToken() },
+    });
+    return { candidate: this._api.executeErrorHandler(response), alerted: this._api.alertsFor(response) };
   }
 
   /** Waits 2 s first (the field checks as the user types); false for any answer but an object saying so. */
