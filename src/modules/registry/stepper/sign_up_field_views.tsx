@@ -1,11 +1,9 @@
 import type { ReactElement } from 'react';
 import type { IStepsSchemaDependencies } from './steps.schema';
 import type { CataloguesServices } from '../../../share/services/catalogues_services';
-import type { FormFieldState } from '../../../widgets/input/form/form_field_state';
 import type { IWrapBuilderArguments } from '../../../widgets/input/widgets/custom_form_field_wrap.widget';
 import { ValidatorScreen } from '../../login/children/validator/validator.screen';
 import { SalaryScreen } from '../salary/salary.screen';
-import type { SalaryValues } from '../salary/salary.screen';
 import { TermsScreen } from '../terms/terms.screen';
 
 function isMap(value: unknown): value is Record<string, unknown> {

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import type { CustomStep } from '../../../classes/step.class';
 import { tr } from '../../../locales/translate';
-import type { TranslatableKey } from '../../../locales/translation_key';
 import { dynamicKey } from '../../../locales/translation_key';
 import { FormScope } from '../../../widgets/input/form/form_scope';
 import { fieldTag } from '../../../widgets/input/properties/common_input.properties';
