@@ -24,7 +24,7 @@ function registryTypeOf(argument: unknown): RegistryTypes {
 /** Back and Next; Next shows its spinner while a save runs and is not there on the code page. */
 const ActionsScreen = observer(function ActionsScreen({ stepper }: { stepper: StepperController }): ReactElement {
   const theme = useTheme();
-  const color = theme.palette.scheme.primary;
+  const color = theme.palette.scheme.tertiary;
   const button = { flex: 1, textTransform: 'none', fontWeight: 700, fontSize: 16, color, minHeight: 56 } as const;
   return (
     <Box data-testid="stepper-actions" sx={{ display: 'flex', borderTop: `1px solid ${theme.palette.scheme.outlineVariant}`, bgcolor: 'background.default' }}>

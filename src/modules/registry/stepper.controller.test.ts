@@ -238,6 +238,20 @@ describe('Next enabling', () => {
     expect(stepper.canPressNext).toBe(true);
   });
 
+  it('a pick that reports no error decides Next again: a page of choosers is enabled once each is chosen', async () => {
+    const stepper = make();
+    await passTerms(stepper);
+    for (let page = 1; page < 3; page += 1) {
+      stepper.onChangedField('x')(1);
+      await stepper.next();
+    }
+    expect(stepper.currentStep).toBe('3');
+    expect(stepper.disabledNext).toBe(true);
+    stepper.onChangedField('gender')('female');
+    await settle();
+    expect(stepper.canPressNext).toBe(true);
+  });
+
   it('the code page hides Next and the bar is full; the terms page shows 1/12', async () => {
     const stepper = make();
     expect(stepper.progressPercentage).toBeCloseTo(1 / 12);

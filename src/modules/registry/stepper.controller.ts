@@ -182,11 +182,22 @@ export class StepperController implements IController {
     }
   }
 
-  /** The change handler of a field: a list of names reports a map, a single name its value. */
+  /**
+   * The change handler of a field: a list of names reports a map, a single name its value. A report also decides
+   * Next again, as an error report does: the choosers report no error when an option is picked, so a page of them
+   * alone would otherwise keep Next disabled.
+   */
   onChangedField(name: FieldName, stepId: string = this.currentStep): (value: unknown) => void {
     return (value) => {
       if (typeof name === 'string') this.stepValue({ [name]: value }, stepId);
       else if (typeof value === 'object' && value !== null && !Array.isArray(value)) this.stepValue(value as Values, stepId);
+      else return;
+      void this._afterFrame().then(() => {
+        if (stepId !== this.currentStep) return;
+        action(() => {
+          this.disabledNext = this.isStepInComplete;
+        })();
+      });
     };
   }
 

@@ -105,7 +105,7 @@ function modal(name: string, provider: ModalInputProperties['providerFactory'], 
 }
 
 function availability(name: string, label: SwitchInputProperties['label'], iconName: string): BasicFormField {
-  return new BasicFormField({ type: Inputs.switches, properties: new SwitchInputProperties(label, name, { fontSize: 14, icon: iconName, emitInitialValue: true }) });
+  return new BasicFormField({ type: Inputs.switches, properties: new SwitchInputProperties(label, name, { fontSize: 14, icon: `assets/icons/${iconName}`, emitInitialValue: true }) });
 }
 
 /** Terms, names, birth, gender and education. */

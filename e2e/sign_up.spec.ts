@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { expect, openLogin, test } from './fixtures';
+
+const next = (page: Page) => page.getByTestId('stepper-next');
+let shot = 0;
+async function snap(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(350);
+  shot += 1;
+  await page.screenshot({ path: `/tmp/shots40/${String(shot).padStart(2, '0')}-${name}.png` });
+}
+
+async function choose(page: Page, testId: string, search: string | null, option: string): Promise<void> {
+  await page.getByTestId(testId).getByRole('textbox').tap();
+  const sheet = page.getByRole('dialog');
+  if (search !== null) await sheet.getByRole('textbox').fill(search);
+  await sheet.getByRole('option', { name: option }).tap();
+}
+
+test('walk', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Regístrate', exact: false }).tap();
+  await expect(page).toHaveURL(/#\/social$/);
+  await snap(page, 'social');
+  await page.getByPlaceholder('Escribe tu correo electrónico').fill('Nueva.Persona@Example.test');
+  await expect(page.getByTestId('social-go')).toBeEnabled();
+  await page.getByTestId('social-go').tap();
+  await expect(page).toHaveURL(/#\/registry$/);
+  await expect(next(page)).toBeEnabled();
+  await snap(page, 'terms');
+  await next(page).tap();
+  await expect(page.getByTestId('step-1')).toBeVisible();
+  await page.getByPlaceholder('Escribe tus nombres').fill('Ana María');
+  await page.getByPlaceholder('Escribe tus apellidos').fill('Ríos');
+  await snap(page, 'names');
+  await next(page).tap();
+  await expect(page.getByTestId('step-2')).toBeVisible();
+  await snap(page, 'birth-empty');
+  await choose(page, 'autocomplete-cityBirthId', 'envig', 'Envigado, Antioquia');
+  await page.getByPlaceholder('DD/MM/AAAA').fill('15/03/1995');
+  await snap(page, 'birth');
+  await next(page).tap();
+  await expect(page.getByTestId('step-3')).toBeVisible();
+  await snap(page, 'gender-empty');
+  await page.getByText('Femenino', { exact: true }).tap();
+  await next(page).tap();
+  await expect(page.getByTestId('step-4')).toBeVisible();
+  await snap(page, 'education');
+  await page.getByText('Profesional', { exact: true }).tap();
+  await next(page).tap();
+  await expect(page.getByTestId('step-5')).toBeVisible();
+  await snap(page, 'sectors-empty');
+  await page.getByTestId('tag-input-candidateSectors').getByRole('textbox').tap();
+  const sheet = page.getByRole('dialog');
+  for (const name of ['Ventas', 'Recursos humanos', 'Administración y oficina', 'Mercadeo y publicidad']) await sheet.getByRole('option', { name }).tap();
+  await snap(page, 'sectors-sheet');
+  await sheet.getByRole('button', { name: /close|cerrar/i }).first().tap();
+  await snap(page, 'sectors');
+  await page.getByTestId('tag-input-candidateSectors').getByTestId('tag').filter({ hasText: 'Mercadeo y publicidad' }).getByRole('button').tap();
+  await next(page).tap();
+  await expect(page.getByTestId('step-6')).toBeVisible();
+  await page.getByText('Tiempo completo', { exact: true }).tap();
+  await snap(page, 'journeys');
+  await next(page).tap();
+  await expect(page.getByTestId('step-32')).toBeVisible();
+  await page.getByTestId('modal-input-salaryFrequencyId').tap();
+  await page.getByText('Mensual', { exact: true }).tap();
+  await page.getByPlaceholder('Aspiración salarial').fill('1500000');
+  await snap(page, 'salary');
+  await next(page).tap();
+  await expect(page.getByTestId('step-33')).toBeVisible();
+  await snap(page, 'city-empty');
+  await choose(page, 'autocomplete-cityId', 'medell', 'Medellín, Antioquia');
+  await snap(page, 'city');
+  await next(page).tap();
+  await expect(page.getByTestId('step-34')).toBeVisible();
+  await snap(page, 'identification-empty');
+  await page.getByTestId('modal-input-identificationType').tap();
+  await page.getByText('Cédula de ciudadanía', { exact: true }).tap();
+  await page.getByPlaceholder('Escribe tu número de documento').fill('1020304050');
+  await snap(page, 'identification');
+  await next(page).tap();
+  await expect(page.getByTestId('step-35')).toBeVisible();
+  await snap(page, 'phone-empty');
+  await page.getByPlaceholder('Escribe tu número de celular').fill('3209876543');
+  await page.waitForTimeout(2500);
+  await snap(page, 'phone');
+  await next(page).tap();
+  await expect(page.getByTestId('step-8')).toBeVisible();
+  await snap(page, 'code');
+});
