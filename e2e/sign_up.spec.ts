@@ -1,12 +1,19 @@
-import type { Page } from '@playwright/test';
-import { expect, openLogin, test } from './fixtures';
+import type { ConsoleMessage, Page } from '@playwright/test';
+import { CANDIDATE_EMAIL, expect, openLogin, test } from './fixtures';
+import type { ControlApi } from './fixtures';
+
+const NEW_EMAIL = 'nueva.persona@example.test';
+// The fixture candidate's number, which has an account.
+const TAKEN_PHONE = '3104567890';
 
 const next = (page: Page) => page.getByTestId('stepper-next');
-let shot = 0;
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
-  shot += 1;
-  await page.screenshot({ path: `/tmp/shots40/${String(shot).padStart(2, '0')}-${name}.png` });
+const go = (page: Page) => page.getByTestId('social-go');
+const emailField = (page: Page) => page.getByPlaceholder('Escribe tu correo electrónico');
+
+function recordConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
+  return lines;
 }
 
 async function choose(page: Page, testId: string, search: string | null, option: string): Promise<void> {
@@ -16,76 +23,202 @@ async function choose(page: Page, testId: string, search: string | null, option:
   await sheet.getByRole('option', { name: option }).tap();
 }
 
-test('walk', async ({ page }) => {
-  test.setTimeout(90_000);
+async function pick(page: Page, testId: string, option: string): Promise<void> {
+  await page.getByTestId(testId).tap();
+  await page.getByText(option, { exact: true }).tap();
+}
+
+async function onStep(page: Page, id: string): Promise<void> {
+  await expect(page.getByTestId(`step-${id}`)).toBeVisible();
+}
+
+/** From the login page's sign-up link to the stepper's terms page with a free e-mail. */
+async function openStepper(page: Page, email = 'Nueva.Persona@Example.TEST'): Promise<void> {
   await openLogin(page);
-  await page.getByRole('button', { name: 'Regístrate', exact: false }).tap();
+  await page.getByRole('button', { name: 'Regístrate' }).tap();
   await expect(page).toHaveURL(/#\/social$/);
-  await snap(page, 'social');
-  await page.getByPlaceholder('Escribe tu correo electrónico').fill('Nueva.Persona@Example.test');
-  await expect(page.getByTestId('social-go')).toBeEnabled();
-  await page.getByTestId('social-go').tap();
+  await emailField(page).fill(email);
+  await expect(go(page)).toBeEnabled();
+  await go(page).tap();
   await expect(page).toHaveURL(/#\/registry$/);
-  await expect(next(page)).toBeEnabled();
-  await snap(page, 'terms');
+  await onStep(page, '0');
+}
+
+/** Names to phone, each page filled as a user fills it. */
+async function fillPages(page: Page): Promise<void> {
   await next(page).tap();
-  await expect(page.getByTestId('step-1')).toBeVisible();
+  await onStep(page, '1');
   await page.getByPlaceholder('Escribe tus nombres').fill('Ana María');
   await page.getByPlaceholder('Escribe tus apellidos').fill('Ríos');
-  await snap(page, 'names');
   await next(page).tap();
-  await expect(page.getByTestId('step-2')).toBeVisible();
-  await snap(page, 'birth-empty');
+  await onStep(page, '2');
   await choose(page, 'autocomplete-cityBirthId', 'envig', 'Envigado, Antioquia');
   await page.getByPlaceholder('DD/MM/AAAA').fill('15/03/1995');
-  await snap(page, 'birth');
   await next(page).tap();
-  await expect(page.getByTestId('step-3')).toBeVisible();
-  await snap(page, 'gender-empty');
+  await onStep(page, '3');
   await page.getByText('Femenino', { exact: true }).tap();
   await next(page).tap();
-  await expect(page.getByTestId('step-4')).toBeVisible();
-  await snap(page, 'education');
+  await onStep(page, '4');
   await page.getByText('Profesional', { exact: true }).tap();
   await next(page).tap();
-  await expect(page.getByTestId('step-5')).toBeVisible();
-  await snap(page, 'sectors-empty');
+  await onStep(page, '5');
   await page.getByTestId('tag-input-candidateSectors').getByRole('textbox').tap();
   const sheet = page.getByRole('dialog');
-  for (const name of ['Ventas', 'Recursos humanos', 'Administración y oficina', 'Mercadeo y publicidad']) await sheet.getByRole('option', { name }).tap();
-  await snap(page, 'sectors-sheet');
+  for (const name of ['Ventas', 'Recursos humanos']) await sheet.getByRole('option', { name }).tap();
   await sheet.getByRole('button', { name: /close|cerrar/i }).first().tap();
-  await snap(page, 'sectors');
-  await page.getByTestId('tag-input-candidateSectors').getByTestId('tag').filter({ hasText: 'Mercadeo y publicidad' }).getByRole('button').tap();
   await next(page).tap();
-  await expect(page.getByTestId('step-6')).toBeVisible();
+  await onStep(page, '6');
   await page.getByText('Tiempo completo', { exact: true }).tap();
-  await snap(page, 'journeys');
   await next(page).tap();
-  await expect(page.getByTestId('step-32')).toBeVisible();
-  await page.getByTestId('modal-input-salaryFrequencyId').tap();
-  await page.getByText('Mensual', { exact: true }).tap();
+  await onStep(page, '32');
+  await pick(page, 'modal-input-salaryFrequencyId', 'Mensual');
   await page.getByPlaceholder('Aspiración salarial').fill('1500000');
-  await snap(page, 'salary');
   await next(page).tap();
-  await expect(page.getByTestId('step-33')).toBeVisible();
-  await snap(page, 'city-empty');
+  await onStep(page, '33');
   await choose(page, 'autocomplete-cityId', 'medell', 'Medellín, Antioquia');
-  await snap(page, 'city');
   await next(page).tap();
-  await expect(page.getByTestId('step-34')).toBeVisible();
-  await snap(page, 'identification-empty');
-  await page.getByTestId('modal-input-identificationType').tap();
-  await page.getByText('Cédula de ciudadanía', { exact: true }).tap();
+  await onStep(page, '34');
+  await pick(page, 'modal-input-identificationType', 'Cédula de ciudadanía');
   await page.getByPlaceholder('Escribe tu número de documento').fill('1020304050');
-  await snap(page, 'identification');
   await next(page).tap();
-  await expect(page.getByTestId('step-35')).toBeVisible();
-  await snap(page, 'phone-empty');
+  await onStep(page, '35');
   await page.getByPlaceholder('Escribe tu número de celular').fill('3209876543');
-  await page.waitForTimeout(2500);
-  await snap(page, 'phone');
+  await expect(next(page)).toBeEnabled({ timeout: 6000 });
   await next(page).tap();
-  await expect(page.getByTestId('step-8')).toBeVisible();
-  await snap(page, 'code');
+  await onStep(page, '8');
+}
+
+async function signUpRequests(control: ControlApi): Promise<{ method: string; path: string; body: unknown; token: string | undefined }[]> {
+  const all = await control.requests();
+  return all
+    .filter((request) => ['/v1/register', '/v1/register/', '/v2/otp', '/v2/oauth2/token'].includes(request.path) || request.path.includes('omnichannel'))
+    .map((request) => ({ method: request.method, path: request.path, body: request.body, token: request.headers['x-auth-token'] }));
+}
+
+test.describe('sign-up', () => {
+  test('the main road: from the login page through the twelve pages to the shell', async ({ page, control }) => {
+    test.setTimeout(120_000);
+    const lines = recordConsole(page);
+    await page.clock.install();
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Regístrate' }).tap();
+    await expect(page).toHaveURL(/#\/social$/);
+
+    // An e-mail with an account: the check is seen running, then refuses it.
+    await control.fault({ host: 'signUp', path: '/v2/register/verify-email', delayMs: 800, times: 1, status: 409, body: { message: 'taken' } });
+    await emailField(page).fill(CANDIDATE_EMAIL);
+    await expect(page.getByText('Estamos validando, por favor espere')).toBeVisible();
+    await expect(page.getByText('Este correo ya está registrado. Inicia sesión para continuar')).toBeVisible();
+    await expect(go(page)).toBeDisabled();
+    await emailField(page).fill('Nueva.Persona@Example.TEST');
+    await expect(go(page)).toBeEnabled();
+    await go(page).tap();
+    await expect(page).toHaveURL(/#\/registry$/);
+
+    // The terms page: Next without a tap, the bar at 1/12, a policy page and back.
+    await onStep(page, '0');
+    await expect(next(page)).toBeEnabled();
+    await expect(page.getByTestId('stepper-progress')).toHaveAttribute('aria-valuenow', '8');
+    await page.getByRole('button', { name: 'Aviso de privacidad' }).tap();
+    await expect(page.getByTestId('terms-web-view')).toBeVisible();
+    await expect(page.getByTestId('terms-web-view-loading')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Volver' }).tap();
+    await expect(page.getByTestId('terms-web-view')).toHaveCount(0);
+    await expect(next(page)).toBeEnabled();
+
+    await next(page).tap();
+    await onStep(page, '1');
+    await page.getByPlaceholder('Escribe tus nombres').fill('Ana2');
+    await expect(page.getByText('Este campo solo puede tener texto')).toBeVisible();
+    await page.getByPlaceholder('Escribe tus nombres').fill('Ana María');
+    await page.getByPlaceholder('Escribe tus apellidos').fill('Ríos');
+    await next(page).tap();
+
+    await onStep(page, '2');
+    await choose(page, 'autocomplete-cityBirthId', 'envig', 'Envigado, Antioquia');
+    const now = new Date();
+    const thirteen = `${String(now.getDate()).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${String(now.getFullYear() - 13)}`;
+    await page.getByPlaceholder('DD/MM/AAAA').fill(thirteen);
+    await expect(page.getByText('La edad del usuario no debe ser menor a 14 años')).toBeVisible();
+    await page.getByPlaceholder('DD/MM/AAAA').fill('15/03/1995');
+    await next(page).tap();
+
+    await onStep(page, '3');
+    await page.getByText('Femenino', { exact: true }).tap();
+    await next(page).tap();
+    await onStep(page, '4');
+    await page.getByText('Profesional', { exact: true }).tap();
+    await next(page).tap();
+
+    await onStep(page, '5');
+    await page.getByTestId('tag-input-candidateSectors').getByRole('textbox').tap();
+    const sheet = page.getByRole('dialog');
+    for (const name of ['Ventas', 'Recursos humanos', 'Administración y oficina', 'Mercadeo y publicidad']) await sheet.getByRole('option', { name }).tap();
+    await sheet.getByRole('button', { name: /close|cerrar/i }).first().tap();
+    await expect(page.getByText('El máximo permitido es: 3')).toBeVisible();
+    await page.getByTestId('tag-input-candidateSectors').getByTestId('tag').filter({ hasText: 'Mercadeo y publicidad' }).getByRole('button').tap();
+    await next(page).tap();
+
+    await onStep(page, '6');
+    await page.getByText('Tiempo completo', { exact: true }).tap();
+    await next(page).tap();
+
+    await onStep(page, '32');
+    await pick(page, 'modal-input-salaryFrequencyId', 'Mensual');
+    await page.getByPlaceholder('Aspiración salarial').fill('1500000');
+    await expect(page.getByPlaceholder('Aspiración salarial')).toHaveValue('1.500.000');
+    await next(page).tap();
+
+    await onStep(page, '33');
+    await choose(page, 'autocomplete-cityId', 'medell', 'Medellín, Antioquia');
+    await next(page).tap();
+
+    await onStep(page, '34');
+    await pick(page, 'modal-input-identificationType', 'Cédula de ciudadanía');
+    await page.getByPlaceholder('Escribe tu número de documento').fill('1020304050');
+    await next(page).tap();
+
+    await onStep(page, '35');
+    const phone = page.getByPlaceholder('Escribe tu número de celular');
+    await phone.fill(TAKEN_PHONE);
+    await expect(next(page)).toBeDisabled();
+    await expect(page.getByText('Este número de celular ya está registrado')).toBeVisible({ timeout: 6000 });
+    await phone.fill('3209876543');
+    await expect(next(page)).toBeDisabled();
+    await expect(next(page)).toBeEnabled({ timeout: 6000 });
+    await next(page).tap();
+
+    await onStep(page, '8');
+    await expect(next(page)).toHaveCount(0);
+    await expect(page.getByTestId('stepper-progress')).toHaveAttribute('aria-valuenow', '100');
+    await page.clock.runFor(1000);
+    await expect(page.getByText('Tienes 4:59 minutos para ingresar el código que te enviamos')).toBeVisible();
+    const { code } = await control.otp(NEW_EMAIL);
+    await page.getByTestId('pin-input').fill(code);
+    await expect(page).toHaveURL(/#\/main(\/home)?$/, { timeout: 15_000 });
+    await expect(page.getByRole('navigation').getByText('Inicio')).toBeVisible();
+
+    const requests = await signUpRequests(control);
+    const [creation, ...rest] = requests;
+    expect(creation).toMatchObject({ method: 'POST', body: { step: 0, email: NEW_EMAIL, countryCode: '57', acceptTerms: true } });
+    const patches = rest.slice(0, 10);
+    const token = (await control.requests({ path: '/v1/register', method: 'POST' }))[0]?.body;
+    expect(token).toBeDefined();
+    expect(patches.map((request) => [request.method, (request.body as { step?: unknown }).step])).toEqual(
+      ['1', '2', '3', '4', '5', '6', '32', '33', '34', '35'].map((step) => ['PATCH', step]),
+    );
+    expect(new Set(patches.map((request) => request.token)).size).toBe(1);
+    expect(patches[0]?.token).toMatch(/^reg-/);
+    const [otp, grant, last, welcome] = rest.slice(10);
+    expect(otp).toMatchObject({ path: '/v2/otp', body: { email: NEW_EMAIL, registeredUser: false, countryCode: '57' } });
+    expect(grant).toMatchObject({ path: '/v2/oauth2/token', body: { grant_type: 'otp', code } });
+    const lastBody = last?.body as { step: number; password: string; passwordConfirmation: string };
+    expect(last).toMatchObject({ method: 'PATCH', body: { step: 13 } });
+    expect(lastBody.password).toHaveLength(12);
+    expect(lastBody.passwordConfirmation).toBe(lastBody.password);
+    expect(JSON.stringify(welcome?.body)).toContain(lastBody.password);
+    expect(lines.filter((line) => line.includes(lastBody.password) || line.includes(code))).toEqual([]);
+  });
 });
+
+export { fillPages, openStepper, signUpRequests };
