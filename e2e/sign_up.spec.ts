@@ -44,12 +44,14 @@ async function openStepper(page: Page, email = 'Nueva.Persona@Example.TEST'): Pr
   await onStep(page, '0');
 }
 
-/** Names to phone, each page filled as a user fills it. */
-async function fillPages(page: Page): Promise<void> {
+/** Names to phone, each page filled as a user fills it; a provider's sign-up finds its names there. */
+async function fillPagesFrom(page: Page, way: 'common' | 'social'): Promise<void> {
   await next(page).tap();
   await onStep(page, '1');
-  await page.getByPlaceholder('Escribe tus nombres').fill('Ana María');
-  await page.getByPlaceholder('Escribe tus apellidos').fill('Ríos');
+  if (way === 'common') {
+    await page.getByPlaceholder('Escribe tus nombres').fill('Ana María');
+    await page.getByPlaceholder('Escribe tus apellidos').fill('Ríos');
+  }
   await next(page).tap();
   await onStep(page, '2');
   await choose(page, 'autocomplete-cityBirthId', 'envig', 'Envigado, Antioquia');
@@ -221,4 +223,75 @@ test.describe('sign-up', () => {
   });
 });
 
-export { fillPages, openStepper, signUpRequests };
+async function post(control: ControlApi, path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${control.base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!answer.ok) throw new Error(`${path} refused: ${String(answer.status)}`);
+}
+
+test.describe('sign-up failures and the provider road', () => {
+  test('a page save answering 500 twice shows the server error and stays; Next after healing moves on', async ({ page, control }) => {
+    await openStepper(page);
+    await next(page).tap();
+    await onStep(page, '1');
+    await page.getByPlaceholder('Escribe tus nombres').fill('Ana María');
+    await page.getByPlaceholder('Escribe tus apellidos').fill('Ríos');
+    await control.fault({ host: 'signUp', method: 'PATCH', path: '/v1/register', status: 500, times: 2 });
+    await next(page).tap();
+    await expect(page.getByText('Error del servidor').first()).toBeVisible();
+    // Both tries are over: the page stays with Next enabled.
+    await expect(next(page)).toHaveAttribute('aria-busy', 'false');
+    await onStep(page, '1');
+    await expect(next(page)).toBeEnabled();
+    await next(page).tap();
+    await onStep(page, '2');
+    const patches = await control.requests({ host: 'signUp', method: 'PATCH', path: '/v1/register' });
+    expect(patches.map((request) => request.status)).toEqual([500, 500, 200]);
+    expect(patches.map((request) => (request.body as { firstName?: string }).firstName)).toEqual(['Ana María', 'Ana María', 'Ana María']);
+  });
+
+  test('a refused creation shows the registered notice and lands on the login page', async ({ page, control }) => {
+    await openStepper(page);
+    await control.fault({ host: 'signUp', method: 'POST', path: '/v1/register', status: 422, body: { message: 'The e-mail is already registered' } });
+    await next(page).tap();
+    await expect(page.getByText('Ya estás registrado')).toBeVisible();
+    await expect(page).toHaveURL(/#\/login$/);
+  });
+
+  test('an e-mail check whose connection drops says the service is unavailable and keeps go disabled', async ({ page, control }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Regístrate' }).tap();
+    await control.fault({ host: 'signUp', path: '/v2/register/verify-email', drop: true });
+    await emailField(page).fill('nueva.persona@example.test');
+    await expect(page.getByText('Servicio no disponible temporalmente')).toBeVisible();
+    await expect(go(page)).toBeDisabled();
+  });
+
+  test('Google with a new account on the entry page opens the stepper with the names page filled', async ({ page, control }) => {
+    await post(control, '/sign-in-script', { provider: 'google', email: 'nueva.persona@example.test', firstName: 'Ana', lastName: 'Ríos' });
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Regístrate' }).tap();
+    await page.getByTestId('provider-Buttons.google').getByRole('button').tap();
+    await expect(page).toHaveURL(/#\/registry$/);
+    await next(page).tap();
+    await onStep(page, '1');
+    await expect(page.getByPlaceholder('Escribe tus nombres')).toHaveValue('Ana');
+    await expect(page.getByPlaceholder('Escribe tus apellidos')).toHaveValue('Ríos');
+    await expect(next(page)).toBeEnabled();
+    const [creation] = await control.requests({ host: 'signUp', method: 'POST', path: '/v1/register' });
+    expect(creation?.body).toMatchObject({ email: 'nueva.persona@example.test' });
+  });
+
+  test('from the login page, after a code asked for an unknown e-mail, Google with a new account reaches the code page with its own e-mail', async ({ page, control }) => {
+    test.setTimeout(120_000);
+    await openLogin(page);
+    await emailField(page).fill('otra.persona@example.test');
+    await page.getByRole('button', { name: 'Ingresar', exact: true }).tap();
+    await expect(page.getByText('El correo ingresado no está registrado en Tavrino.')).toBeVisible();
+    await post(control, '/sign-in-script', { provider: 'google', email: NEW_EMAIL, firstName: 'Ana', lastName: 'Ríos' });
+    await page.getByTestId('provider-Buttons.google').getByRole('button').tap();
+    await expect(page).toHaveURL(/#\/registry$/);
+    await fillPagesFrom(page, 'social');
+    const codes = await control.requests({ host: 'auth', path: '/v2/otp' });
+    expect(codes.at(-1)?.body).toMatchObject({ email: NEW_EMAIL, registeredUser: false });
+  });
+});
