@@ -65,6 +65,12 @@ const LOCALES = [
     share: 'Compartir',
     shareTargets: ['Compartir en Facebook', 'Compartir en Twitter', 'Compartir en WhatsApp', 'Compartir en LinkedIn', 'Compartir por correo electrónico'],
     back: 'Atrás',
+    signUp: 'Regístrate',
+    email: 'Escribe tu correo electrónico',
+    privacy: 'Aviso de privacidad',
+    policyBack: 'Volver',
+    firstName: 'Escribe tus nombres',
+    lastName: 'Escribe tus apellidos',
   },
   {
     locale: 'en-US',
@@ -84,6 +90,12 @@ const LOCALES = [
     share: 'Share',
     shareTargets: ['Share on Facebook', 'Share on Twitter', 'Share on WhatsApp', 'Share on LinkedIn', 'Share by email'],
     back: 'Back',
+    signUp: 'Sign up',
+    email: 'Enter your email',
+    privacy: 'Privacy notice',
+    policyBack: 'Back',
+    firstName: 'Enter your first name',
+    lastName: 'Enter your last name',
   },
 ] as const;
 
@@ -115,6 +127,36 @@ for (const texts of LOCALES) {
       await page.getByRole('button', { name: texts.skip }).tap();
       await expect(page).toHaveURL(/#\/login$/);
       await expectAccessible(page, 'login');
+    });
+
+    test('the sign-up entry page, the stepper\'s terms, a policy page and the first pages', async ({ page }) => {
+      await openApp(page);
+      await expect(page).toHaveURL(/#\/init_view$/, { timeout: 10_000 });
+      await page.getByRole('button', { name: texts.skip }).tap();
+      await page.getByRole('button', { name: texts.signUp }).tap();
+      await expect(page).toHaveURL(/#\/social$/);
+      await expect(page.getByPlaceholder(texts.email)).toBeVisible();
+      await expectAccessible(page, 'sign-up entry page');
+      await page.getByPlaceholder(texts.email).fill('nueva.persona@example.test');
+      await expect(page.getByTestId('social-go')).toBeEnabled();
+      await page.getByTestId('social-go').tap();
+      await expect(page.getByTestId('step-0')).toBeVisible();
+      await expect(page.getByTestId('stepper-next')).toBeEnabled();
+      await expectAccessible(page, 'terms page');
+      await page.getByRole('button', { name: texts.privacy }).tap();
+      await expect(page.getByTestId('terms-web-view-loading')).toHaveCount(0);
+      await expectAccessible(page, 'policy page');
+      await page.getByRole('button', { name: texts.policyBack, exact: true }).tap();
+      await page.getByTestId('stepper-next').tap();
+      await expect(page.getByTestId('step-1')).toBeVisible();
+      await page.getByPlaceholder(texts.firstName).fill('Ana2');
+      await page.getByPlaceholder(texts.lastName).fill('Ríos');
+      await expect(page.getByRole('alert').first()).toBeVisible();
+      await expectAccessible(page, 'names page with an error');
+      await page.getByPlaceholder(texts.firstName).fill('Ana');
+      await page.getByTestId('stepper-next').tap();
+      await expect(page.getByTestId('step-2')).toBeVisible();
+      await expectAccessible(page, 'birth page');
     });
 
     test('the no-connection page', async ({ page, control }) => {

@@ -50,7 +50,7 @@ export const TermsWebViewScreen = observer(function TermsWebViewScreen({ address
         ) : null}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-start', px: 1, py: 1, borderTop: `1px solid ${theme.palette.scheme.outlineVariant}` }}>
-        <Button variant="text" startIcon={<ChevronLeftIcon />} onClick={onBack} sx={{ textTransform: 'none', fontWeight: 700, color: theme.palette.scheme.primary }}>
+        <Button variant="text" startIcon={<ChevronLeftIcon />} onClick={onBack} sx={{ textTransform: 'none', fontWeight: 700, color: theme.palette.scheme.tertiary }}>
           {tr('registry.stepper.terms.button.title.back')}
         </Button>
       </Box>
