@@ -44,12 +44,12 @@ describe('the terms page', () => {
     dotEnv.loadFromString('UI_JOBS_HOST=https://site.test');
     resetEnvironmentForTests();
     registry.put(TermsController, new TermsController({ allowedSites: () => ['https://site.test'], makeWebView: fakeWebView }));
-    const onChanged = vi.fn();
-    const onError = vi.fn();
+    const onChanged = vi.fn<(value: boolean) => void>();
+    const onError = vi.fn<(flag: boolean) => void>();
     const state = new FormFieldState<unknown>(undefined, new FormState());
     const { rerender, unmount } = renderThemed(<TermsScreen onChanged={onChanged} onError={onError} state={state} />);
     // Each build hands new handlers, as the form does.
-    for (let pass = 0; pass < 3; pass += 1) rerender(<TermsScreen onChanged={(value) => onChanged(value)} onError={(flag) => onError(flag)} state={state} />);
+    for (let pass = 0; pass < 3; pass += 1) rerender(<TermsScreen onChanged={(value) => { onChanged(value); }} onError={(flag) => { onError(flag); }} state={state} />);
     expect(onChanged.mock.calls).toEqual([[true]]);
     expect(onError.mock.calls).toEqual([[false]]);
     expect(state.value).toBe(true);
