@@ -200,6 +200,9 @@ test.describe('sign-up', () => {
     await expect(page).toHaveURL(/#\/main(\/home)?$/, { timeout: 15_000 });
     await expect(page.getByRole('navigation').getByText('Inicio')).toBeVisible();
 
+    // The new account's profile holds what the pages saved.
+    const saved = (await (await fetch(`${control.base}/candidate?email=${encodeURIComponent(NEW_EMAIL)}`)).json()) as Record<string, unknown>;
+    expect(saved).toMatchObject({ firstName: 'Ana María', lastName: 'Ríos', birthdate: '1995-03-15', gender: 'female', salary: 1500000, identificationNumber: '1020304050', phone: '3209876543' });
     const requests = await signUpRequests(control);
     const [creation, ...rest] = requests;
     expect(creation).toMatchObject({ method: 'POST', body: { step: 0, email: NEW_EMAIL, countryCode: '57', acceptTerms: true } });
