@@ -304,6 +304,43 @@ async function showsRing(target: Locator): Promise<boolean> {
 test.describe('by keyboard, es-CO', () => {
   const texts = LOCALES[0];
 
+  test('the sign-up by keyboard: the e-mail with Enter, a policy page closed by its button, Next and Back with rings', async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveURL(/#\/init_view$/, { timeout: 10_000 });
+    await page.getByRole('button', { name: texts.skip }).tap();
+    const signUp = page.getByRole('button', { name: texts.signUp });
+    await tabTo(page, signUp);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/social$/);
+    const email = page.getByPlaceholder(texts.email);
+    await tabTo(page, email);
+    expect(await showsRing(email), 'the e-mail field').toBe(true);
+    await page.keyboard.type('nueva.persona@example.test');
+    await expect(page.getByTestId('social-go')).toBeEnabled();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('step-0')).toBeVisible();
+
+    const tile = page.getByRole('button', { name: texts.privacy });
+    await tabTo(page, tile);
+    expect(await showsRing(tile), 'a policy tile').toBe(true);
+    await page.keyboard.press('Enter');
+    const policyBack = page.getByRole('button', { name: texts.policyBack, exact: true });
+    await tabTo(page, policyBack);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('terms-web-view')).toHaveCount(0);
+
+    const next = page.getByTestId('stepper-next');
+    await tabTo(page, next);
+    expect(await showsRing(next), 'Next').toBe(true);
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('step-1')).toBeVisible();
+    const back = page.getByRole('button', { name: texts.back, exact: true });
+    await tabTo(page, back, { backwards: true });
+    expect(await showsRing(back), 'Back').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('step-0')).toBeVisible();
+  });
+
   test('Tab reaches a job card and Enter opens it; back gives the card the focus again; every stop shows a ring', async ({ page, signIn }) => {
     await signIn();
     const jobsTab = page.getByRole('navigation').getByRole('button', { name: texts.tabs[0] });
