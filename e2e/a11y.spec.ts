@@ -72,6 +72,12 @@ const LOCALES = [
     shareTargets: ['Compartir en Facebook', 'Compartir en Twitter', 'Compartir en WhatsApp', 'Compartir en LinkedIn', 'Compartir por correo electrónico'],
     back: 'Atrás',
     searchJobs: '¿Qué empleo buscas?',
+    signUp: 'Regístrate',
+    email: 'Escribe tu correo electrónico',
+    privacy: 'Aviso de privacidad',
+    policyBack: 'Volver',
+    firstName: 'Escribe tus nombres',
+    lastName: 'Escribe tus apellidos',
   },
   {
     locale: 'en-US',
@@ -98,6 +104,12 @@ const LOCALES = [
     shareTargets: ['Share on Facebook', 'Share on Twitter', 'Share on WhatsApp', 'Share on LinkedIn', 'Share by email'],
     back: 'Back',
     searchJobs: 'What job are you looking for?',
+    signUp: 'Sign up',
+    email: 'Enter your email',
+    privacy: 'Privacy notice',
+    policyBack: 'Back',
+    firstName: 'Enter your first name',
+    lastName: 'Enter your last name',
   },
 ] as const;
 
@@ -143,6 +155,36 @@ for (const texts of LOCALES) {
       await page.getByRole('button', { name: texts.skip }).tap();
       await expect(page).toHaveURL(/#\/login$/);
       await expectAccessible(page, 'login');
+    });
+
+    test('the sign-up entry page, the stepper\'s terms, a policy page and the first pages', async ({ page }) => {
+      await openApp(page);
+      await expect(page).toHaveURL(/#\/init_view$/, { timeout: 10_000 });
+      await page.getByRole('button', { name: texts.skip }).tap();
+      await page.getByRole('button', { name: texts.signUp }).tap();
+      await expect(page).toHaveURL(/#\/social$/);
+      await expect(page.getByPlaceholder(texts.email)).toBeVisible();
+      await expectAccessible(page, 'sign-up entry page');
+      await page.getByPlaceholder(texts.email).fill('nueva.persona@example.test');
+      await expect(page.getByTestId('social-go')).toBeEnabled();
+      await page.getByTestId('social-go').tap();
+      await expect(page.getByTestId('step-0')).toBeVisible();
+      await expect(page.getByTestId('stepper-next')).toBeEnabled();
+      await expectAccessible(page, 'terms page');
+      await page.getByRole('button', { name: texts.privacy }).tap();
+      await expect(page.getByTestId('terms-web-view-loading')).toHaveCount(0);
+      await expectAccessible(page, 'policy page');
+      await page.getByRole('button', { name: texts.policyBack, exact: true }).tap();
+      await page.getByTestId('stepper-next').tap();
+      await expect(page.getByTestId('step-1')).toBeVisible();
+      await page.getByPlaceholder(texts.firstName).fill('Ana2');
+      await page.getByPlaceholder(texts.lastName).fill('Ríos');
+      await expect(page.getByRole('alert').first()).toBeVisible();
+      await expectAccessible(page, 'names page with an error');
+      await page.getByPlaceholder(texts.firstName).fill('Ana');
+      await page.getByTestId('stepper-next').tap();
+      await expect(page.getByTestId('step-2')).toBeVisible();
+      await expectAccessible(page, 'birth page');
     });
 
     test('the no-connection page', async ({ page, control }) => {
@@ -336,6 +378,43 @@ async function showsRing(target: Locator): Promise<boolean> {
 
 test.describe('by keyboard, es-CO', () => {
   const texts = LOCALES[0];
+
+  test('the sign-up by keyboard: the e-mail with Enter, a policy page closed by its button, Next and Back with rings', async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveURL(/#\/init_view$/, { timeout: 10_000 });
+    await page.getByRole('button', { name: texts.skip }).tap();
+    const signUp = page.getByRole('button', { name: texts.signUp });
+    await tabTo(page, signUp);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/social$/);
+    const email = page.getByPlaceholder(texts.email);
+    await tabTo(page, email);
+    expect(await showsRing(email), 'the e-mail field').toBe(true);
+    await page.keyboard.type('nueva.persona@example.test');
+    await expect(page.getByTestId('social-go')).toBeEnabled();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('step-0')).toBeVisible();
+
+    const tile = page.getByRole('button', { name: texts.privacy });
+    await tabTo(page, tile);
+    expect(await showsRing(tile), 'a policy tile').toBe(true);
+    await page.keyboard.press('Enter');
+    const policyBack = page.getByRole('button', { name: texts.policyBack, exact: true });
+    await tabTo(page, policyBack);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('terms-web-view')).toHaveCount(0);
+
+    const next = page.getByTestId('stepper-next');
+    await tabTo(page, next);
+    expect(await showsRing(next), 'Next').toBe(true);
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('step-1')).toBeVisible();
+    const back = page.getByRole('button', { name: texts.back, exact: true });
+    await tabTo(page, back, { backwards: true });
+    expect(await showsRing(back), 'Back').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('step-0')).toBeVisible();
+  });
 
   test('Tab reaches a job card and Enter opens it; back gives the card the focus again; every stop shows a ring', async ({ page, signIn }) => {
     await signIn();

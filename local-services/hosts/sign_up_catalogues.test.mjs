@@ -49,7 +49,7 @@ describe('the profile catalogues', () => {
     ['/v1/gender/', { id: 'female', label: 'Femenino' }],
     ['/v1/sex', { id: 1, label: 'Mujer' }],
     ['/v1/civil-status', { id: 3, label: 'Unión libre' }],
-    ['/v1/document-types', { id: 'CC', label: 'Cédula de ciudadanía' }],
+    ['/v1/document-types', { id: 1, label: 'Cédula de ciudadanía' }],
     ['/v1/languages', { id: 2, name: 'Inglés' }],
     ['/v1/occupations', { id: 104, name: 'Desarrollador de software' }],
     ['/v1/experiences/levels', { id: 3, label: 'De 1 a 3 años' }],

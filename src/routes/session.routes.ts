@@ -25,7 +25,7 @@ export class SessionRoutes {
         name: '/social',
         ...withDeferredBinding(
           () => import('../modules/registry/social/social.screen'),
-          () => import('../modules/registry/social/social.binding').then((module) => new module.SocialBinding()),
+          () => import('../modules/registry/social/social.binding').then((module) => module.socialBinding()),
         ),
         ...FADE,
       },

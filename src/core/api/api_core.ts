@@ -58,6 +58,11 @@ export class ApiCore extends HttpClient {
     return this._errorHandler.execute(response);
   }
 
+  /** Whether `executeErrorHandler` shows an alert for this answer. */
+  alertsFor(response: IHttpResponse<unknown>): boolean {
+    return this._errorHandler.alertsFor(response);
+  }
+
   private _initContentType(): void {
     this.defaultContentType = CONTENT_TYPE;
   }

@@ -43,6 +43,11 @@ export class ErrorHandler {
     ]);
   }
 
+  /** Whether `execute` shows an alert for this answer. */
+  alertsFor(response: IHttpResponse<unknown>): boolean {
+    return this._table.has(response.status ?? NO_STATUS);
+  }
+
   execute<T>(response: IHttpResponse<T>): T | null {
     const factory = this._table.get(response.status ?? NO_STATUS);
     if (factory === undefined) return response.body;

@@ -45,6 +45,7 @@ class FakeCandidateService implements ICandidateControllerService {
   readonly createCandidate = vi.fn((_map: Readonly<Record<string, unknown>>): Promise<Candidate | null> => Promise.resolve(null));
   readonly setCandidateRegistry = vi.fn((_map: Readonly<Record<string, unknown>>): Promise<Candidate | null> => Promise.resolve(null));
   readonly isRegisteredPhoneNumber = vi.fn((_phone: string) => Promise.resolve(false));
+  readonly sendRegistryStep = vi.fn((_map: Readonly<Record<string, unknown>>): Promise<{ candidate: Candidate | null; alerted: boolean }> => Promise.resolve({ candidate: null, alerted: true }));
 
   fetchCandidate(localeCode: string): Promise<Candidate | null> {
     this.fetches.push(localeCode);
@@ -360,7 +361,8 @@ describe('CandidateController sign-up', () => {
       main.currentLocale = { languageCode: 'es', countryCode: 'CO' };
       const controller = makeController();
       controller.candidate = Candidate.fromJson({ email: values.email, firstName: 'Lucía', lastName: 'Gómez' });
-      await controller.sendLastStepRegistry();
+      service.setCandidateRegistry.mockResolvedValue(controller.candidate);
+      await expect(controller.sendLastStepRegistry()).resolves.toBe(true);
 
       const step = service.setCandidateRegistry.mock.calls[0]![0];
       const password = step.password as string;
@@ -401,14 +403,46 @@ describe('CandidateController sign-up', () => {
       });
     });
 
-    it('logs the sign-up even when the step fails, and mails for Colombia without a locale country', async () => {
+    it('mails nothing when the step fails: its password would not be the account\'s', async () => {
+      await expect(makeController().sendLastStepRegistry()).resolves.toBe(false);
+      expect(service.setCandidateRegistry).toHaveBeenCalledTimes(1);
+      expect(sendEmail).not.toHaveBeenCalled();
+      expect(logSignUp).not.toHaveBeenCalled();
+    });
+
+    it('mails for Colombia without a locale country, and a failed sign-up event stops nothing', async () => {
       main.currentLocale = null;
+      service.setCandidateRegistry.mockResolvedValue(Candidate.fromJson({ firstName: 'Lucía', lastName: 'Gómez' }));
       logSignUp.mockRejectedValue(new Error('no analytics'));
       const debugLog = vi.spyOn(console, 'info').mockImplementation(() => undefined);
       await makeController().sendLastStepRegistry();
       expect(logSignUp).toHaveBeenCalledTimes(1);
       expect(sendEmail).toHaveBeenCalledWith('co', expect.objectContaining({ user_name: '' }), '', 'America/Bogota');
       expect(debugLog).toHaveBeenCalledWith('Error register event GA4');
+    });
+  });
+
+  describe('saveRegistryStep', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['a save at the second try', [{ candidate: null, alerted: true }, { candidate: Candidate.fromJson({ firstName: 'A', lastName: 'B' }), alerted: false }], { saved: true, alerted: false }, 2],
+      ['two alerted failures', [{ candidate: null, alerted: true }, { candidate: null, alerted: true }], { saved: false, alerted: true }, 2],
+      ['a last failure without names', [{ candidate: null, alerted: true }, { candidate: null, alerted: false }], { saved: false, alerted: false }, 2],
+      ['a first save', [{ candidate: Candidate.fromJson({ firstName: 'A', lastName: 'B' }), alerted: false }], { saved: true, alerted: false }, 1],
+    ])('tries twice 500 ms apart: %s', async (_case, answers, outcome, tries) => {
+      for (const answer of answers) service.sendRegistryStep.mockResolvedValueOnce(answer);
+      const result = makeController().saveRegistryStep({ step: '1', firstName: 'A' });
+      await vi.advanceTimersByTimeAsync(500);
+      await expect(result).resolves.toEqual(outcome);
+      expect(service.sendRegistryStep).toHaveBeenCalledTimes(tries);
+      expect(service.sendRegistryStep).toHaveBeenCalledWith({ step: '1', firstName: 'A' });
     });
   });
 

@@ -14,6 +14,7 @@ import type { IController } from '../../platform/framework/controller_registry';
 import { getRandomString } from '../../utils/generate_random_string.util';
 import { lounchNotification } from '../../utils/notification.util';
 import { isEmpty } from '../../utils/is_empty.util';
+import { makeRequestWithRetry } from '../../core/api/make_request_with_retry';
 import type { IUpdateQueueEvents } from '../../workers/update_queue_events.interface';
 import { UPDATE_CANDIDATE_WORKER, WorkersMain } from '../../workers/workers.main';
 import type { CandidateService } from '../services/candidate.service';
@@ -24,7 +25,7 @@ import { log } from '../../platform/log/log';
 /** What the controller uses of the candidate service. */
 export type ICandidateControllerService = Pick<
   CandidateService,
-  'fetchCandidate' | 'createCandidate' | 'setCandidateRegistry' | 'isRegisteredPhoneNumber'
+  'fetchCandidate' | 'createCandidate' | 'setCandidateRegistry' | 'sendRegistryStep' | 'isRegisteredPhoneNumber'
 >;
 
 export type ISignUpAnalytics = Pick<IAnalytics, 'logSignUp'>;
@@ -292,18 +293,37 @@ export class CandidateController implements IController {
     return (await this._service()).setCandidateRegistry(step ?? {});
   }
 
-  /** The last sign-up step with a generated web password, which only the welcome e-mail tells the candidate. */
-  async sendLastStepRegistry(): Promise<void> {
+  /**
+   * A sign-up page's values, tried twice 500 ms apart. `alerted`: the client has shown the failure (a mapped
+   * status); an answer without names shows nothing.
+   */
+  async saveRegistryStep(values: Readonly<Record<string, unknown>>): Promise<{ saved: boolean; alerted: boolean }> {
+    const service = await this._service();
+    let alerted = false;
+    const saved = await makeRequestWithRetry(async () => {
+      alerted = false;
+      const answer = await service.sendRegistryStep(values);
+      alerted = answer.alerted;
+      return answer.candidate;
+    });
+    return { saved: saved !== null, alerted: saved === null && alerted };
+  }
+
+  /**
+   * The last sign-up step with a generated web password, which only the welcome e-mail tells the candidate. The
+   * e-mail goes only once the step is saved: before that its password is not the account's. False when the step
+   * failed (nothing was mailed); the caller may try again.
+   */
+  async sendLastStepRegistry(): Promise<boolean> {
     const password = getRandomString();
-    try {
-      await this.setCandidateRegistry({ step: LAST_REGISTRY_STEP, password, passwordConfirmation: password, companyId: COMPANY_ID });
-    } finally {
-      await this._logSignUp();
-    }
+    const saved = await this.setCandidateRegistry({ step: LAST_REGISTRY_STEP, password, passwordConfirmation: password, companyId: COMPANY_ID });
+    if (saved === null) return false;
+    await this._logSignUp();
     const timeZone = this._timeZone();
     const email = this._candidate.email ?? '';
     const country = (this._main.currentLocale?.countryCode ?? DEFAULT_EMAIL_COUNTRY).toLowerCase();
     await (await this._notifications()).sendEmail(country, welcomeEmailTags(email, password), email, timeZone);
+    return true;
   }
 
   /** An input's asynchronous check: the translated message when the number belongs to an account. */

@@ -179,6 +179,21 @@ describe('checks', () => {
     expect(transport.bodyText()).toBe('{"email":"a@b.co"}');
     expect(alerts()).toEqual([]);
   });
+
+  it.each([
+    [204, 'free'],
+    [409, 'registered'],
+    [400, 'registered'],
+    [408, 'unavailable'],
+    [500, 'unavailable'],
+    [503, 'unavailable'],
+    [null, 'unavailable'],
+  ] as const)('tells an e-mail check answered %s as %s, without an alert', async (status, outcome) => {
+    transport.answer({ status });
+    expect(await service.checkEmail('a@b.co')).toBe(outcome);
+    expect(transport.bodyText()).toBe('{"email":"a@b.co"}');
+    expect(alerts()).toEqual([]);
+  });
 });
 
 describe('terms', () => {

@@ -25,6 +25,15 @@ export interface ICandidateServiceOptions {
   transport?: () => IHttpTransport;
 }
 
+/** A sign-up step's answer: the candidate when it was saved, and whether a failure got the client's alert. */
+export interface IRegistryStepAnswer {
+  readonly candidate: Candidate | null;
+  readonly alerted: boolean;
+}
+
+/** What the sign-up service says of an e-mail: free, taken, or nothing (it could not be asked). */
+export type EmailCheck = 'free' | 'registered' | 'unavailable';
+
 /** The three texts a background task needs to send a request of its own. */
 export interface IRequestData {
   readonly endpoint: string;
@@ -132,12 +141,33 @@ export class CandidateService {
     return this._api.executeErrorHandler(response);
   }
 
+  /** A later sign-up step, and whether its failure has already been shown to the user by the client's alert. */
+  async sendRegistryStep(map: Readonly<Record<string, unknown>>): Promise<IRegistryStepAnswer> {
+    const response = await this._api.patch(this._path('registry', 'patch'), map, {
+      decoder: namedCandidate,
+      headers: { 'X-Auth-Token': this._accessToken() },
+    });
+    return { candidate: this._api.executeErrorHandler(response), alerted: this._api.alertsFor(response) };
+  }
+
   /** Waits 2 s first (the field checks as the user types); false for any answer but an object saying so. */
   async isRegisteredPhoneNumber(phone: string): Promise<boolean> {
     await new Promise((resolve) => setTimeout(resolve, PHONE_CHECK_DELAY_MS));
     const path = `${this._path('registry', 'verifyPhone')}/${encodeURIComponent(phone)}`;
     const response = await this._api.get(path, { decoder: isRegisteredFlag });
     return response.body ?? false;
+  }
+
+  /**
+   * The e-mail check with its three outcomes: 204 is free; no answer, a time-out or a 5xx says nothing about the
+   * address; any other answer (409) means it has an account.
+   */
+  async checkEmail(email: string): Promise<EmailCheck> {
+    const response = await this._api.post(this._path('registry', 'verifyEmail'), { email }, { decoder: defaultDecoderHttp });
+    const status = response.status;
+    if (status === 204) return 'free';
+    if (status === null || status === 408 || status >= 500) return 'unavailable';
+    return 'registered';
   }
 
   /** Only 204 means free: any other answer, or none, counts as registered. */

@@ -14,7 +14,8 @@ export type SocialBrand = 'google' | 'facebook' | 'apple' | 'linkedin';
 
 const BACKGROUND: Readonly<Record<SocialBrand, string>> = {
   google: '#F4F4FA',
-  facebook: '#1873EB',
+  // The brand's blue a shade darker, so its white title reads at 4.5:1.
+  facebook: '#166FE5',
   apple: 'rgba(0, 0, 0, 0.8)',
   linkedin: '#0077B5',
 };

@@ -15,9 +15,7 @@ export function validatorOtpController(request: RequestOtpCode, service: IValida
     // The lazy session may be made again after its route has gone: found at each sign-in.
     authenticationController: () => find(AuthenticationController),
     main: find(MainController),
-    lastSignUpStep: async () => {
-      if (isRegistered(CandidateController)) await find(CandidateController).sendLastStepRegistry();
-    },
+    lastSignUpStep: () => (isRegistered(CandidateController) ? find(CandidateController).sendLastStepRegistry() : Promise.resolve(true)),
   });
 }
 

@@ -9,7 +9,7 @@ import { CandidateController } from '../../../../share/controllers/candidate.con
 import { AuthenticationService } from '../../../../share/services/authentication.service';
 import type { JsonMap } from '../../../../share/services/authentication.service';
 import { renderThemed } from '../../../../widgets/screen/themed.fixture';
-import { InputValidatorOtpWidget, onCodeChanged, ValidatorScreen } from './validator.screen';
+import { InputValidatorOtpWidget, onCodeChanged, retryLastSignUpStep, ValidatorScreen } from './validator.screen';
 import { KeyValueStore } from '../../../../core/storage/key_value_store';
 import { MainController } from '../../../../main.controller';
 import type { ICipher } from '../../../../platform/crypto/secure_cipher';
@@ -110,10 +110,24 @@ describe('a good code in sign-up mode', () => {
         order.push('step 13 and welcome e-mail');
         await Promise.resolve();
         order.push('sent');
+        return true;
       },
     } as unknown as CandidateController);
     await onCodeChanged('12345', signedInController(), true, (route) => order.push(route));
     expect(order).toEqual(['step 13 and welcome e-mail', 'sent', '/splashScreen']);
+  });
+
+  it('stays on the page with the error when the last step fails, and the retry hands over once it is saved', async () => {
+    const answers = [false, true];
+    registry.put(CandidateController, { sendLastStepRegistry: () => Promise.resolve(answers.shift() ?? false) } as unknown as CandidateController);
+    const navigate = vi.fn();
+    const controller = signedInController();
+    await onCodeChanged('12345', controller, true, navigate);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(controller).toMatchObject({ lastStepFailed: true, hasError: true, message: 'error.message.serverErrorTemporarily', loading: false });
+    await retryLastSignUpStep(controller, navigate);
+    expect(navigate).toHaveBeenCalledWith('/splashScreen');
+    expect(controller).toMatchObject({ lastStepFailed: false, hasError: false });
   });
 
   it('goes to the splash without the save when no candidate controller is registered', async () => {

@@ -21,6 +21,12 @@ import { PIN_LENGTH, ValidatorOtpController, ValidatorOtpFactory, formatCountDow
 
 const SPLASH_ROUTE = '/splashScreen';
 
+/** Sends the sign-up's last step again; once it is saved the splash takes over. */
+export async function retryLastSignUpStep(controller: ValidatorOtpController, navigateAll: (route: string) => unknown = offAllNamed): Promise<void> {
+  if (controller.loading) return;
+  if (await controller.sendLastSignUpStep()) await navigateAll(SPLASH_ROUTE);
+}
+
 /**
  * What a change of the pin text does: five characters, while nothing runs, are checked once. A good code signs in
  * (a sign-up first sends its last step) and hands over to the splash; a wrong one empties the field and keeps the
@@ -31,7 +37,7 @@ export async function onCodeChanged(code: string, controller: ValidatorOtpContro
   const success = await controller.validateOtp(code);
   if (success) {
     controller.setMessage('', false);
-    if (isRegistry) await controller.sendLastSignUpStep();
+    if (isRegistry && !(await controller.sendLastSignUpStep())) return;
     await navigateAll(SPLASH_ROUTE);
     return;
   }
@@ -96,15 +102,25 @@ const CodeView = observer(function CodeView({ controller, pinLength }: { control
       <Typography data-testid="otp-countdown" variant="bodyMedium" sx={{ textAlign: 'center' }}>
         {countDown}
       </Typography>
-      {ButtonFactory.run(Buttons.classic).build(
-        new ClassicButtonProperties(
-          () => {
-            void controller.requestOtp();
-          },
-          tr('login.buttonTitles.resend'),
-          { width: 199, height: 40, disabled: !controller.canResend },
-        ),
-      )}
+      {controller.lastStepFailed
+        ? ButtonFactory.run(Buttons.classic).build(
+            new ClassicButtonProperties(
+              () => {
+                void retryLastSignUpStep(controller);
+              },
+              tr('registry.stepper.actions.next'),
+              { width: 199, height: 40, disabled: controller.loading },
+            ),
+          )
+        : ButtonFactory.run(Buttons.classic).build(
+            new ClassicButtonProperties(
+              () => {
+                void controller.requestOtp();
+              },
+              tr('login.buttonTitles.resend'),
+              { width: 199, height: 40, disabled: !controller.canResend },
+            ),
+          )}
     </Box>
   );
 });

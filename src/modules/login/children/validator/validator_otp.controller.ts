@@ -30,8 +30,8 @@ export interface IValidatorOtpOptions {
   /** The app-wide session, which may be made again after its route has gone: asked at each sign-in. */
   authenticationController: IValidatorOtpSession | (() => IValidatorOtpSession);
   main: IValidatorOtpMain;
-  /** The sign-up's last step and welcome e-mail, sent after a good code in sign-up mode. */
-  lastSignUpStep?: () => Promise<void>;
+  /** The sign-up's last step and welcome e-mail, sent after a good code in sign-up mode; false when the step failed. */
+  lastSignUpStep?: () => Promise<boolean>;
   /** The clock the countdown reads; epoch milliseconds. */
   now?: () => number;
 }
@@ -47,6 +47,8 @@ export class ValidatorOtpController implements IController {
   message = '';
   /** The service said the pending code has no tries left: only a new code can sign in. */
   codeSpent = false;
+  /** Signed in, but the sign-up's last step failed: the page offers to send it again. */
+  lastStepFailed = false;
   private _loading = false;
   /** Whole seconds left of the pending code. */
   countdownSeconds = 0;
@@ -61,7 +63,7 @@ export class ValidatorOtpController implements IController {
   private readonly _session: () => IValidatorOtpSession;
   private readonly _main: () => IValidatorOtpMain;
   private readonly _now: () => number;
-  private readonly _lastSignUpStep: () => Promise<void>;
+  private readonly _lastSignUpStep: () => Promise<boolean>;
 
   constructor(
     readonly requestOtpCode: RequestOtpCode,
@@ -73,11 +75,12 @@ export class ValidatorOtpController implements IController {
     const main = options.main;
     this._main = () => main;
     this._now = options.now ?? (() => Date.now());
-    this._lastSignUpStep = options.lastSignUpStep ?? (() => Promise.resolve());
+    this._lastSignUpStep = options.lastSignUpStep ?? (() => Promise.resolve(true));
     makeObservable<ValidatorOtpController, '_loading'>(this, {
       hasError: observable,
       message: observable,
       codeSpent: observable,
+      lastStepFailed: observable,
       _loading: observable,
       countdownSeconds: observable,
       setCountDown: action,
@@ -200,9 +203,22 @@ export class ValidatorOtpController implements IController {
     return success;
   }
 
-  /** The final registration save and the welcome e-mail of a sign-up. */
-  sendLastSignUpStep(): Promise<void> {
-    return this._lastSignUpStep();
+  /** The final registration save and the welcome e-mail of a sign-up; a failure says so and waits for a retry. */
+  async sendLastSignUpStep(): Promise<boolean> {
+    this.loading = true;
+    let sent = false;
+    try {
+      sent = await this._lastSignUpStep();
+    } catch {
+      sent = false;
+    } finally {
+      this.loading = sent;
+    }
+    action(() => {
+      this.lastStepFailed = !sent;
+    })();
+    this.setMessage(sent ? '' : tr('error.message.serverErrorTemporarily'), !sent);
+    return sent;
   }
 
   setCodeSpent(spent: boolean): void {
