@@ -57,7 +57,13 @@ const LOCALES = [
     skip: 'Omitir',
     filters: 'Filtrar vacantes',
     order: 'Ordenar resultados',
-    pickers: ['Departamento', 'Sector', 'Modalidad'],
+    pickers: ['Departamento', 'Sector'],
+    city: 'Ciudad',
+    workMode: 'Modalidad',
+    switches: ['Remoto', 'Híbrido'],
+    save: 'Guardar',
+    signIn: 'Ingresar',
+    signUp: 'Regístrate',
     lists: ['Salario', 'Nivel de estudios', 'Fecha de publicación'],
     jobTabs: ['Sugeridos', 'Guardados'],
     open: 'Abrir',
@@ -78,7 +84,13 @@ const LOCALES = [
     skip: 'Skip',
     filters: 'Filter Vacancies',
     order: 'Sort result',
-    pickers: ['Department', 'Sector', 'Work mode'],
+    pickers: ['Department', 'Sector'],
+    city: 'City',
+    workMode: 'Work mode',
+    switches: ['Remote', 'Hybrid'],
+    save: 'Save',
+    signIn: 'Log in',
+    signUp: 'Sign up',
     lists: ['Salary', 'Education level', 'Date posted'],
     jobTabs: ['Suggested', 'Saved'],
     open: 'Open',
@@ -116,8 +128,23 @@ async function openJobLink(page: Page, slug: string): Promise<void> {
 
 const QUESTIONNAIRE_JOB = 'analista-seleccion-cuestionario-bogota-9008';
 
+/** The visitor's search, reached as a link of the jobs site that names no job. */
+async function openPublicSearch(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page).toHaveURL(/#\/init_view$/, { timeout: 10_000 });
+  const env = await (await page.request.get('/config/app.env')).text();
+  const host = (env.split('\n').find((line) => line.startsWith('UI_JOBS_HOST=')) ?? '').slice('UI_JOBS_HOST='.length).trim();
+  await page.waitForFunction(() => window.__tavrinoLinks !== undefined);
+  await page.evaluate((link) => {
+    window.__tavrinoLinks?.open(link);
+  }, `${host}/empleos`);
+  await expect(page).toHaveURL(/#\/public\/jobs$/);
+  await expect(firstCard(page)).toBeVisible();
+}
+
 for (const texts of LOCALES) {
   test.describe(`accessibility in ${texts.locale}`, () => {
+    test.use({ locale: texts.locale });
     test('the apply bar, the more-options sheet and the questionnaire page', async ({ page, signIn }) => {
       await signIn({ candidate: 'complete' });
       await openJobLink(page, QUESTIONNAIRE_JOB);
@@ -144,7 +171,6 @@ for (const texts of LOCALES) {
       await expectAccessible(page, 'required-profile sheet');
     });
 
-    test.use({ locale: texts.locale });
 
     test('the splash, the first page and the login page', async ({ page, control }) => {
       await control.fault({ host: 'auth', path: '/v1/health', delayMs: 2500, times: 1 });
@@ -253,6 +279,37 @@ for (const texts of LOCALES) {
         await expect(page.getByRole('group', { name, exact: true })).toBeVisible();
         await expectAccessible(page, `the ${name} panel`);
       }
+    });
+
+    test("the visitor's search, its filters page, the city field and its suggestions, and the switches", async ({ page }) => {
+      await openPublicSearch(page);
+      await expect(page.getByRole('button', { name: texts.signIn, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: texts.signUp, exact: true })).toBeVisible();
+      await expectAccessible(page, "the visitor's search");
+
+      await page.getByRole('button', { name: texts.filters }).tap();
+      await expect(page).toHaveURL(/#\/filters$/);
+      await page.getByRole('button', { name: texts.pickers[0], exact: true }).tap();
+      const city = page.getByRole('combobox', { name: texts.city, exact: true });
+      await expect(city).toHaveAttribute('readonly', '');
+      await expectAccessible(page, 'the city field, locked');
+
+      await page.getByRole('textbox', { name: texts.pickers[0], exact: true }).tap();
+      const sheet = page.getByRole('dialog', { name: texts.pickers[0] });
+      await sheet.getByRole('combobox').fill('Anti');
+      await page.getByRole('option', { name: 'Antioquia' }).tap();
+      await sheet.getByRole('button', { name: texts.save }).tap();
+      await expect(sheet).toHaveCount(0);
+      await city.tap();
+      await city.pressSequentially('Med');
+      await expect(page.getByRole('option', { name: 'Medellín' })).toBeVisible();
+      await expectAccessible(page, "the city field's suggestions");
+      await page.getByRole('option', { name: 'Medellín' }).tap();
+
+      await page.getByRole('button', { name: texts.workMode, exact: true }).tap();
+      for (const name of texts.switches) await expect(page.getByRole('switch', { name, exact: true })).toBeVisible();
+      await page.getByRole('switch', { name: texts.switches[0], exact: true }).tap();
+      await expectAccessible(page, 'the work-mode switches');
     });
 
     test('the signed-in shell, its tabs, the more list, about and settings', async ({ page, signIn }) => {
@@ -409,6 +466,61 @@ test.describe('by keyboard, es-CO', () => {
       await expect(page.getByRole('textbox', { name, exact: true })).toBeFocused();
       await expect(page.getByRole('textbox', { name, exact: true })).not.toHaveValue('');
     }
+  });
+});
+
+test.describe('by keyboard, signed out, es-CO', () => {
+  const texts = LOCALES[0];
+
+  test("the visitor's app bar, the filters' city field and switches are worked by the keyboard, each stop with a ring", async ({ page }) => {
+    await openPublicSearch(page);
+    for (const name of [texts.signIn, texts.signUp]) {
+      const button = page.getByRole('button', { name, exact: true });
+      await tabTo(page, button);
+      expect(await showsRing(button), `the ${name} button`).toBe(true);
+    }
+    const filterButton = page.getByRole('button', { name: texts.filters });
+    await tabTo(page, filterButton);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/filters$/);
+
+    const workMode = page.getByRole('button', { name: texts.workMode, exact: true });
+    await tabTo(page, workMode);
+    await page.keyboard.press('Enter');
+    const remote = page.getByRole('switch', { name: texts.switches[0], exact: true });
+    await tabTo(page, remote);
+    expect(await showsRing(remote), 'the switch').toBe(true);
+    await page.keyboard.press('Space');
+    await expect(remote).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Enter');
+    await expect(remote).toHaveAttribute('aria-checked', 'false');
+
+    const department = page.getByRole('button', { name: texts.pickers[0], exact: true });
+    await tabTo(page, department, { backwards: true });
+    await page.keyboard.press('Enter');
+    const picker = page.getByRole('textbox', { name: texts.pickers[0], exact: true });
+    await tabTo(page, picker);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: texts.pickers[0] });
+    await tabTo(page, sheet.getByRole('combobox'));
+    await page.keyboard.type('Anti');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await tabTo(page, sheet.getByRole('button', { name: texts.save }));
+    await page.keyboard.press('Enter');
+    await expect(sheet).toHaveCount(0);
+
+    const city = page.getByRole('combobox', { name: texts.city, exact: true });
+    await tabTo(page, city);
+    expect(await showsRing(city), 'the city field').toBe(true);
+    await expect(city).not.toHaveAttribute('readonly');
+    await page.keyboard.type('Med');
+    await expect(page.getByRole('option', { name: 'Medellín' })).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(city).toHaveValue('Medellín');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('option')).toHaveCount(0);
   });
 });
 

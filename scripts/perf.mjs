@@ -58,6 +58,39 @@ function serveStatic(dir) {
 }
 
 /**
+ * Settles once the page holds a performance entry of that type and name. Told by the page's own observer, not by
+ * polling: a check run on every frame is work on the main thread being measured, and the longer start paid more of it.
+ * @param {import('@playwright/test').Page} page
+ * @param {string} type
+ * @param {string} name
+ */
+async function waitForEntry(page, type, name) {
+  const seen = page.evaluate(
+    ({ type, name }) =>
+      new Promise((resolve) => {
+        const observer = new PerformanceObserver((list) => {
+          if (list.getEntriesByName(name).length === 0) return;
+          observer.disconnect();
+          resolve(true);
+        });
+        observer.observe({ type, buffered: true });
+      }),
+    { type, name },
+  );
+  /** @type {ReturnType<typeof setTimeout> | undefined} */
+  let timer;
+  /** @type {Promise<never>} */
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no "${name}" ${type} entry within 60 s`)), 60_000);
+  });
+  try {
+    await Promise.race([seen, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * One start of a page: its first contentful paint; for the bare page its first render, for the app the splash's
  * first draw and the page the start leads to (on a first start the slides, signed in the home tab), each with the
  * gzip bytes of the JS asked for before it (ms from navigation).
@@ -81,9 +114,9 @@ async function measureStart(page, url, app) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url);
   const last = app ? STARTUP_MARK : MARK;
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, last, { timeout: 60_000 });
+  await waitForEntry(page, 'mark', last);
   // A page's mark may come before the browser has painted it: its first paint is read once there is one.
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 60_000 });
+  await waitForEntry(page, 'paint', 'first-contentful-paint');
   const timings = await page.evaluate(
     ({ first, startup }) => {
       const at = (/** @type {string} */ mark) => performance.getEntriesByName(mark)[0]?.startTime ?? 0;
@@ -420,6 +453,11 @@ async function main() {
     const starts = { app: [], bare: [], signedIn: [] };
     const signedIn = await signedInContext(browser, services);
     try {
+      // One start of each, not counted: the browser's and the local services' first requests run cold code that no
+      // later start meets again.
+      await measureFirstStart(browser, services.urls.app, true);
+      await measureFirstStart(browser, bare.url, false);
+      await measureSignedInStart(signedIn, services.urls.app);
       // Alternating, so the machine's load weighs on both alike.
       for (let i = 0; i < RUNS; i += 1) {
         starts.app.push(await measureFirstStart(browser, services.urls.app, true));

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppErrorBoundary } from './app_error_boundary';
 import { AppThemeConstant } from './core/theme/app_theme_constant';
 import { LocalizedThemeProvider } from './core/theme/localized_theme';
@@ -80,6 +79,9 @@ export function applyDeviceLocale(locale: string | null, main: Pick<MainControll
   });
 }
 
+// A plain element: the root's box is drawn before the first page, where a styled one costs its style pass.
+const PHONE_FRAME: CSSProperties = { position: 'relative', height: '100%', maxWidth: 600, marginLeft: 'auto', marginRight: 'auto', overflow: 'hidden' };
+
 export interface IMainProps {
   /** The app's own (`appDependencies`); tests hand in fakes. */
   dependencies: IMainDependencies;
@@ -117,14 +119,14 @@ export function Main({ dependencies }: IMainProps): ReactNode {
   return (
     <LocalizedThemeProvider theme={AppThemeConstant.defaultTheme}>
       <CssBaseline />
-      <Box sx={{ position: 'relative', height: '100%', maxWidth: 600, mx: 'auto', overflow: 'hidden' }}>
+      <div style={PHONE_FRAME}>
         <AppErrorBoundary reporter={deps.reporter} subscribeToNavigation={(onChange) => appNavigator.subscribe(onChange)}>
           <AppNavigator />
         </AppErrorBoundary>
         <SnackbarOutlet />
         <PageMessengerOutlet />
         <ConnectionStatusOutlet />
-      </Box>
+      </div>
     </LocalizedThemeProvider>
   );
 }

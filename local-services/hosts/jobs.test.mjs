@@ -193,6 +193,38 @@ describe('search against the fixture', () => {
     const labels = await call('/v1/app/public/filters/labels?filters[city][0]=76001&filters[city][1]=5001');
     expect(labels.body).toEqual({ city: [{ id: 76001, label: 'Cali' }, { id: 5001, label: 'Medellín' }] });
   });
+
+  it('the visitor\'s search: the settings, the city search of several departments, the labels and the search need no token', async () => {
+    const anonymous = { headers: { Authorization: 'Bearer ' } };
+    /** @typedef {{ field: string, renderType: string, values: { id: string | number, label: string }[], child: IDescribed | null, repository: { source: string, fieldsAlias: { parentId: string } } | null }} IDescribed */
+    const filters = /** @type {IDescribed[]} */ ((await call('/v1/app/public/filters/settings', anonymous)).body.filters);
+    const department = filters.find((filter) => filter.field === 'department');
+    const city = department?.child;
+    expect([department?.renderType, city?.renderType, city?.repository?.source, city?.repository?.fieldsAlias.parentId]).toEqual(['MULTI_SELECT', 'SEARCH', 'v1/app/filters/search/city', 'department']);
+    const workMode = filters.find((filter) => filter.field === 'workMode');
+    expect([workMode?.renderType, workMode?.values.map((value) => [value.id, value.label])]).toEqual([
+      'SELECTION_SWITCH',
+      [
+        ['hybrid', 'Híbrido'],
+        ['remote', 'Remoto'],
+      ],
+    ]);
+    for (const [term, label] of [['bel', 'Bello'], ['bog', 'Bogotá']]) {
+      const cities = await call(`/v1/app/filters/search/city?term=${term}&field=city&filters[0]=5&filters[0]=11`, anonymous);
+      expect(/** @type {{ label: string }[]} */ (cities.body).map((option) => option.label)).toEqual([label]);
+    }
+    expect((await call('/v1/app/public/filters/labels?filters[workMode][0]=remote', anonymous)).body).toEqual({ workMode: [{ id: 'remote', label: 'Remoto' }] });
+    const paginator = encodeURIComponent(JSON.stringify({ page: 1, pageSize: 10 }));
+    const remote = encodeURIComponent(JSON.stringify({ workMode: ['remote'] }));
+    const page = await call(`/v1/app/public/jobs/search?paginator=${paginator}&filters=${remote}`, anonymous);
+    expect([page.status, page.body.rows.length > 0]).toEqual([200, true]);
+  });
+
+  it('a failing city search is a fault of the control table', async () => {
+    await fetch(`${services.control}/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/v1/app/filters/search/city', status: 500, times: 1 }) });
+    expect((await call('/v1/app/filters/search/city?term=me')).status).toBe(500);
+    expect((await call('/v1/app/filters/search/city?term=me')).status).toBe(200);
+  });
 });
 
 describe('the candidate marks', () => {

@@ -41,7 +41,7 @@ export interface IListScroll {
 }
 
 /** A search page's controllers over a fake search: the real filters controller, registered where views find it. */
-export function filtersHarness(options: { filters?: FiltersSettings[]; counters?: Counters[]; list?: IListScroll | null } = {}) {
+export function filtersHarness(options: { filters?: FiltersSettings[]; counters?: Counters[]; list?: IListScroll | null; service?: Partial<JobsService> } = {}) {
   const loads: unknown[] = [];
   const search = observable(
     {
@@ -63,7 +63,7 @@ export function filtersHarness(options: { filters?: FiltersSettings[]; counters?
   );
   const settings = Settings.fromJson({ version: '1', language: 'es', filters: [], order: { mobile: { fields: [{ field: 'publish_date', label: 'FECHA DE PUBLICACIÓN' }, { field: 'salary', label: 'SALARIO' }] } } });
   const withFilters = new Settings(settings.version, settings.language, options.filters ?? [], settings.order);
-  const service = { getFiltersSettings: () => Promise.resolve(withFilters), getLabelFilter: () => Promise.resolve(null) };
+  const service = { getFiltersSettings: () => Promise.resolve(withFilters), getLabelFilter: () => Promise.resolve(null), singleFilterSearch: () => Promise.resolve([]), ...options.service };
   const main = observable<{ currentLocale: AppLocale | null; addSearchWord: (word: string) => void }>({ currentLocale: { languageCode: 'es', countryCode: 'CO' }, addSearchWord: vi.fn() }, { addSearchWord: false });
   const controller = new FiltersController({
     jobs: service as unknown as JobsService,

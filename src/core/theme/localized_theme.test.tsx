@@ -47,4 +47,30 @@ describe('LocalizedThemeProvider', () => {
     );
     expect(screen.getByTestId('tertiary')).toHaveTextContent(AppThemeConstant.defaultTheme.palette.scheme.tertiary);
   });
+  it('keeps its theme when the tables arrive for the language it shows, and a picker drawn then reads them', () => {
+    translations.configure({ tables: {}, fallbackLocale: 'en_US', locale: 'es_CO' });
+    const seen: unknown[] = [];
+    function Probe() {
+      seen.push(useTheme());
+      return null;
+    }
+    const view = render(
+      <LocalizedThemeProvider theme={AppThemeConstant.defaultTheme}>
+        <Probe />
+      </LocalizedThemeProvider>,
+    );
+    act(() => {
+      translations.configure({ tables: AppTranslation.translationsKeys, fallbackLocale: 'en_US', locale: 'es_CO' });
+    });
+    // Nothing under it is drawn again for texts only a picker shows.
+    expect(seen).toHaveLength(1);
+    view.rerender(
+      <LocalizedThemeProvider theme={AppThemeConstant.defaultTheme}>
+        <Probe />
+        <Picker />
+      </LocalizedThemeProvider>,
+    );
+    expect(new Set(seen).size).toBe(1);
+    expect(screen.getByRole('button', { name: 'Abrir' })).toBeInTheDocument();
+  });
 });

@@ -291,6 +291,26 @@ describe('FiltersController counts and labels', () => {
     expect(controller.getValuesFromAncestors('a')).toEqual({ 'filters[0]': ['2'] });
   });
 
+  it.each([
+    ['the top of the chain takes every dependent down it', 'country', { sector: [4] }],
+    ['a middle one takes only those below it', 'department', { country: [57], sector: [4] }],
+  ])('emptying a parent: %s', async (_name, emptied, left) => {
+    const { controller } = make();
+    await settle();
+    for (const [field, values] of [['country', [57]], ['department', [5]], ['city', [11]], ['sector', [4]]] as const) controller.onChangeFilters(field, [...values]);
+    controller.onChangeFilters(emptied, []);
+    expect(controller.filters.filters).toEqual(left);
+  });
+
+  it('a dependent filter in a parent\'s child chain loses its selection with the parent\'s', async () => {
+    const { controller } = make({ settings: Settings.fromJson({ filters: [filter('department', { child: filter('city', { renderType: 'SEARCH', ...dependsOn('department') }) })] }) });
+    await settle();
+    controller.onChangeFilters('department', [5]);
+    controller.onChangeFilters('city', [11]);
+    controller.onChangeFilters('department', []);
+    expect(controller.filters.filters).toEqual({});
+  });
+
   it('a parent with the selected ids 3 and 9 gives them as texts', async () => {
     const { controller } = make({ settings: Settings.fromJson({ filters: [filter('department')] }) });
     await settle();

@@ -69,6 +69,8 @@ export class FiltersController implements IController {
   isSearchEmpty = true;
   readonly isPublicSearch: boolean;
   searchTerm = '';
+  /** Counts the selection's changes through `onChangeFilters`, which edits it in place: views that show another field's state follow it. */
+  selectionRevision = 0;
 
   private readonly _searchController: () => IFiltersSearch;
   private _searchInput: ISearchInput | null = null;
@@ -93,6 +95,7 @@ export class FiltersController implements IController {
       isSearchExpanded: observable,
       isSearchEmpty: observable,
       searchTerm: observable,
+      selectionRevision: observable,
       setFilters: action,
       setOpenOption: action,
       setSearchExpanded: action,
@@ -206,12 +209,39 @@ export class FiltersController implements IController {
     return this.filters.filters[field] ?? [];
   }
 
-  /** Stores the list it is given (an empty one removes the field) and reloads, leaving the panel open. */
+  /**
+   * Stores the list it is given and reloads, leaving the panel open. An empty list removes the field, and with it
+   * the selections of the filters that depend on it, down their chain: a dependent choice means nothing without
+   * its parent's, and its field would be read-only with no way to empty it.
+   */
   onChangeFilters(field: string, values: unknown[]): void {
     const selection = this.filters.filters;
-    if (values.length === 0) Reflect.deleteProperty(selection, field);
-    else selection[field] = values;
+    if (values.length === 0) {
+      Reflect.deleteProperty(selection, field);
+      for (const dependent of this._dependentsOf(field)) Reflect.deleteProperty(selection, dependent);
+    } else {
+      selection[field] = values;
+    }
+    runInAction(() => {
+      this.selectionRevision += 1;
+    });
     void this.updateFiltersCount({ closeOptions: false });
+  }
+
+  /** The fields of every filter that depends on `field`, directly or through another dependent one. */
+  private _dependentsOf(field: string): string[] {
+    const all: FiltersSettings[] = [];
+    for (const top of this.settings.filters ?? []) for (let item: FiltersSettings | null = top; item !== null; item = item.child) all.push(item);
+    const found: string[] = [];
+    const parents = [field];
+    for (let parent = parents.shift(); parent !== undefined; parent = parents.shift()) {
+      for (const item of all) {
+        if (item.repository?.fieldAlias?.parentId !== parent || item.field === field || found.includes(item.field)) continue;
+        found.push(item.field);
+        parents.push(item.field);
+      }
+    }
+    return found;
   }
 
   /** Reloads the list from page 1, then takes its total and recounts the selection. */

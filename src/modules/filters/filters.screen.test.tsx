@@ -6,6 +6,8 @@ import { registry } from '../../platform/framework/controller_registry';
 import { filterOf, filtersHarness, renderInRoute, settle, useLocale } from '../../test/filters_harness';
 import { FiltersStrategy } from './children/filters_by_type/filter.strategy';
 import { MultiSelectScreen } from './children/filters_by_type/multi_select/multi_select_filter.screen';
+import { SearchFilterScreen } from './children/filters_by_type/search/search.screen';
+import { SwitchFilterScreen } from './children/filters_by_type/switch/switch.screen';
 import { SelectionListScreen } from './children/filters_by_type/selection_list/selection_list.screen';
 import FiltersScreeen from './filters.screen';
 
@@ -44,8 +46,8 @@ describe('FiltersStrategy', () => {
   it.each([
     ['MULTI_SELECT', MultiSelectScreen],
     ['SELECTION_LIST', SelectionListScreen],
-    ['SEARCH', MultiSelectScreen],
-    ['SELECTION_SWITCH', MultiSelectScreen],
+    ['SEARCH', SearchFilterScreen],
+    ['SELECTION_SWITCH', SwitchFilterScreen],
     ['SOMETHING_NEW', MultiSelectScreen],
   ])('a %s filter is drawn by its view, or as multi-select', (renderType, view) => {
     const strategy = new FiltersStrategy();
@@ -72,8 +74,8 @@ describe('the panels', () => {
   it('a filter with a child and a grandchild shows three views, parent first, and its badge sums the chain', async () => {
     const { controller } = await showPage();
     fireEvent.click(header('Lugar'));
-    const views = screen.getAllByTestId(/^multi-select-/).map((view) => view.dataset.testid);
-    expect(views).toEqual(['multi-select-country', 'multi-select-department', 'multi-select-city']);
+    const views = screen.getAllByTestId(/^(multi-select|search-filter|switch-filter)-[a-z]+$/).map((view) => view.dataset.testid);
+    expect(views).toEqual(['multi-select-country', 'search-filter-department', 'switch-filter-city']);
     act(() => {
       controller.onChangeFilters('country', ['co']);
       controller.onChangeFilters('city', [3, 4]);

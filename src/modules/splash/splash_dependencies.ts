@@ -146,6 +146,8 @@ export function splashDependencies({ main, setSession, mainService, notification
     isConnected: async () => (await getConnectivity().current()) !== 'none',
     afterFrame,
     prefetchFirstPage: () => {
+      // A failed load is reported by the step that waits for it.
+      loadRequests().catch(() => undefined);
       void preloadPage(likelyFirstPage(main));
       prepareStore().catch(() => undefined);
     },

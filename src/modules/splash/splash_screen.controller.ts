@@ -30,7 +30,7 @@ export interface ISplashDependencies {
   isConnected: () => Promise<boolean>;
   /** Settles once the frame being drawn, if any, has been drawn. */
   afterFrame: () => Promise<void>;
-  /** Starts loading the code of the page the pipeline will likely open, so it draws as soon as it is opened. */
+  /** Starts loading the code of the steps and of the page the pipeline will likely open, so it draws as soon as it is opened. */
   prefetchFirstPage?: () => void;
   offAllNamed: (route: string, args: unknown) => unknown;
   report: (error: unknown, step: string) => void;
@@ -106,11 +106,13 @@ export class SplashScreenController {
 
   /** The steps the app cannot run without; false when a service is unhealthy. */
   async loadCriticalDependencies(): Promise<boolean> {
+    // The code the steps and the next page need downloads while the first frame is drawn: the frame index.html drew
+    // stands until then, so a frame that waits on it changes nothing on screen.
+    this._deps.prefetchFirstPage?.();
     await this._deps.afterFrame();
     runInAction(() => {
       this.isLoading = true;
     });
-    this._deps.prefetchFirstPage?.();
     await this._step('version check', async () => {
       await this._deps.showUpdateVersionModal(await this._deps.getAppVersion(), this._deps.main);
     });

@@ -160,13 +160,8 @@ describe('<AppNavigator />', () => {
     await screen.findByText('login taps 0');
     act(() => void toNamed('/detail', { arguments: { id: 3 } }));
     await screen.findByText(/^job 3/);
-    // The page frames' own rules, as Emotion wrote them (jsdom computes no animations).
-    const animation = (route: string): string | undefined => {
-      const frame = document.querySelector(`[data-route="${route}"]`)!;
-      const css = [...document.querySelectorAll('style')].map((style) => style.textContent).join('');
-      const rules = [...frame.classList].map((name) => new RegExp(`\\.${name}\\{([^}]*)\\}`).exec(css)?.[1] ?? '');
-      return /animation:([^;]*)/.exec(rules.join(';'))?.[1];
-    };
+    // jsdom computes no animations: the frames' own style says which plays.
+    const animation = (route: string): string => document.querySelector<HTMLElement>(`[data-route="${route}"]`)!.style.animation;
     expect(animation('/login')).toBe('none');
     expect(animation('/detail')).toMatch(/ms ease-out$/);
   });

@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { Suspense, createElement, lazy, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ComponentType, FocusEvent, LazyExoticComponent, ReactNode } from 'react';
+import type { CSSProperties, ComponentType, FocusEvent, LazyExoticComponent, ReactNode } from 'react';
 import { DeferredBinding } from './deferred_binding';
 import { ROOT_NAVIGATOR, appNavigator } from './navigator';
 import type { PageDef, RouteEntry, RouteGenerator } from './navigator_types';
@@ -11,15 +9,29 @@ import { RouteContext } from './route_context';
 const FADE_MS = 200;
 const SLIDE_MS = 250;
 
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
+const FADE_IN = 'navigator-fade-in';
+const SLIDE_IN = 'navigator-slide-in';
+const FRAME_CLASS = 'navigator-frame';
 
-const slideIn = keyframes`
-  from { opacity: 0; transform: translateX(10%); }
-  to { opacity: 1; transform: none; }
-`;
+// Plain elements with one sheet written once: the frames are drawn on every navigation (the first of them before
+// the first page shows), and a styled box works out and serialises its styles on each of those renders.
+let sheetWritten = false;
+
+function writeSheet(): void {
+  if (sheetWritten || typeof document === 'undefined') return;
+  sheetWritten = true;
+  const sheet = document.createElement('style');
+  sheet.setAttribute('data-sheet', 'navigator');
+  sheet.textContent = [
+    `@keyframes ${FADE_IN}{from{opacity:0}to{opacity:1}}`,
+    `@keyframes ${SLIDE_IN}{from{opacity:0;transform:translateX(10%)}to{opacity:1;transform:none}}`,
+    // The page itself shows no ring when it holds the focus for a moment.
+    `.${FRAME_CLASS}:focus{outline:none}`,
+  ].join('\n');
+  document.head.appendChild(sheet);
+}
+
+const FILL: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 
 // Sheets and dialogs pull in MUI's modal machinery; it loads with the first one (or when the app is idle).
 const loadOverlay = () => import('./overlay_view');
@@ -87,9 +99,9 @@ function enterAnimation(page: PageDef): string {
     case 'none':
       return 'none';
     case 'fade':
-      return `${fadeIn} ${page.transitionMs ?? FADE_MS}ms ease-out`;
+      return `${FADE_IN} ${String(page.transitionMs ?? FADE_MS)}ms ease-out`;
     case 'default':
-      return `${slideIn} ${page.transitionMs ?? SLIDE_MS}ms ease-out`;
+      return `${SLIDE_IN} ${String(page.transitionMs ?? SLIDE_MS)}ms ease-out`;
   }
 }
 
@@ -143,11 +155,15 @@ function PageFrame({ entry, page, visible }: { entry: RouteEntry; page: PageDef;
     if (back !== null && back.isConnected && node.contains(back)) back.focus({ preventScroll: true });
     else node.focus({ preventScroll: true });
   }, [visible, topLevel]);
+  writeSheet();
+  // A top-level page is the main content of the screen; a nested one lives inside its host page's.
+  const Frame = topLevel ? 'main' : 'div';
   return (
-    <Box
-      ref={frame}
-      // A top-level page is the main content of the screen; a nested one lives inside its host page's.
-      component={topLevel ? 'main' : 'div'}
+    <Frame
+      ref={(node: HTMLElement | null) => {
+        frame.current = node;
+      }}
+      className={FRAME_CLASS}
       // Focusable from code only, to hold the focus when a page opens; the page itself shows no ring.
       tabIndex={topLevel ? -1 : undefined}
       onFocus={(event: FocusEvent) => {
@@ -155,11 +171,16 @@ function PageFrame({ entry, page, visible }: { entry: RouteEntry; page: PageDef;
       }}
       data-route={entry.name}
       inert={!visible}
-      // Not "visible" when shown: that would show a nested page through a hidden host page.
-      style={{ visibility: visible ? undefined : 'hidden' }}
-      // Set for good, so it plays when the page is pushed and not again when a pop uncovers it. The launch shows its
-      // first page at once, as the frame index.html drew before it.
-      sx={{ position: 'absolute', inset: 0, overflow: 'auto', animation: entry.key === appNavigator.initialKey ? 'none' : enterAnimation(page), '&:focus': { outline: 'none' } }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        // Set for good, so it plays when the page is pushed and not again when a pop uncovers it. The launch shows
+        // its first page at once, as the frame index.html drew before it.
+        animation: entry.key === appNavigator.initialKey ? 'none' : enterAnimation(page),
+        // Not "visible" when shown: that would show a nested page through a hidden host page.
+        visibility: visible ? undefined : 'hidden',
+      }}
     >
       <RouteContext.Provider value={entry}>
         <Suspense fallback={null}>
@@ -167,7 +188,7 @@ function PageFrame({ entry, page, visible }: { entry: RouteEntry; page: PageDef;
           <PageShown entry={entry} />
         </Suspense>
       </RouteContext.Provider>
-    </Box>
+    </Frame>
   );
 }
 
@@ -212,10 +233,10 @@ export const AppNavigator = observer(function AppNavigator(): ReactNode {
   const entries = appNavigator.stack(ROOT_NAVIGATOR);
   const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div style={FILL}>
       <StackView entries={entries} />
       <OverlayLayer overlays={entries.slice(topPage + 1)} />
-    </Box>
+    </div>
   );
 });
 
@@ -242,8 +263,8 @@ export const NestedNavigator = observer(function NestedNavigator(props: INestedN
     };
   }, [id, hostKey]);
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div style={FILL}>
       <StackView entries={appNavigator.stack(id)} />
-    </Box>
+    </div>
   );
 });

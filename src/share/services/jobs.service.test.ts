@@ -246,6 +246,32 @@ describe('filter descriptions', () => {
     expect(sent()).toEqual([`GET ${HOST}/v1/app/filters/search/city?term=ca&field=city&filters[0]=76&filters[0]=5`]);
   });
 
+  it.each([
+    ['an empty source', ''],
+    ['another host', '//evil.example/x'],
+    ['an address with a scheme', 'https://evil.example/x'],
+    ['a ".." segment', 'v1/../x'],
+    ['a "." segment', 'v1/./x'],
+    ['a backslash', 'v1\\x'],
+    ['a query', 'v1/x?y=1'],
+    ['a fragment', 'v1/x#y'],
+    ['an escape', 'v1/%2e%2e/x'],
+    ['a leading slash', '/v1/x'],
+  ])('asks nothing and offers nothing for %s', async (_name, source) => {
+    transport.answer({ status: 200, body: [{ id: 1, label: 'Cali' }] });
+    expect(await service.singleFilterSearch({ term: 'ca' }, source)).toEqual([]);
+    expect(transport.sent).toEqual([]);
+  });
+
+  it.each([
+    ['the described source', 'v1/app/filters/search/city', `${HOST}/v1/app/filters/search/city?term=ca`],
+    ['a dotted name', 'v1/app/filters/search/city.json', `${HOST}/v1/app/filters/search/city.json?term=ca`],
+  ])('asks %s on the jobs host', async (_name, source, url) => {
+    transport.answer({ status: 200, body: [] });
+    await service.singleFilterSearch({ term: 'ca' }, source);
+    expect(transport.sent.map((request) => request.url)).toEqual([url]);
+  });
+
   it('gives no options, after the 404 alert', async () => {
     transport.answer({ status: 404, body: { message: 'no' } });
     expect(await service.singleFilterSearch({ term: 'ca' }, 'v1/x')).toEqual([]);

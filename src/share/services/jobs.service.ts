@@ -25,6 +25,27 @@ import { jobSlugPathSegment } from '../../utils/url/job_slug.util';
 import type { QueryParameters } from '../../platform/http/http_client';
 import { orderedJsonObject } from '../../utils/cast/ordered_json_object.util';
 import { pathSegment } from '../../utils/url/path_segment.util';
+import { log } from '../../platform/log/log';
+
+// Segments of letters, digits, "-", "_" and "." joined by "/"; "." and ".." segments are refused apart.
+const FILTER_SOURCE = /^[A-Za-z0-9._-]+(?:\/[A-Za-z0-9._-]+)*$/;
+
+/**
+ * The address of a filter's option source on the jobs host, or null when the source is no relative path there (a
+ * scheme, "//", "\\", a query, a fragment, an escape, a "." or ".." segment) or the address would leave the host.
+ */
+export function filterSourceUrl(host: string, source: string): string | null {
+  if (!FILTER_SOURCE.test(source) || source.split('/').some((segment) => segment === '.' || segment === '..')) return null;
+  let base: URL;
+  let url: URL;
+  try {
+    base = new URL(host);
+    url = new URL(`${host.replace(/\/+$/, '')}/${source}`);
+  } catch {
+    return null;
+  }
+  return url.origin === base.origin ? url.href : null;
+}
 
 /** The marks a candidate can put on a job, and the codes the service knows them by. */
 export const JOB_STATES = Object.freeze({ save: 0, apply: 1, discarded: 2, like: 3, unlike: 4 });
@@ -140,9 +161,18 @@ export class JobsService {
     return filtersSettingsValuesFromMapToList(entry)[0] ?? null;
   }
 
-  /** The options of a searchable filter at the source its description names; empty after an error alert. */
+  /**
+   * The options of a searchable filter at the source its description names; empty after an error alert. The source
+   * comes from the server and the request carries the bearer token, so only a plain path on the jobs host is asked:
+   * anything else asks nothing and offers nothing.
+   */
   async singleFilterSearch(query: QueryParameters, source: string): Promise<FiltersSettingsValue[]> {
-    const response = await this._api.get(`/${source}`, { query, decoder: filtersSettingsValuesFromMapToList });
+    const url = filterSourceUrl(this._api.baseUrl, source);
+    if (url === null) {
+      log.warn(`A filter's option source is no path on the jobs host: ${JSON.stringify(source)}`);
+      return [];
+    }
+    const response = await this._api.get(url, { query, decoder: filtersSettingsValuesFromMapToList });
     return this._api.executeErrorHandler(response) ?? [];
   }
 

@@ -121,8 +121,8 @@ export function placeholderFilter(candidate: CandidateSource): (rows: readonly (
   return (rows) => (getItemsIncompleteProfile(candidate).length > 0 ? insertItemToResult([...rows]) : null);
 }
 
-/** No rows: loading, the retry block of a failed page, or the no-results block. */
-const SearchEmptyView = observer(function SearchEmptyView({ tag }: { tag: string }): ReactNode {
+/** No rows: loading, the retry block of a failed page, or the no-results block. Shared with the signed-out list. */
+export const SearchEmptyView = observer(function SearchEmptyView({ tag }: { tag: string }): ReactNode {
   const search = useController(SearchJobsController);
   if (search.isLoading) return <ShimmerEffecCardJob count={10} />;
   if (search.loadFailed) {

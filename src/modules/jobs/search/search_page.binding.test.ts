@@ -84,4 +84,15 @@ describe('a search page as its binding builds it', () => {
     const [, endpoint] = jobs.searchJobs.mock.calls[0] as unknown as [unknown, { first: string }];
     expect(endpoint.first).toBe('publicJobs');
   });
+
+  it('the signed-out list pages by the request\'s own size and asks no affinity', async () => {
+    const { jobs, search } = bind(true);
+    search.setSearchMode(SearchMode.public);
+    const load = vi.spyOn(search, 'load');
+    await search.updateJobs({ page: 2 });
+    expect(load.mock.calls).toEqual([[2]]);
+    const [request] = jobs.searchJobs.mock.calls[0] as unknown as [{ paginator: { page: number; pageSize: number } }];
+    expect(request.paginator).toEqual({ page: 2, pageSize: 10 });
+    expect(jobs.getVacantCandidateAffinity).not.toHaveBeenCalled();
+  });
 });

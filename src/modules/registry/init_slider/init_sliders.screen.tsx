@@ -1,12 +1,11 @@
-import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactElement } from 'react';
 import { tr } from '../../../locales/translate';
 import { useController } from '../../../platform/framework/use_controller';
-import { ArrowForwardIcon } from '../../../widgets/icons/material_icons';
 import { DotIndicator } from './children/dot_indicator';
+import { NextButton, SkipButton } from './children/slide_buttons';
 import { SliderCompaniesScreen } from './children/slider_companies.screen';
 import { SliderView } from './children/slider_view';
 import { InitSliderController, SLIDE_ANIMATION_MS } from './init_slider.controller';
@@ -111,15 +110,7 @@ const BottomSheet = observer(function BottomSheet({ controller }: { controller: 
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 20px' }}>
       <DotIndicator count={controller.slides.length} page={controller.page} onTap={(index) => controller.goToPage(index)} />
-      <Button
-        variant="contained"
-        disableElevation
-        endIcon={<ArrowForwardIcon />}
-        onClick={() => controller.next()}
-        sx={{ borderRadius: 999, textTransform: 'none', fontWeight: 700, px: 3 }}
-      >
-        {tr('registry.initSlider.button.next')}
-      </Button>
+      <NextButton onClick={() => controller.next()}>{tr('registry.initSlider.button.next')}</NextButton>
     </div>
   );
 });
@@ -127,14 +118,12 @@ const BottomSheet = observer(function BottomSheet({ controller }: { controller: 
 /** "/init_view": the slides of a first start, ending on the login page. */
 const InitSlidersScreen = observer(function InitSlidersScreen(): ReactElement {
   const controller = useController(InitSliderController);
-  const { scheme, background } = useTheme().palette;
+  const { background } = useTheme().palette;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: background.default }}>
       <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 16px', backgroundColor: background.paper }}>
         <img src="assets/tavrino_logo.png" alt="Tavrino" style={{ height: 32 }} />
-        <Button variant="text" onClick={() => controller.goToZudor()} sx={{ fontWeight: 700, fontSize: 16, textTransform: 'none', color: scheme.tertiary }}>
-          {tr('registry.initSlider.button.skip')}
-        </Button>
+        <SkipButton onClick={() => controller.goToZudor()}>{tr('registry.initSlider.button.skip')}</SkipButton>
       </header>
       <PageView controller={controller} />
       <BottomSheet controller={controller} />

@@ -1,18 +1,21 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { FiltersSettings } from '../../../../models/filters/settings/filters_settings.model';
 import { MultiSelectScreen } from './multi_select/multi_select_filter.screen';
+import { SearchFilterScreen } from './search/search.screen';
 import { SelectionListScreen } from './selection_list/selection_list.screen';
 import type { IFilterViewProps } from './selection_list/selection_list.screen';
+import { SwitchFilterScreen } from './switch/switch.screen';
 
 type FilterView = ComponentType<IFilterViewProps>;
 
 /** Picks a filter's view by its render type; a type it does not know shows as a multi-select. */
 export class FiltersStrategy {
   private _filterToRender: FilterView = MultiSelectScreen;
-  // The switch and autocomplete views come later; until then those types show as multi-select.
   readonly filtersByType: ReadonlyMap<string, FilterView> = new Map<string, FilterView>([
     ['MULTI_SELECT', MultiSelectScreen],
     ['SELECTION_LIST', SelectionListScreen],
+    ['SEARCH', SearchFilterScreen],
+    ['SELECTION_SWITCH', SwitchFilterScreen],
   ]);
 
   get filterToRender(): FilterView {
@@ -25,7 +28,7 @@ export class FiltersStrategy {
   }
 
   /** The view, keyed by its filter's field unless the caller names a key (a new key starts it from `selected`). */
-  render(filter: FiltersSettings, selected: readonly unknown[], key: string = filter.field): ReactNode {
+  render(filter: FiltersSettings, selected: unknown[], key: string = filter.field): ReactNode {
     const View = this._filterToRender;
     return <View key={key} filter={filter} selected={selected} />;
   }

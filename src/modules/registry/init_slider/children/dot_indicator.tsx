@@ -1,6 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
+import { DotButton } from './slide_buttons';
 
 export interface IDotIndicatorProps {
   count: number;
@@ -14,12 +14,12 @@ export function DotIndicator({ count, page, onTap }: IDotIndicatorProps): ReactE
   return (
     <div data-testid="dots" style={{ display: 'flex', gap: 10 }}>
       {Array.from({ length: count }, (_, index) => (
-        <ButtonBase
+        <DotButton
           key={index}
-          aria-label={String(index + 1)}
-          aria-current={index === page ? 'step' : undefined}
+          label={String(index + 1)}
+          current={index === page}
           onClick={() => onTap(index)}
-          style={{ width: 14, height: 14, borderRadius: '50%', backgroundColor: index === page ? scheme.tertiary : scheme.onBackground }}
+          color={index === page ? scheme.tertiary : scheme.onBackground}
         />
       ))}
     </div>

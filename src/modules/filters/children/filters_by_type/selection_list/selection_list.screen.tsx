@@ -22,8 +22,8 @@ const BADGE_COLOR = colorFromArgb(0xffe9e9f6);
 
 export interface IFilterViewProps {
   filter: FiltersSettings;
-  /** The field's stored selection when the view was made. */
-  selected: readonly unknown[];
+  /** The field's stored selection when the view was made: the request's own list, or a new empty one. */
+  selected: unknown[];
 }
 
 /**
