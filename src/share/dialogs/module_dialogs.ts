@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { Job } from '../../models/job/job.model';
 import { LoadedFacility } from '../../platform/facility';
 
 /** The body of the explanation shown before a runtime permission is asked for. */
@@ -19,6 +20,10 @@ export interface IPermissionDialogProps {
 export interface IModuleDialogs {
   /** The profile's location page child. */
   permission: ComponentType<IPermissionDialogProps>;
+  /** The jobs module's reasons form of a dislike: the reason ids ticked, in order, or null when closed unsent. */
+  dislikeReasons: () => Promise<readonly string[] | null>;
+  /** The jobs module's save-to-list sheet for a job: true once the service took the save. */
+  saveJob: (job: Job) => Promise<boolean>;
 }
 
 export type ModuleDialogName = keyof IModuleDialogs;

@@ -1,9 +1,10 @@
 import { MainController } from '../../../main.controller';
-import { find, isRegistered, lazyPut } from '../../../platform/framework/controller_registry';
+import { find, isRegistered, lazyPut, put } from '../../../platform/framework/controller_registry';
 import type { IBinding } from '../../../platform/framework/navigator_types';
 import { CandidateController } from '../../../share/controllers/candidate.controller';
 import { appServices } from '../../../share/services/app_services';
 import type { JobsService } from '../../../share/services/jobs.service';
+import { JobsController } from '../jobs.controller';
 import { JobsDetailPageController } from './jobs_detail_page.controller';
 
 /** "/detail": the page's store, the session's state, the jobs service and the signed-in candidate. */
@@ -26,6 +27,9 @@ export class JobsDetailBinding implements IBinding {
       },
       { fenix: true },
     );
+    // The job's like, dislike and save buttons work through the jobs tab's controller; a page opened from
+    // elsewhere (a link, a push, the home tab) gets one of its own, gone with the page.
+    if (!isRegistered(JobsController)) put(JobsController, new JobsController({ jobs: this._jobs }));
   }
 }
 
