@@ -1,11 +1,25 @@
-import type { ModuleDialogTable } from '../../share/dialogs/module_dialogs';
-import { moduleDialogs } from '../../share/dialogs/module_dialogs';
+import type { ComponentType } from 'react';
+import { ModuleDialogTable } from '../../share/dialogs/module_dialogs';
+import type { IModalDataRequiredProfileProps } from './detail/apply/modal_data_required_profile.screen';
+import type { IMoreOptionsModalProps } from './detail/more_options/more_options_modal.screen';
 
 /**
- * The jobs module's sheets that its job actions open by name; each entry hands its sheet the controllers it needs.
- * The app-wide binding registers them: the actions show on every page that shows a job.
+ * The jobs module's sheets and dialogs, by name. Each is opened through its entry, so its code is a chunk that
+ * loads at the first opening, and the entry hands the view what it shows: the views look nothing up.
  */
-export function registerJobsDialogs(table: ModuleDialogTable = moduleDialogs): void {
-  table.register('dislikeReasons', () => import('./children/like_dislike/dislike_form.entry').then((module) => module.openDislikeForm));
-  table.register('saveJob', () => import('./children/save_lists/save_lists.entry').then((module) => module.openSaveListsJob));
+export interface IJobsDialogs {
+  /** The detail page's more-options sheet (`handleMoreOption`). */
+  moreOptions: ComponentType<IMoreOptionsModalProps>;
+  /** The sheet that lists the required profile items still missing before applying. */
+  requiredProfile: ComponentType<IModalDataRequiredProfileProps>;
 }
+
+export function registerJobsDialogs(table: ModuleDialogTable<IJobsDialogs>): ModuleDialogTable<IJobsDialogs> {
+  table.register('moreOptions', () => import('./detail/more_options/more_options_modal.screen').then((module) => module.MoreOptionsModalScreen));
+  table.register('requiredProfile', () =>
+    import('./detail/apply/modal_data_required_profile.screen').then((module) => module.ModalDataRequiredProfileScreen),
+  );
+  return table;
+}
+
+export const jobsDialogs = registerJobsDialogs(new ModuleDialogTable<IJobsDialogs>());

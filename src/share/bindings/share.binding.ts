@@ -3,7 +3,6 @@ import { HomeController } from '../../modules/home/home.controller';
 import { InitSliderController } from '../../modules/registry/init_slider/init_slider.controller';
 import { ZudorController } from '../../modules/registry/zudor/zudor.controller';
 import { ShareExampleController } from '../../modules/example/share_example.controller';
-import { registerJobsDialogs } from '../../modules/jobs/jobs.dialogs';
 import { registerProfileDialogs } from '../../modules/profile/profile.dialogs';
 import { find, isRegistered, lazyPut, put } from '../../platform/framework/controller_registry';
 import { offNamed } from '../../platform/framework/navigator';
@@ -62,7 +61,6 @@ export class ShareBinding implements IBinding {
     );
     lazyPut(HomeController, () => new HomeController(), { fenix: true });
     registerProfileDialogs();
-    registerJobsDialogs();
     // The update worker refreshes through the session controller and sends with the app's candidate service.
     WorkersMain.instance.handSession({
       refreshSession: (rejectedToken) =>

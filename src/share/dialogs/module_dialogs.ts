@@ -1,5 +1,4 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { Job } from '../../models/job/job.model';
 import { LoadedFacility } from '../../platform/facility';
 
 /** The body of the explanation shown before a runtime permission is asked for. */
@@ -20,10 +19,6 @@ export interface IPermissionDialogProps {
 export interface IModuleDialogs {
   /** The profile's location page child. */
   permission: ComponentType<IPermissionDialogProps>;
-  /** The jobs module's reasons form of a dislike: the reason ids ticked, in order, or null when closed unsent. */
-  dislikeReasons: () => Promise<readonly string[] | null>;
-  /** The jobs module's save-to-list sheet for a job: true once the service took the save. */
-  saveJob: (job: Job) => Promise<boolean>;
 }
 
 export type ModuleDialogName = keyof IModuleDialogs;
@@ -35,27 +30,30 @@ export class UnregisteredDialogError extends Error {
   }
 }
 
-/** Each entry's code loads at its first opening, so filling the table at start-up costs the start nothing. */
-export class ModuleDialogTable {
+/**
+ * Each entry's code loads at its first opening, so filling the table at start-up costs the start nothing. A module
+ * keeps a table of its own (`D` names its entries) for the sheets and dialogs only its own pages open.
+ */
+export class ModuleDialogTable<D extends object = IModuleDialogs> {
   // Keyed by name; `register` and `load` keep each entry's value to the type its name says.
-  private readonly _entries = new Map<ModuleDialogName, LoadedFacility<unknown>>();
+  private readonly _entries = new Map<keyof D, LoadedFacility<unknown>>();
 
   /** A later registration of the name replaces the earlier one. */
-  register<N extends ModuleDialogName>(name: N, load: () => Promise<IModuleDialogs[N]>): void {
+  register<N extends keyof D & string>(name: N, load: () => Promise<D[N]>): void {
     const entry = new LoadedFacility<unknown>(`"${name}" dialog`);
     entry.provide(load);
     this._entries.set(name, entry);
   }
 
-  isRegistered(name: ModuleDialogName): boolean {
+  isRegistered(name: keyof D): boolean {
     return this._entries.has(name);
   }
 
   /** The entry, loaded once; a failed load is tried again at the next call. */
-  load<N extends ModuleDialogName>(name: N): Promise<IModuleDialogs[N]> {
+  load<N extends keyof D & string>(name: N): Promise<D[N]> {
     const entry = this._entries.get(name);
     if (entry === undefined) return Promise.reject(new UnregisteredDialogError(name));
-    return entry.get() as Promise<IModuleDialogs[N]>;
+    return entry.get() as Promise<D[N]>;
   }
 
   /** For tests: forgets every entry. */

@@ -126,6 +126,7 @@ export const enJob = {
       salary: 'Salary: ',
     },
     apply: 'Apply now',
+    moreOptions: 'More options',
     toApply: 'Apply',
     applied: 'Applied',
     titleCvIncomplete: 'Complete your CV to apply',

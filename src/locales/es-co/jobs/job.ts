@@ -125,6 +125,7 @@ export const esJob: TranslationTree = {
       salary: 'Salario: ',
     },
     apply: 'Aplicar ahora',
+    moreOptions: 'Más opciones',
     toApply: 'Aplicar',
     applied: 'Aplicado',
     titleCvIncomplete: 'Completa tu hoja de vida para aplicar',

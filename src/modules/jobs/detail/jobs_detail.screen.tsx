@@ -13,6 +13,7 @@ import { Buttons } from '../../../widgets/button/buttons.enum';
 import { ClassicButtonProperties } from '../../../widgets/button/classic_button.properties';
 import { ScaffoldProfileItems } from '../../profile/children/scaffold_profile_items';
 import { WithoutDataScreen } from '../search/children/without_data.screen';
+import { ButtonApplyJob } from './apply/button_apply_job';
 import { FooterInfoScreen } from './children/footer_info.screen';
 import { FraudCard } from './children/fraud_card.screen';
 import { RenderJobDescription } from './children/render_job_description';
@@ -115,8 +116,9 @@ const JobDetailBody = observer(function JobDetailBody({ page, params }: IJobDeta
       title={tr('registry.stepper.terms.button.title.back')}
       colorsMode={ColorsMode.blue}
       onBack={onBack}
+      bottomNavigationBar={<ButtonApplyJob controller={controller} isSignedIn={controller.isSignedIn} />}
       body={
-        <Box data-testid="job-detail" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', px: '20px', pb: '80px' }}>
+        <Box data-testid="job-detail" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', px: '20px', pb: '24px' }}>
           <TitleJobScreen logoUrl={job.companyLogo} title={job.title} companyName={job.companyName} isConfidential={false} />
           <ResumeInfoJobScreen job={job} />
           <RenderJobDescription video={job.videoPresentationUrl} description={job.description} id={job.id} title={job.title} />

@@ -24,7 +24,7 @@ export class JobsDetailPageController {
   }
 
   makeController(params: CommonJobDetailParams<unknown>): JobsDetailController {
-    return new JobsDetailController(getJobDetailSearch(params), this._options.isSignedIn(), this._options.job);
+    return new JobsDetailController(getJobDetailSearch(params), this._options.isSignedIn(), { store: this._options.store, ...this._options.job });
   }
 
   back(params: CommonJobDetailParams<unknown>, controller: JobsDetailController): boolean {

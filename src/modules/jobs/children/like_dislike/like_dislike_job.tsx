@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { tr } from '../../../../locales/translate';
 import type { Job } from '../../../../models/job/job.model';
 import { useController } from '../../../../platform/framework/use_controller';
-import { moduleDialogs } from '../../../../share/dialogs/module_dialogs';
+import { jobActionDialogs } from '../job_actions.dialogs';
 import { getSvgIcon } from '../../../../utils/get_icons.util';
 import { useModalClose } from '../../../../widgets/modal/hooks/use_modal_close.hook';
 import { JobsController, opinionOf } from '../../jobs.controller';
@@ -97,7 +97,7 @@ export function LikeDislikeJob({ job, labelled, inModal, gap, iconSize }: ILikeD
       return;
     }
     if (inModal) closeModal();
-    const askReasons = await moduleDialogs.load('dislikeReasons');
+    const askReasons = await jobActionDialogs.load('dislikeReasons');
     const reasons = await askReasons();
     // A form closed without sending changes nothing.
     if (reasons !== null) await tapHandling(true, 'unlike', reasons);

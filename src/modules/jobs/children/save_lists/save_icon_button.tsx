@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { tr } from '../../../../locales/translate';
 import type { Job } from '../../../../models/job/job.model';
 import { useController } from '../../../../platform/framework/use_controller';
-import { moduleDialogs } from '../../../../share/dialogs/module_dialogs';
+import { jobActionDialogs } from '../job_actions.dialogs';
 import { useModalClose } from '../../../../widgets/modal/hooks/use_modal_close.hook';
 import { GenericActionJob } from '../../detail/children/generic_action_job';
 import { JobsController } from '../../jobs.controller';
@@ -43,7 +43,7 @@ export function SaveIconButton({ job, withLabel, inModal, iconSize }: ISaveIconB
     try {
       if (value) {
         if (inModal) closeModal();
-        const openSaveSheet = await moduleDialogs.load('saveJob');
+        const openSaveSheet = await jobActionDialogs.load('saveJob');
         return await openSaveSheet(job);
       }
       const done = jobs.changeStateJob(job, 'save', false);

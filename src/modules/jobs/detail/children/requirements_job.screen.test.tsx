@@ -40,12 +40,13 @@ describe('RequirementsJobScreen', () => {
     else expect(screen.getByTestId('requirement-studies')).toHaveTextContent(text);
   });
 
-  it('ends with the applied chip only for an applied job, and no apply button yet', () => {
+  it('ends with the applied chip for an applied job, else with the apply button', () => {
     const { unmount } = render(<RequirementsJobScreen controller={controllerWith({}, true)} />);
     expect(screen.getByTestId('applied-chip')).toHaveTextContent('Ya aplicaste');
+    expect(screen.queryByRole('button', { name: 'Aplicar' })).toBeNull();
     unmount();
     render(<RequirementsJobScreen controller={controllerWith({}, false)} />);
     expect(screen.queryByTestId('applied-chip')).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Aplicar' })).toBeEnabled();
   });
 });

@@ -6,7 +6,7 @@ import { tr } from '../../../../locales/translate';
 import type { TranslatableKey } from '../../../../locales/translation_key';
 import { resolveExperience } from '../../children/job_texts';
 import type { JobsDetailController } from '../jobs_detail.controller';
-import { DetailIcon } from './detail_icons';
+import { ApplyButton } from '../apply/button_apply_job';
 import { resolveSalary, salaryText } from './job_detail_texts';
 import { lineClamp } from '../../../../widgets/modal/widgets/line_clamp.util';
 
@@ -23,10 +23,7 @@ function Item({ label, value, testId }: { label: TranslatableKey; value: string;
   );
 }
 
-/**
- * What the job asks for. The apply button comes with the apply flow; until then an applied job ends the block with
- * its chip.
- */
+/** What the job asks for, ending in the apply button (the applied chip once applied). */
 export const RequirementsJobScreen = observer(function RequirementsJobScreen({ controller }: { controller: JobsDetailController }): ReactElement | null {
   const job = controller.job;
   if (job === null) return null;
@@ -39,12 +36,9 @@ export const RequirementsJobScreen = observer(function RequirementsJobScreen({ c
       {(job.educationLevels[0] ?? '') === '' ? null : <Item testId="requirement-studies" label="job.detail.titles.studiesLevel" value={job.educationLevels.join(' | ')} />}
       <Item testId="requirement-cities" label="job.detail.titles.cityOfResidence" value={job.cities.join(', ')} />
       {resolveSalary(job) === '' ? null : <Item testId="requirement-salary" label="job.detail.titles.salary" value={salaryText(job)} />}
-      {controller.isApplied ? (
-        <Box data-testid="applied-chip" sx={{ display: 'inline-flex', alignSelf: 'flex-start', alignItems: 'center', gap: '6px', px: '12px', py: '6px', borderRadius: '16px', bgcolor: '#e6f7ee' }}>
-          <DetailIcon name="check" color="#0cbb4e" />
-          <Typography variant="labelLarge">{tr('job.titles.alreadyApplied')}</Typography>
-        </Box>
-      ) : null}
+      <Box sx={{ display: 'flex', mt: '8px' }}>
+        <ApplyButton controller={controller} testId="requirements-apply" />
+      </Box>
     </Box>
   );
 });
