@@ -159,8 +159,9 @@ test.describe('job actions from a search result\'s sheet', () => {
     await save.getByRole('button', { name: 'Favoritos' }).tap();
     await expect(save.getByTestId('save-confirmation-name')).toHaveText('Favoritos');
     const [saved] = await stateRequests(control);
-    expect(saved).toEqual({ method: 'POST', path: '/v1/app/jobs/state', body: { jobId: expect.any(Number) as number, jobState: 0 } });
     const jobId = (saved?.body as { jobId: number }).jobId;
+    expect(saved).toEqual({ method: 'POST', path: '/v1/app/jobs/state', body: { jobId, jobState: 0 } });
+    expect(typeof jobId).toBe('number');
     await page.keyboard.press('Escape');
     await expect(save).toHaveCount(0);
 
