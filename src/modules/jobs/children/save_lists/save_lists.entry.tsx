@@ -1,4 +1,5 @@
 import { Modals } from '../../../../constants/modals.constant';
+import { tr } from '../../../../locales/translate';
 import type { Job } from '../../../../models/job/job.model';
 import { find, isRegistered, put } from '../../../../platform/framework/controller_registry';
 import { showUpModal } from '../../../../utils/show_up_modal.util';
@@ -35,6 +36,12 @@ export async function openSaveListsJob(job: Job): Promise<boolean> {
       }}
     />
   );
-  await showUpModal(Modals.basic, new BasicModalProperties('transparent', body, context, { height, isDismissible: true, nameRoute: 'saveListsJob' }));
+  await showUpModal(Modals.basic, new BasicModalProperties('transparent', body, context, {
+      height,
+      isDismissible: true,
+      nameRoute: 'saveListsJob',
+      // Its pages replace each other's headings; the sheet keeps one name.
+      label: tr('job.listForm.titles.titleLists'),
+    }));
   return saved;
 }

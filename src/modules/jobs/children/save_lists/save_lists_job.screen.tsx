@@ -22,6 +22,7 @@ import { InputFactory } from '../../../../widgets/input/input.factory';
 import { Inputs } from '../../../../constants/inputs.constant';
 import { BasicInputProperties } from '../../../../widgets/input/properties/basic_input.properties';
 import { CommonModal } from '../../../../widgets/modal/widgets/common_modal.widget';
+import { lineClamp } from '../../../../widgets/modal/widgets/line_clamp.util';
 import { MapSkeletonScreen } from '../../../../widgets/skeleton/map_skeleton.screen';
 import type { JobsController } from '../../jobs.controller';
 import { NEW_LIST_INPUT, SAVE_PAGES } from './list_save.controller';
@@ -209,7 +210,7 @@ export const CorfirmationScreen = observer(function CorfirmationScreen({ listSav
               {tr('job.listForm.titles.done')}
             </Typography>
           </Box>
-          <Typography variant="bodyLarge" sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
+          <Typography variant="bodyLarge" sx={{ textAlign: 'center', overflowWrap: 'anywhere', ...lineClamp(2) }}>
             {tr('job.listForm.titles.message')}{' '}
             <Box component="span" data-testid="save-confirmation-name" sx={{ fontSize: 18, fontWeight: 700 }}>
               {name}
