@@ -65,6 +65,8 @@ const LOCALES = [
     share: 'Compartir',
     shareTargets: ['Compartir en Facebook', 'Compartir en Twitter', 'Compartir en WhatsApp', 'Compartir en LinkedIn', 'Compartir por correo electrónico'],
     back: 'Atrás',
+    moreOptions: 'Más opciones',
+    apply: 'Aplicar',
   },
   {
     locale: 'en-US',
@@ -84,6 +86,8 @@ const LOCALES = [
     share: 'Share',
     shareTargets: ['Share on Facebook', 'Share on Twitter', 'Share on WhatsApp', 'Share on LinkedIn', 'Share by email'],
     back: 'Back',
+    moreOptions: 'More options',
+    apply: 'Apply',
   },
 ] as const;
 
@@ -99,8 +103,47 @@ async function openJobs(page: Page, texts: Texts): Promise<void> {
   await expect(firstCard(page)).toBeVisible();
 }
 
+/** A job link, delivered as the system delivers one to the running app. */
+async function openJobLink(page: Page, slug: string): Promise<void> {
+  const env = await (await page.request.get('/config/app.env')).text();
+  const host = (env.split('\n').find((entry) => entry.startsWith('UI_JOBS_HOST=')) ?? '').slice('UI_JOBS_HOST='.length).trim();
+  await page.waitForFunction(() => window.__tavrinoLinks !== undefined);
+  await page.evaluate((link) => {
+    window.__tavrinoLinks?.open(link);
+  }, `${host}/empleos/medellin/${slug}`);
+  await expect(page.getByTestId('job-detail')).toBeVisible({ timeout: 15_000 });
+}
+
+const QUESTIONNAIRE_JOB = 'analista-seleccion-cuestionario-bogota-9008';
+
 for (const texts of LOCALES) {
   test.describe(`accessibility in ${texts.locale}`, () => {
+    test('the apply bar, the more-options sheet and the questionnaire page', async ({ page, signIn }) => {
+      await signIn({ candidate: 'complete' });
+      await openJobLink(page, QUESTIONNAIRE_JOB);
+      await expectAccessible(page, 'job detail with its apply bar');
+      await page.getByRole('button', { name: texts.moreOptions }).tap();
+      await expect(page.getByTestId('more-options')).toBeVisible();
+      await expectAccessible(page, 'more-options sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('more-options')).toHaveCount(0);
+      await page.getByTestId('detail-apply-bar').getByRole('button', { name: texts.apply, exact: true }).tap();
+      await expect(page).toHaveURL(/#\/questionnaire$/);
+      await expect(page.getByTestId('question-11')).toBeVisible();
+      await expectAccessible(page, 'questionnaire page');
+      await page.getByTestId('question-13').getByRole('textbox').fill('www.ejemplo.com');
+      await expect(page.getByTestId('question-13').locator('.Mui-error').first()).toBeVisible();
+      await expectAccessible(page, 'questionnaire page with an error');
+    });
+
+    test('the required-profile sheet', async ({ page, signIn }) => {
+      await signIn({ candidate: 'threeItems' });
+      await openJobLink(page, QUESTIONNAIRE_JOB);
+      await page.getByTestId('detail-apply-bar').getByRole('button', { name: texts.apply, exact: true }).tap();
+      await expect(page.getByTestId('incomplete-items')).toBeVisible();
+      await expectAccessible(page, 'required-profile sheet');
+    });
+
     test.use({ locale: texts.locale });
 
     test('the splash, the first page and the login page', async ({ page, control }) => {
@@ -292,6 +335,38 @@ test.describe('by keyboard, es-CO', () => {
     // Space opens a card too.
     await page.keyboard.press('Space');
     await expect(page).toHaveURL(/#\/detail$/);
+  });
+
+  test('the apply bar, its sheet and the questionnaire work by keyboard, with a ring at every stop', async ({ page, signIn }) => {
+    await signIn({ candidate: 'complete' });
+    await openJobLink(page, QUESTIONNAIRE_JOB);
+    const more = page.getByRole('button', { name: texts.moreOptions });
+    await tabTo(page, more);
+    expect(await showsRing(more), 'the more-options button').toBe(true);
+    await page.keyboard.press('Enter');
+    const sheetApply = page.getByTestId('more-options').getByRole('button', { name: texts.apply, exact: true });
+    await expect(sheetApply).toBeVisible();
+    await tabTo(page, sheetApply);
+    expect(await showsRing(sheetApply), 'the apply button of the sheet').toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('more-options')).toHaveCount(0);
+
+    const apply = page.getByTestId('detail-apply-bar').getByRole('button', { name: texts.apply, exact: true });
+    await tabTo(page, apply);
+    expect(await showsRing(apply), 'the apply button').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/questionnaire$/);
+    // The inputs are see-through; the box drawn round each (its parent) shows the ring.
+    const radio = page.getByTestId('question-11').getByRole('radio').first();
+    await tabTo(page, radio);
+    expect(await showsRing(radio.locator('xpath=..')), 'a radio').toBe(true);
+    await page.keyboard.press('Space');
+    await expect(radio).toBeChecked();
+    const tick = page.getByTestId('question-12').getByRole('checkbox').first();
+    await tabTo(page, tick);
+    expect(await showsRing(tick.locator('xpath=..')), 'a checkbox').toBe(true);
+    await page.keyboard.press('Space');
+    await expect(tick).toBeChecked();
   });
 
   test('Tab reaches the filter pickers, Enter or Space opens each, and closing its sheet gives it the focus again', async ({ page, signIn }) => {

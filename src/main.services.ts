@@ -8,6 +8,7 @@ export const appServiceMakers: AppServiceMakers = {
   candidate: () => import('./share/services/candidate.service').then(({ CandidateService }) => new CandidateService({ accessToken: mainControllerStoredAccessToken })),
   jobs: () => import('./share/services/jobs.service').then(({ JobsService }) => new JobsService()),
   jobProcess: () => import('./share/services/job_process.service').then(({ JobProcessService }) => new JobProcessService()),
+  questionnaire: () => import('./share/services/questionnaire.service').then(({ QuestionnaireService }) => new QuestionnaireService()),
   companies: () => import('./share/services/companies.service').then(({ CompaniesService }) => new CompaniesService()),
   notifications: () => import('./share/services/notifications.service').then(({ NotificationService }) => new NotificationService()),
   catalogues: () => import('./share/services/catalogues_services').then(({ CataloguesServices }) => new CataloguesServices()),

@@ -228,6 +228,27 @@ describe('the candidate marks', () => {
     expect((await call(`/v1/app/jobs/${target?.job.id}`)).body.isApplied).toBe(true);
   });
 
+  it('serves the questionnaire of a job that carries one, and applies only with every question answered', async () => {
+    const QUESTIONNAIRE_JOB = 9008;
+    const { questionnaires } = (await call(`/v1/questionnaire/${QUESTIONNAIRE_JOB}`)).body;
+    expect(questionnaires).toHaveLength(1);
+    expect(questionnaires[0].questions.map((/** @type {{ answerType: number }} */ q) => q.answerType)).toEqual([0, 1, 2, 3]);
+    const plain = open.find((entry) => !entry.job.hasPrefilterQuestionnaire);
+    expect((await call(`/v1/questionnaire/${plain?.job.id}`)).body).toEqual({ questionnaires: [] });
+    expect((await call('/v1/questionnaire/999999')).status).toBe(404);
+
+    const apply = (/** @type {unknown[]} */ questions) =>
+      call('/v1/app/jobs/apply', { method: 'POST', body: { jobId: QUESTIONNAIRE_JOB, sourceOrigins: { source: 'app_mobile' }, questionnaires: [{ id: 501, questions }] } });
+    const some = [
+      { id: 12, type: 1, answer: [122, 121] },
+      { id: 11, type: 0, answer: [111] },
+      { id: 13, type: 2, openAnswer: 'Analista' },
+    ];
+    expect((await apply(some)).body).toEqual({ statusCode: 422, message: 'Falta responder: Cuéntanos sobre un proceso de selección que hayas liderado' });
+    expect((await apply([...some, { id: 14, type: 3, openAnswer: 'Lideré la selección de un equipo de ventas.' }])).body).toEqual({ statusCode: 200, message: 'Te postulaste con éxito' });
+    expect((await call(`/v1/app/jobs/${QUESTIONNAIRE_JOB}`)).body.isApplied).toBe(true);
+  });
+
   it('reading the unread messages clears the unread mark', async () => {
     expect((await call('/v1/my-messages/has-unviewd-messages')).body).toBe(true);
     const conversations = /** @type {{ messages: IMessage[] }[]} */ ((await call('/v1/my-messages/all')).body);

@@ -6,6 +6,7 @@
 
 import { readFile } from 'node:fs/promises';
 import { HttpError, isPlainObject } from '../lib/http_json.mjs';
+import { loadFixture } from '../lib/fixtures.mjs';
 import { json } from '../lib/route_results.mjs';
 import { filterSettings, folded, searchJobs, searchRequestOf } from './jobs_search.mjs';
 import { DEFAULT_LIST, JobsStore, PROCESS_PAGE_SIZE, messageDate, pesos, processDate } from './jobs_store.mjs';
@@ -35,6 +36,29 @@ function videoAnswer(bytes, range) {
   const end = match[2] === '' ? bytes.length - 1 : Math.min(Number(match[2]), bytes.length - 1);
   if (start > end || start >= bytes.length) return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${String(bytes.length)}` } };
   return { status: 206, body: bytes.subarray(start, end + 1), headers: { ...headers, 'Content-Range': `bytes ${String(start)}-${String(end)}/${String(bytes.length)}` } };
+}
+
+/** The questionnaire of every job that carries one (fixtures/questionnaires.json). */
+function questionnaire() {
+  return /** @type {{ questionnaire: { id: number, questions: { id: number, titleQuestion: string, answerType: number }[] } }} */ (
+    loadFixture('questionnaires')
+  ).questionnaire;
+}
+
+/**
+ * The title of the first question the sent questionnaires leave without an answer of its kind, or null.
+ * @param {unknown[]} sent
+ */
+function unansweredQuestion(sent) {
+  const first = sent[0];
+  const answers = isPlainObject(first) && Array.isArray(first.questions) ? first.questions : [];
+  for (const question of questionnaire().questions) {
+    const answer = answers.find((entry) => isPlainObject(entry) && entry.id === question.id);
+    const open = question.answerType >= 2;
+    const given = isPlainObject(answer) && (open ? typeof answer.openAnswer === 'string' && answer.openAnswer.trim() !== '' : Array.isArray(answer.answer) && answer.answer.length > 0);
+    if (!given) return question.titleQuestion;
+  }
+  return null;
 }
 
 const STATE_CODES = { save: 0, apply: 1, discarded: 2, like: 3, unlike: 4 };
@@ -241,8 +265,23 @@ export function jobsRoutes(context) {
         if (entry.job.hasPrefilterQuestionnaire && !Array.isArray(body.questionnaires)) {
           return json({ statusCode: 422, message: 'Esta vacante pide responder el cuestionario' }, 422);
         }
+        if (entry.job.hasPrefilterQuestionnaire) {
+          const unanswered = unansweredQuestion(body.questionnaires);
+          if (unanswered !== null) return json({ statusCode: 422, message: `Falta responder: ${unanswered}` }, 422);
+        }
         store.apply(entry);
         return json({ statusCode: 200, message: 'Te postulaste con éxito' });
+      },
+    },
+    {
+      // A job that carries a questionnaire answers the one of the fixture; any other, none.
+      method: 'GET',
+      path: '/v1/questionnaire/:jobId',
+      handler: (request) => {
+        requireBearer(request);
+        const id = Number(request.params.jobId);
+        const entry = store.entry(Number.isSafeInteger(id) ? id : null);
+        return json({ questionnaires: entry.job.hasPrefilterQuestionnaire ? [questionnaire()] : [] });
       },
     },
     {

@@ -20,6 +20,15 @@ export class JobsRoutes {
         ),
         ...FADE,
       },
+      // Opened over the detail page, whose controller tells the application's result.
+      {
+        name: '/questionnaire',
+        ...withDeferredBinding(
+          () => import('../modules/jobs/prefilter_questionnaire/questionnaire.screen'),
+          () => import('../modules/jobs/prefilter_questionnaire/questionnaire.binding').then((module) => module.loadQuestionnaireBinding()),
+        ),
+        ...FADE,
+      },
       // Opened over a search page, whose binding holds the filters it edits.
       { name: '/filters', page: () => import('../modules/filters/filters.screen') },
       { name: '/detail/listSaved', page: () => import('../modules/jobs/saved/detail_list_saved.screen'), ...FADE },

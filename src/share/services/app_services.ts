@@ -7,6 +7,7 @@ import type { CompaniesService } from './companies.service';
 import type { JobProcessService } from './job_process.service';
 import type { JobsService } from './jobs.service';
 import type { NotificationService } from './notifications.service';
+import type { QuestionnaireService } from './questionnaire.service';
 
 /**
  * The app's services, each made once by the composition root on the shared HTTP transport and the session, and
@@ -20,6 +21,8 @@ export const appServices = {
   candidate: new LoadedFacility<CandidateService>('candidate service'),
   jobs: new LoadedFacility<JobsService>('jobs service'),
   jobProcess: new LoadedFacility<JobProcessService>('job process service'),
+  /** A job's prefilter questionnaire. */
+  questionnaire: new LoadedFacility<QuestionnaireService>('questionnaire service'),
   companies: new LoadedFacility<CompaniesService>('companies service'),
   notifications: new LoadedFacility<NotificationService>('notification service'),
   /** The sign-up service's catalogues: the option lists of the forms. */
