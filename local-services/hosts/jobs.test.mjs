@@ -230,9 +230,9 @@ describe('the candidate marks', () => {
 
   it('serves the questionnaire of a job that carries one, and applies only with every question answered', async () => {
     const QUESTIONNAIRE_JOB = 9008;
-    const { questionnaires } = (await call(`/v1/questionnaire/${QUESTIONNAIRE_JOB}`)).body;
+    const { questionnaires } = /** @type {{ questionnaires: { questions: { answerType: number }[] }[] }} */ ((await call(`/v1/questionnaire/${QUESTIONNAIRE_JOB}`)).body);
     expect(questionnaires).toHaveLength(1);
-    expect(questionnaires[0].questions.map((/** @type {{ answerType: number }} */ q) => q.answerType)).toEqual([0, 1, 2, 3]);
+    expect(questionnaires[0]?.questions.map((q) => q.answerType)).toEqual([0, 1, 2, 3]);
     const plain = open.find((entry) => !entry.job.hasPrefilterQuestionnaire);
     expect((await call(`/v1/questionnaire/${plain?.job.id}`)).body).toEqual({ questionnaires: [] });
     expect((await call('/v1/questionnaire/999999')).status).toBe(404);

@@ -51,6 +51,7 @@ function questionnaire() {
  */
 function unansweredQuestion(sent) {
   const first = sent[0];
+  /** @type {unknown[]} */
   const answers = isPlainObject(first) && Array.isArray(first.questions) ? first.questions : [];
   for (const question of questionnaire().questions) {
     const answer = answers.find((entry) => isPlainObject(entry) && entry.id === question.id);
@@ -262,11 +263,10 @@ export function jobsRoutes(context) {
         if (typeof source !== 'string' || source === '') throw new HttpError(400, '"sourceOrigins.source" must be a text');
         if (entry.job.status !== 'published') return json({ statusCode: 422, message: 'Esta vacante ya no está disponible' }, 422);
         if (store.isApplied(entry.job.id)) return json({ statusCode: 422, message: 'Ya te postulaste a esta vacante' }, 422);
-        if (entry.job.hasPrefilterQuestionnaire && !Array.isArray(body.questionnaires)) {
-          return json({ statusCode: 422, message: 'Esta vacante pide responder el cuestionario' }, 422);
-        }
         if (entry.job.hasPrefilterQuestionnaire) {
-          const unanswered = unansweredQuestion(body.questionnaires);
+          const sent = body.questionnaires;
+          if (!Array.isArray(sent)) return json({ statusCode: 422, message: 'Esta vacante pide responder el cuestionario' }, 422);
+          const unanswered = unansweredQuestion(sent);
           if (unanswered !== null) return json({ statusCode: 422, message: `Falta responder: ${unanswered}` }, 422);
         }
         store.apply(entry);

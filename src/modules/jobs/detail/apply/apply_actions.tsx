@@ -56,7 +56,7 @@ export async function handleApplyAction(controller: JobsDetailController, env: I
   // Kept across the sign-in: the page opens again on this job afterwards.
   await store.saveValueStorage(StoreKeys.detailJobParams, JSON.stringify(controller.strategy.params.toMap()));
   store.setLastPage(DETAIL_ROUTE);
-  await env.navigator.offAllNamed(LOGIN_ROUTE);
+  void env.navigator.offAllNamed(LOGIN_ROUTE);
 }
 
 /** A questionnaire job opens its questionnaire (the job's id as argument); any other job is applied to at once. */
