@@ -16,7 +16,6 @@ export const NEW_LIST_INPUT = 'newList';
 export class ListSaveController {
   input = '';
   page: SavePage = SAVE_PAGES.lists;
-  readonly formKey = 'listSaveForm';
 
   constructor() {
     makeObservable(this, {
