@@ -102,7 +102,13 @@ test.describe('applying, signed in', () => {
     await page.getByTestId('detail-more-options').tap();
     const sheet = page.getByTestId('more-options');
     await expect(sheet.getByRole('heading', { name: 'Desarrollador frontend' })).toBeVisible();
-    await expect(sheet.getByText('Compartir')).toBeVisible();
+    // Share closes the sheet before the share sheet opens.
+    await sheet.getByText('Compartir').tap();
+    await expect(page.getByTestId('share-job')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('share-job')).toHaveCount(0);
+    await page.getByTestId('detail-more-options').tap();
     await sheet.getByRole('button', { name: 'Aplicar', exact: true }).tap();
     await expect(sheet).toBeHidden();
     await expect(bar(page).getByText('Ya aplicaste')).toBeVisible();

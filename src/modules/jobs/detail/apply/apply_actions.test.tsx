@@ -25,6 +25,7 @@ import { OrganicJobDetailParams } from '../params/organic_job_detail_params';
 import { FakeJobList, job } from '../test_support';
 import { handleApplyAction } from './apply_actions';
 import { getAction } from './button_apply_job';
+import { MoreOptionsModalScreen } from '../more_options/more_options_modal.screen';
 
 const blank = (): Promise<{ default: () => null }> => Promise.resolve({ default: () => null });
 
@@ -209,6 +210,19 @@ describe('JobsDetailController::lounchResponseInfo', () => {
 });
 
 describe('the bar and its sheet', () => {
+  it('sizes the sheet by its title: 310 and the title lines the measure gives, in its width', () => {
+    const controller = pageController(fakeJobs().service, true, { title: '  ANALISTA de selección ' });
+    const measure = vi.fn(() => 800);
+    render(
+      <ThemeProvider theme={AppThemeConstant.defaultTheme}>
+        <MoreOptionsModalScreen controller={controller} onApply={() => undefined} screenWidth={390} measure={measure} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('more-options-title')).toHaveTextContent('Analista de selección');
+    expect(measure).toHaveBeenCalledWith('Analista de selección', expect.stringContaining('700 14px'));
+    expect(screen.getByTestId('common-modal-card')).toHaveStyle({ height: `${String(310 + 3 * 20)}px` });
+  });
+
   it.each([
     ['signed out', false, 'shareDetail-cajero-7'],
     ['signed in', true, 'detail-more-options'],
