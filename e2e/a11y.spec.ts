@@ -662,6 +662,98 @@ test.describe('by keyboard, signed out, es-CO', () => {
   });
 });
 
+/** The job actions' texts, by locale. */
+const ACTION_TEXTS = {
+  'es-CO': { jobs: 'Empleos', save: 'Guardar', like: 'Me gusta', unlike: 'No me gusta', newList: 'Nueva lista', listName: 'Nombre de la lista', create: 'Crear', reason: 'No cumplo con los requisitos', send: 'Enviar' },
+  'en-US': { jobs: 'Jobs', save: 'Save', like: 'I like it', unlike: "I don't like it", newList: 'New list', listName: 'List name', create: 'Create', reason: 'No cumplo con los requisitos', send: 'Send' },
+} as const;
+
+for (const [locale, texts] of Object.entries(ACTION_TEXTS)) {
+  test.describe(`accessibility of the job actions in ${locale}`, () => {
+    test.use({ locale });
+
+    test("a card's sheet with its actions, the thanks, the reasons form and the save sheet's three pages", async ({ page, signIn }) => {
+      await signIn();
+      await page.getByRole('navigation').getByRole('button', { name: texts.jobs }).tap();
+      await expect(firstCard(page)).toBeVisible();
+      await firstCard(page).getByTestId('card-job-more').tap();
+      const actions = page.getByTestId('job-actions');
+      await actions.getByRole('button', { name: texts.like, exact: true }).tap();
+      await expect(page.getByTestId('thank-you-message')).toBeVisible();
+      await expectAccessible(page, "a card's sheet and the thanks");
+
+      await actions.getByRole('button', { name: texts.unlike, exact: true }).tap();
+      const form = page.getByTestId('dislike-form');
+      await expect(form.getByText(texts.reason)).toBeVisible();
+      await expectAccessible(page, 'the reasons form');
+      await page.keyboard.press('Escape');
+      await expect(form).toHaveCount(0);
+
+      await firstCard(page).getByTestId('card-job-more').tap();
+      await actions.getByRole('button', { name: texts.save, exact: true }).tap();
+      const sheet = page.getByTestId('save-lists-job');
+      await expect(sheet.getByRole('button', { name: texts.newList })).toBeVisible();
+      await expectAccessible(page, 'the save sheet: the lists');
+      await sheet.getByRole('button', { name: texts.newList }).tap();
+      await expect(sheet.getByPlaceholder(texts.listName)).toBeVisible();
+      await expectAccessible(page, 'the save sheet: a new list');
+      await sheet.getByPlaceholder(texts.listName).fill('Prácticas');
+      await sheet.getByRole('button', { name: texts.create, exact: true }).tap();
+      await expect(sheet.getByTestId('save-confirmation')).toBeVisible();
+      await expectAccessible(page, 'the save sheet: the confirmation');
+    });
+  });
+}
+
+test.describe('job actions by keyboard, es-CO', () => {
+  const texts = ACTION_TEXTS['es-CO'];
+
+  test('Tab reaches each action with a ring; Enter likes, Space ticks a reason, Enter sends, and Escape closes the save sheet', async ({ page, signIn, control }) => {
+    await signIn();
+    await page.getByRole('navigation').getByRole('button', { name: texts.jobs }).tap();
+    await expect(firstCard(page)).toBeVisible();
+    const more = firstCard(page).getByTestId('card-job-more');
+    await tabTo(page, more);
+    await page.keyboard.press('Enter');
+    const actions = page.getByTestId('job-actions');
+    const like = actions.getByRole('button', { name: texts.like, exact: true });
+    await tabTo(page, like);
+    expect(await showsRing(like), 'the like button').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+
+    const unlike = actions.getByRole('button', { name: texts.unlike, exact: true });
+    await tabTo(page, unlike);
+    expect(await showsRing(unlike), 'the dislike button').toBe(true);
+    await page.keyboard.press('Enter');
+    const form = page.getByRole('dialog').filter({ has: page.getByTestId('dislike-form') });
+    const reason = form.getByRole('checkbox', { name: texts.reason });
+    await tabTo(page, reason);
+    await page.keyboard.press('Space');
+    await expect(reason).toBeChecked();
+    const send = form.getByRole('button', { name: texts.send });
+    await tabTo(page, send);
+    expect(await showsRing(send), 'the send button').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(form).toHaveCount(0);
+    await expect.poll(async () => (await control.requests({ host: 'jobs', method: 'POST', path: '/v1/app/jobs/state' })).map((request) => request.body)).toContainEqual(
+      expect.objectContaining({ jobState: 4, reasons: ['3'] }),
+    );
+
+    await more.tap();
+    const save = actions.getByRole('button', { name: texts.save, exact: true });
+    await tabTo(page, save);
+    expect(await showsRing(save), 'the save button').toBe(true);
+    await page.keyboard.press('Space');
+    const sheet = page.getByTestId('save-lists-job');
+    const newList = sheet.getByRole('button', { name: texts.newList });
+    await tabTo(page, newList);
+    expect(await showsRing(newList), 'the new-list button').toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+  });
+});
+
 declare global {
   interface Window {
     axe: typeof import('axe-core');

@@ -105,8 +105,8 @@ function wholeSalary(json: JsonMap, key: string): number {
 
 /**
  * A job vacancy as the jobs service sends it, shared by search, detail, saved lists, links and notifications.
- * Only the reader makes one; the screens change `isApplied`, `isLiked` and `isDislike` in place on the shared
- * value, so those three are not read-only.
+ * Only the reader makes one; the screens change `isApplied`, `isSaved`, `isLiked` and `isDislike` in place on the
+ * shared value, so those four are not read-only.
  */
 export class Job implements IJobFields {
   readonly id: number;
@@ -132,7 +132,7 @@ export class Job implements IJobFields {
   readonly educationLevels: string[];
   readonly applications: number;
   readonly internshipTypesId: number;
-  readonly isSaved: boolean;
+  isSaved: boolean;
   isApplied: boolean;
   isLiked: boolean;
   isDislike: boolean;

@@ -1,5 +1,5 @@
 import { MainController } from '../../../main.controller';
-import { find, isRegistered, lazyPut } from '../../../platform/framework/controller_registry';
+import { find, isRegistered, lazyPut, put } from '../../../platform/framework/controller_registry';
 import type { IBinding } from '../../../platform/framework/navigator_types';
 import { CandidateController } from '../../../share/controllers/candidate.controller';
 import { appServices } from '../../../share/services/app_services';
@@ -7,6 +7,7 @@ import { ROOT_NAVIGATOR, appNavigator } from '../../../platform/framework/naviga
 import type { RouteNavigator } from '../../../platform/framework/navigator';
 import { showRateAppDialog } from '../../../utils/rate/rate_app.util';
 import type { JobsService } from '../../../share/services/jobs.service';
+import { JobsController } from '../jobs.controller';
 import { JobsDetailPageController } from './jobs_detail_page.controller';
 import { QUESTIONNAIRE_ROUTE } from './apply/apply_routes';
 
@@ -40,6 +41,9 @@ export class JobsDetailBinding implements IBinding {
       },
       { fenix: true },
     );
+    // The job's like, dislike and save buttons work through the jobs tab's controller; a page opened from
+    // elsewhere (a link, a push, the home tab) gets one of its own, gone with the page.
+    if (!isRegistered(JobsController)) put(JobsController, new JobsController({ jobs: this._jobs }));
   }
 }
 

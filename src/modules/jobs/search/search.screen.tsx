@@ -28,6 +28,8 @@ import { FiltersController } from '../../filters/filters.controller';
 import { getItemsIncompleteProfile } from '../../profile/utils/get_items_incomplete_profile.util';
 import type { CandidateSource } from '../../profile/utils/get_items_incomplete_profile.util';
 import { CardJob } from '../children/card_job.screen';
+import { LikeDislikeJob } from '../children/like_dislike/like_dislike_job';
+import { SaveIconButton } from '../children/save_lists/save_icon_button';
 import { SimpleWithoutDataScreen } from '../children/incomplete_profile/simple_withoutdata.screen';
 import { OrganicPrivateDetailParams } from '../detail/params/organic_private_detail_params';
 import { shareAction } from '../detail/share/share_action';
@@ -59,6 +61,8 @@ export function showModalActions(job: Job, { useBack = true }: { useBack?: boole
               appNavigator.back();
             },
           })}
+          <SaveIconButton job={job} withLabel inModal iconSize={18} />
+          <LikeDislikeJob job={job} labelled inModal gap={24} iconSize={18} />
         </Box>
       }
       height={ACTIONS_SHEET_HEIGHT}

@@ -56,6 +56,8 @@ export function GenericActionJob(props: IGenericActionJobProps): ReactElement {
       disableRipple
       disabled={disabled}
       aria-label={label === undefined ? selectedIcon.replace(/\.svg$/, '') : undefined}
+      // A two-state action says which state it is in; one without an unselected look has none.
+      aria-pressed={unselectedIcon === undefined ? undefined : value}
       onClick={
         disabled
           ? undefined

@@ -11,6 +11,8 @@ import { ButtonFactory } from '../../../../widgets/button/button_factory';
 import { Buttons } from '../../../../widgets/button/buttons.enum';
 import { ClassicButtonProperties } from '../../../../widgets/button/classic_button.properties';
 import { CommonModal } from '../../../../widgets/modal/widgets/common_modal.widget';
+import { LikeDislikeJob } from '../../children/like_dislike/like_dislike_job';
+import { SaveIconButton } from '../../children/save_lists/save_icon_button';
 import type { JobsDetailController } from '../jobs_detail.controller';
 import { shareAction } from '../share/share_action';
 import { MORE_OPTIONS_SIDE_PADDING, MORE_OPTIONS_TITLE_FONT, moreOptionsBodyHeight } from './more_options_title';
@@ -68,7 +70,12 @@ export const MoreOptionsModalScreen = observer(function MoreOptionsModalScreen({
                 },
               })}
             </Box>
-            {/* Save into a list, then like and dislike (stacked, 24 apart), icon size 16: their buttons go here. */}
+            <Box role="listitem">
+              <SaveIconButton job={job} withLabel inModal iconSize={ACTION_ICON_SIZE} />
+            </Box>
+            <Box role="listitem">
+              <LikeDislikeJob job={job} labelled inModal gap={24} iconSize={ACTION_ICON_SIZE} />
+            </Box>
           </Box>
           <Box sx={{ mt: 'auto' }}>
             {ButtonFactory.run(Buttons.classic).build(
