@@ -65,6 +65,9 @@ const LOCALES = [
     share: 'Compartir',
     shareTargets: ['Compartir en Facebook', 'Compartir en Twitter', 'Compartir en WhatsApp', 'Compartir en LinkedIn', 'Compartir por correo electrónico'],
     back: 'Atrás',
+    processTabs: ['Activos', 'Finalizados', 'Mensajes'],
+    applicationTabs: ['Estado', 'Detalle de la vacante'],
+    leave: 'Abandonar proceso',
   },
   {
     locale: 'en-US',
@@ -84,6 +87,9 @@ const LOCALES = [
     share: 'Share',
     shareTargets: ['Share on Facebook', 'Share on Twitter', 'Share on WhatsApp', 'Share on LinkedIn', 'Share by email'],
     back: 'Back',
+    processTabs: ['Active', 'Finished', 'Messages'],
+    applicationTabs: ['Status', 'Job details'],
+    leave: 'Leave process',
   },
 ] as const;
 
@@ -233,6 +239,41 @@ for (const texts of LOCALES) {
       await page.getByText(texts.settings, { exact: true }).tap();
       await expect(page).toHaveURL(/#\/settings$/);
       await expectAccessible(page, 'settings page');
+    });
+
+    test('the processes tabs, an application with its leave dialog, a conversation and a message', async ({ page, signIn }) => {
+      await signIn({ candidate: 'complete' });
+      await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: texts.tabs[2] }).tap();
+      const active = page.getByTestId('process-page-active');
+      await expect(active.getByTestId('card-job').first()).toBeVisible();
+      await expectAccessible(page, 'active processes');
+      await page.getByRole('tab', { name: texts.processTabs[1] }).tap();
+      await expect(page.getByTestId('process-page-finished').getByTestId('card-job').first()).toBeVisible();
+      await expectAccessible(page, 'finished processes');
+      await page.getByRole('tab', { name: texts.processTabs[2] }).tap();
+      await expect(page.getByTestId('conversation-card').first()).toBeVisible();
+      await expectAccessible(page, 'messages tab');
+
+      await page.getByTestId('conversation-card').first().tap();
+      await expect(page.getByTestId('message-card').first()).toBeVisible();
+      await expectAccessible(page, 'conversation page');
+      await page.getByTestId('message-card').first().tap();
+      await expect(page.getByTestId('simple-viewer-html')).toBeVisible();
+      await expectAccessible(page, 'message page');
+      await page.getByTestId('message-page').getByTestId('process-back').tap();
+      await page.getByTestId('conversation-page').getByTestId('process-back').tap();
+
+      await page.getByRole('tab', { name: texts.processTabs[0] }).tap();
+      await active.getByTestId('card-job-open').first().tap();
+      await expect(page.getByTestId('application-status')).toBeVisible();
+      await expectAccessible(page, 'application status');
+      await page.getByRole('tab', { name: texts.applicationTabs[1] }).tap();
+      await expect(page.getByTestId('application-detail')).toBeVisible();
+      await expectAccessible(page, 'application detail');
+      await page.getByRole('tab', { name: texts.applicationTabs[0] }).tap();
+      await page.getByRole('button', { name: texts.leave }).tap();
+      await expect(page.getByTestId('leave-dialog')).toBeVisible();
+      await expectAccessible(page, 'leave dialog');
     });
   });
 }
