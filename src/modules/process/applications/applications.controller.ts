@@ -4,7 +4,7 @@ import type { JobApplicationDetail } from '../../../models/job_process/job_appli
 import type { IApplicationArguments } from '../../../models/job_process/application_arguments';
 import { log } from '../../../platform/log/log';
 import type { JobProcessService } from '../../../share/services/job_process.service';
-import type { CandidateSource } from '../../profile/utils/get_items_incomplete_profile.util';
+import type { Candidate } from '../../../models/candidate/candidate.model';
 import { visibleButtons } from './applications_texts';
 
 /** A request's state as the tabs show it. */
@@ -12,7 +12,8 @@ export type Loaded<T> = { readonly state: 'loading' } | { readonly state: 'faile
 
 export interface IApplicationsControllerOptions {
   jobProcess: Pick<JobProcessService, 'getStatusByVacantId' | 'getDetailProcessByVacantId' | 'hideProcess' | 'leaveProcess'>;
-  candidate: CandidateSource;
+  /** The signed-in candidate, read afresh at each question. */
+  candidate: { readonly candidate: Pick<Candidate, 'profilePercent'> };
   args: IApplicationArguments;
   /** Shown when the service did not take the process out. */
   reportFailure: () => void;
