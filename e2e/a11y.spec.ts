@@ -303,6 +303,47 @@ async function showsRing(target: Locator): Promise<boolean> {
 test.describe('by keyboard, es-CO', () => {
   const texts = LOCALES[0];
 
+  test('Tab reaches the processes tabs and a row; Enter opens the application, Space the leave dialog, Escape closes it; every stop shows a ring', async ({ page, signIn }) => {
+    await signIn({ candidate: 'complete' });
+    const processTab = page.getByRole('navigation').getByRole('button', { name: texts.tabs[2] });
+    await tabTo(page, processTab);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/main\/process$/);
+    // The tabs are one stop; the arrows move between them.
+    const active = page.getByRole('tab', { name: texts.processTabs[0] });
+    const finished = page.getByRole('tab', { name: texts.processTabs[1] });
+    await tabTo(page, active);
+    expect(await showsRing(active), 'the active tab').toBe(true);
+    await page.keyboard.press('ArrowRight');
+    await expect(finished).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(finished).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Space');
+    await expect(active).toHaveAttribute('aria-selected', 'true');
+
+    // The next stop is a card of the active list (the rows' order in the page is the list's slots', not the screen's).
+    await page.keyboard.press('Tab');
+    const card = page.getByTestId('process-page-active').locator('[data-testid="card-job-open"]:focus');
+    await expect(card).toHaveCount(1);
+    expect(await showsRing(card), 'the process card').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/process\/application$/);
+    const leave = page.getByRole('button', { name: texts.leave });
+    await tabTo(page, leave);
+    expect(await showsRing(leave), 'the leave button').toBe(true);
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('leave-dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('leave-dialog')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/process\/application$/);
+    const back = page.getByTestId('application-back');
+    await tabTo(page, back, { backwards: true });
+    expect(await showsRing(back), 'the back arrow').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/main\/process$/);
+  });
+
   test('Tab reaches a job card and Enter opens it; back gives the card the focus again; every stop shows a ring', async ({ page, signIn }) => {
     await signIn();
     const jobsTab = page.getByRole('navigation').getByRole('button', { name: texts.tabs[0] });
