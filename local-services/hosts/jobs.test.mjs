@@ -239,7 +239,9 @@ describe('the candidate marks', () => {
 
   it('pages the seeded applications ten at a time: more than two pages in process, a few finished', async () => {
     const seeded = fixture.seeded.processes;
-    const pages = await Promise.all([1, 2, 3].map(async (page) => /** @type {IPage} */ ((await call(`/v1/my-processes/?status=true&page=${page}`)).body)));
+    /** @type {IPage[]} */
+    const pages = [];
+    for (const page of [1, 2, 3]) pages.push((await call(`/v1/my-processes/?status=true&page=${page}`)).body);
     expect(pages.map((p) => p.rows.length)).toEqual([10, 10, seeded.filter((p) => p.active).length - 20]);
     expect(pages[0]?.totalRows).toBeGreaterThan(20);
     expect(new Set(pages.flatMap((p) => p.rows.map((r) => r.applicationId))).size).toBe(pages[0]?.totalRows);
