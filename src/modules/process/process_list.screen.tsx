@@ -8,7 +8,7 @@ import { APPLICATION_REMOVED, APPLICATION_ROUTE } from '../../models/job_process
 import type { IApplicationArguments } from '../../models/job_process/application_arguments';
 import type { JobProcessModel } from '../../models/job_process/job_process.model';
 import { tr } from '../../locales/translate';
-import { toNamed } from '../../platform/framework/navigator';
+import { pushOnce } from './push_once';
 import { useController } from '../../platform/framework/use_controller';
 import { CandidateController } from '../../share/controllers/candidate.controller';
 import { resolvePublicationDays } from '../../utils/cast/resume_info_job.util';
@@ -34,7 +34,7 @@ const CARD_HEIGHT = 134;
 /** Opens the application page and, when it closes after the service took the process out, drops the card's row. */
 async function openApplication(controller: ProcessListController, row: JobProcessModel, index: number, isFinished: boolean): Promise<void> {
   const args: IApplicationArguments = { vacantId: row.id, applicationId: row.applicationId, isFinished, title: row.title, companyName: row.companyName };
-  const result = await toNamed(APPLICATION_ROUTE, { arguments: args });
+  const result = await pushOnce(APPLICATION_ROUTE, args);
   if (result === APPLICATION_REMOVED) controller.removeRow(index, row.applicationId);
 }
 

@@ -24,6 +24,7 @@ import { RenderJobDescription } from '../../jobs/detail/children/render_job_desc
 import { buildPendingProfileItems } from '../../profile/utils/build_pending_profile_items.util';
 import { getItemsIncompleteProfile } from '../../profile/utils/get_items_incomplete_profile.util';
 import { openProfileTab } from '../../profile/utils/open_profile_tab.util';
+import { ProcessAppBar } from '../process_app_bar';
 import { ApplicationsPage } from './applications.binding';
 import { ApplicationsController } from './applications.controller';
 import { activeHeadItems, finishedHead, statusMessageText } from './applications_texts';
@@ -243,6 +244,13 @@ const ApplicationsBody = observer(function ApplicationsBody({ page, args }: { pa
 export default function ApplicationsScreen(): ReactNode {
   const page = useController(ApplicationsPage);
   const args = useRouteArguments();
-  if (!isApplicationArguments(args)) return <NotFoundScreen />;
+  if (!isApplicationArguments(args)) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <ProcessAppBar title={null} />
+        <NotFoundScreen />
+      </Box>
+    );
+  }
   return <ApplicationsBody page={page} args={args} />;
 }

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import type { Communication } from '../../../models/job_process/communication.model';
 import { tr } from '../../../locales/translate';
-import { toNamed } from '../../../platform/framework/navigator';
+import { pushOnce } from '../push_once';
 import { lineClamp } from '../../../widgets/modal/widgets/line_clamp.util';
 import { useController } from '../../../platform/framework/use_controller';
 import { CandidateController } from '../../../share/controllers/candidate.controller';
@@ -105,7 +105,7 @@ const CommunicationList = observer(function CommunicationList({ controller }: { 
           communication={communication}
           onOpen={() => {
             const args: IConversationArguments = { index: controller.getCommunicationIndex(communication) };
-            void toNamed(CONVERSATION_ROUTE, { arguments: args });
+            void pushOnce(CONVERSATION_ROUTE, args);
           }}
         />
       ))}

@@ -5,7 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { Message } from '../../../models/job_process/communication_message.model';
-import { toNamed } from '../../../platform/framework/navigator';
+import { pushOnce } from '../push_once';
 import { useRouteArguments } from '../../../platform/framework/navigator_view';
 import { lineClamp } from '../../../widgets/modal/widgets/line_clamp.util';
 import { useController } from '../../../platform/framework/use_controller';
@@ -80,7 +80,7 @@ const ComunicationMessageScreen = observer(function ComunicationMessageScreen():
             onOpen={() => {
               controller.viewMessage(index, message);
               const next: IMessageArguments = { index, messageId: message.id };
-              void toNamed(MESSAGE_ROUTE, { arguments: next });
+              void pushOnce(MESSAGE_ROUTE, next);
             }}
           />
         ))}
