@@ -62,6 +62,8 @@ test.describe('processes', () => {
 
     await page.getByRole('tab', { name: 'Detalle de la vacante' }).tap();
     await expect(page.getByTestId('application-detail').getByTestId('detail-description')).toBeVisible();
+    await expect(page.getByTestId('application-detail').locator('iframe').first().contentFrame().getByText('responsable')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __detailScriptRan?: boolean }).__detailScriptRan)).toBeUndefined();
     await expect(page.getByRole('button', { name: 'Abandonar proceso' })).toHaveCount(0);
     await page.getByRole('tab', { name: 'Estado' }).tap();
 
@@ -171,6 +173,8 @@ test.describe('company messages', () => {
     await signIn({ candidate: 'missingStudies' });
     await openMessagesTab(page);
     await expect(page.getByText('Para recibir mensajes de las empresas, completa la siguiente información:')).toBeVisible();
+    await expect(page.getByTestId('process-page-messages').getByRole('listitem')).toHaveText(['Estudios']);
+    await expect(page.getByTestId('conversation-card')).toHaveCount(0);
     await expect(page.getByTestId('process-page-messages').getByRole('button', { name: 'Completar todo' })).toBeVisible();
   });
 });

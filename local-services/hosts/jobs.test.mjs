@@ -251,7 +251,7 @@ describe('the candidate marks', () => {
 
   it('serves the odd details as seeded: one that is no map, one to be agreed with "$" in its salary', async () => {
     const notMap = fixture.seeded.processes.find((p) => Array.isArray(p.detail));
-    const agreed = fixture.seeded.processes.find((p) => p.detail !== undefined && !Array.isArray(p.detail));
+    const agreed = fixture.seeded.processes.find((p) => typeof p.detail === 'object' && p.detail !== null && 'toBeAgreed' in p.detail);
     const odd = await call(`/v1/my-processes/details?vacantId=${notMap?.jobId}`);
     expect(odd.status).toBe(200);
     expect(odd.body).toEqual(['Detalle no disponible']);
