@@ -132,16 +132,21 @@ test.describe('processes', () => {
     await expect(page.getByTestId('application-not-found')).toHaveText('Datos no encontrados.');
   });
 
-  test('a failed first page shows the failure and its retry, not "no processes"', async ({ page, signIn, control }) => {
-    await signIn();
-    await control.fault({ path: '/v1/my-processes/', status: 500, body: { message: 'caído' }, times: 1 });
-    await openProcesses(page);
-    await expect(page.getByText('Error del servidor')).toBeVisible();
-    await expect(activeList(page).getByTestId('process-failed')).toBeVisible();
-    await expect(page.getByText('No tienes procesos activos')).toHaveCount(0);
-    await activeList(page).getByTestId('process-failed').getByRole('button').tap();
-    await expect(activeList(page).getByTestId('card-job').first()).toBeVisible();
-  });
+  for (const [name, fault] of [
+    ['an error status', { status: 500, body: { message: 'caído' } }],
+    ['a body that is no map', { status: 200, body: ['caído'] }],
+  ] as const) {
+    test(`a first page answered with ${name} shows the failure and its retry, not "no processes"`, async ({ page, signIn, control }) => {
+      await signIn();
+      await control.fault({ path: '/v1/my-processes/', ...fault, times: 1 });
+      await openProcesses(page);
+      await expect(page.getByText('Error del servidor')).toBeVisible();
+      await expect(activeList(page).getByTestId('process-failed')).toBeVisible();
+      await expect(page.getByText('No tienes procesos activos')).toHaveCount(0);
+      await activeList(page).getByTestId('process-failed').getByRole('button').tap();
+      await expect(activeList(page).getByTestId('card-job').first()).toBeVisible();
+    });
+  }
 });
 
 test.describe('company messages', () => {
