@@ -79,6 +79,9 @@ const LOCALES = [
     lastName: 'Escribe tus apellidos',
     moreOptions: 'Más opciones',
     apply: 'Aplicar',
+    processTabs: ['Activos', 'Finalizados', 'Mensajes'],
+    applicationTabs: ['Estado', 'Detalle de la vacante'],
+    leave: 'Abandonar proceso',
   },
   {
     locale: 'en-US',
@@ -112,6 +115,9 @@ const LOCALES = [
     lastName: 'Enter your last name',
     moreOptions: 'More options',
     apply: 'Apply',
+    processTabs: ['Active', 'Finished', 'Messages'],
+    applicationTabs: ['Status', 'Job details'],
+    leave: 'Leave process',
   },
 ] as const;
 
@@ -392,6 +398,41 @@ for (const texts of LOCALES) {
       await expect(page).toHaveURL(/#\/settings$/);
       await expectAccessible(page, 'settings page');
     });
+
+    test('the processes tabs, an application with its leave dialog, a conversation and a message', async ({ page, signIn }) => {
+      await signIn({ candidate: 'complete' });
+      await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: texts.tabs[2] }).tap();
+      const active = page.getByTestId('process-page-active');
+      await expect(active.getByTestId('card-job').first()).toBeVisible();
+      await expectAccessible(page, 'active processes');
+      await page.getByRole('tab', { name: texts.processTabs[1] }).tap();
+      await expect(page.getByTestId('process-page-finished').getByTestId('card-job').first()).toBeVisible();
+      await expectAccessible(page, 'finished processes');
+      await page.getByRole('tab', { name: texts.processTabs[2] }).tap();
+      await expect(page.getByTestId('conversation-card').first()).toBeVisible();
+      await expectAccessible(page, 'messages tab');
+
+      await page.getByTestId('conversation-card').first().tap();
+      await expect(page.getByTestId('message-card').first()).toBeVisible();
+      await expectAccessible(page, 'conversation page');
+      await page.getByTestId('message-card').first().tap();
+      await expect(page.getByTestId('simple-viewer-html')).toBeVisible();
+      await expectAccessible(page, 'message page');
+      await page.getByTestId('message-page').getByTestId('process-back').tap();
+      await page.getByTestId('conversation-page').getByTestId('process-back').tap();
+
+      await page.getByRole('tab', { name: texts.processTabs[0] }).tap();
+      await active.getByTestId('card-job-open').first().tap();
+      await expect(page.getByTestId('application-status')).toBeVisible();
+      await expectAccessible(page, 'application status');
+      await page.getByRole('tab', { name: texts.applicationTabs[1] }).tap();
+      await expect(page.getByTestId('application-detail')).toBeVisible();
+      await expectAccessible(page, 'application detail');
+      await page.getByRole('tab', { name: texts.applicationTabs[0] }).tap();
+      await page.getByRole('button', { name: texts.leave }).tap();
+      await expect(page.getByTestId('leave-dialog')).toBeVisible();
+      await expectAccessible(page, 'leave dialog');
+    });
   });
 }
 
@@ -455,6 +496,47 @@ test.describe('by keyboard, es-CO', () => {
     expect(await showsRing(back), 'Back').toBe(true);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('step-0')).toBeVisible();
+  });
+
+  test('Tab reaches the processes tabs and a row; Enter opens the application, Space the leave dialog, Escape closes it; every stop shows a ring', async ({ page, signIn }) => {
+    await signIn({ candidate: 'complete' });
+    const processTab = page.getByRole('navigation').getByRole('button', { name: texts.tabs[2] });
+    await tabTo(page, processTab);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/main\/process$/);
+    // The tabs are one stop; the arrows move between them.
+    const active = page.getByRole('tab', { name: texts.processTabs[0] });
+    const finished = page.getByRole('tab', { name: texts.processTabs[1] });
+    await tabTo(page, active);
+    expect(await showsRing(active), 'the active tab').toBe(true);
+    await page.keyboard.press('ArrowRight');
+    await expect(finished).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(finished).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Space');
+    await expect(active).toHaveAttribute('aria-selected', 'true');
+
+    // The next stop is a card of the active list (the rows' order in the page is the list's slots', not the screen's).
+    await page.keyboard.press('Tab');
+    const card = page.getByTestId('process-page-active').locator('[data-testid="card-job-open"]:focus');
+    await expect(card).toHaveCount(1);
+    expect(await showsRing(card), 'the process card').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/process\/application$/);
+    const leave = page.getByRole('button', { name: texts.leave });
+    await tabTo(page, leave);
+    expect(await showsRing(leave), 'the leave button').toBe(true);
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('leave-dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('leave-dialog')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/process\/application$/);
+    const back = page.getByTestId('application-back');
+    await tabTo(page, back, { backwards: true });
+    expect(await showsRing(back), 'the back arrow').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/main\/process$/);
   });
 
   test('Tab reaches a job card and Enter opens it; back gives the card the focus again; every stop shows a ring', async ({ page, signIn }) => {

@@ -8,6 +8,7 @@ export interface IRecordedRequest {
   host: string;
   method: string;
   path: string;
+  query: Record<string, string | string[]>;
   headers: Record<string, string>;
   body: unknown;
   status: number | null;

@@ -16,7 +16,7 @@ interface IRecord {
 }
 
 async function records(control: ControlApi, path: string): Promise<IRecord[]> {
-  return (await control.requests({ path })) as unknown as IRecord[];
+  return await control.requests({ path });
 }
 
 async function lastFilters(control: ControlApi, path = PUBLIC_SEARCH): Promise<unknown> {

@@ -290,6 +290,37 @@ describe('the candidate marks', () => {
     expect((await call('/v1/my-messages/has-unviewd-messages')).body).toBe(false);
   });
 
+  it('pages the seeded applications ten at a time: more than two pages in process, a few finished', async () => {
+    const seeded = fixture.seeded.processes;
+    /** @type {IPage[]} */
+    const pages = [];
+    for (const page of [1, 2, 3]) pages.push((await call(`/v1/my-processes/?status=true&page=${page}`)).body);
+    expect(pages.map((p) => p.rows.length)).toEqual([10, 10, seeded.filter((p) => p.active).length - 20]);
+    expect(pages[0]?.totalRows).toBeGreaterThan(20);
+    expect(new Set(pages.flatMap((p) => p.rows.map((r) => r.applicationId))).size).toBe(pages[0]?.totalRows);
+    const finished = /** @type {IPage} */ ((await call('/v1/my-processes/?status=false&page=1')).body);
+    expect(finished.totalRows).toBe(seeded.filter((p) => !p.active).length);
+  });
+
+  it('serves the odd details as seeded: one that is no map, one to be agreed with "$" in its salary', async () => {
+    const notMap = fixture.seeded.processes.find((p) => Array.isArray(p.detail));
+    const agreed = fixture.seeded.processes.find((p) => typeof p.detail === 'object' && p.detail !== null && 'toBeAgreed' in p.detail);
+    const odd = await call(`/v1/my-processes/details?vacantId=${notMap?.jobId}`);
+    expect(odd.status).toBe(200);
+    expect(odd.body).toEqual(['Detalle no disponible']);
+    expect((await call(`/v1/my-processes/details?vacantId=${agreed?.jobId}`)).body).toMatchObject({ toBeAgreed: true, salary: expect.stringContaining('$') });
+  });
+
+  it('sends the conversations as seeded: two unread in one, none in another, company HTML as written', async () => {
+    const conversations = /** @type {{ id: number, messages: (IMessage & { message: string, messagePreview: string })[] }[]} */ ((await call('/v1/my-messages/all')).body);
+    const counts = conversations.map((c) => c.messages.filter((m) => !m.viewed).length);
+    expect(counts).toContain(2);
+    expect(conversations.some((c) => c.messages.length === 0)).toBe(true);
+    const html = conversations.flatMap((c) => c.messages).find((m) => m.message.includes('<script>'));
+    expect(html?.message).toContain('onerror=');
+    expect(html?.messagePreview).not.toContain('<');
+  });
+
   it('leaving a process moves it to the finished tab, hiding it takes it away', async () => {
     const [first] = (await call('/v1/my-processes/?status=true&page=1')).body.rows;
     await call('/v1/my-processes/leave', { method: 'PUT', body: { applicationId: first.applicationId } });

@@ -390,6 +390,7 @@ export function jobsRoutes(context) {
         const process = store.processOfJob(wholeParam(request.query, 'vacantId'));
         const { job } = store.entry(process.jobId);
         const days = Math.max(0, Math.floor((Date.now() - process.appliedAt) / (24 * 3600 * 1000)));
+        if (process.detail !== undefined && !isPlainObject(process.detail)) return json(process.detail);
         return json({
           applicationId: process.applicationId,
           img: job.companyLogo.url === null ? '' : new URL(job.companyLogo.url, base()).href,
@@ -404,6 +405,7 @@ export function jobsRoutes(context) {
           city: job.cities.join(', '),
           salary: job.toAgree ? '' : pesos(job.salary),
           toBeAgreed: job.toAgree,
+          ...(isPlainObject(process.detail) ? process.detail : {}),
         });
       },
     },
@@ -437,7 +439,7 @@ export function jobsRoutes(context) {
                 companyLogo: job.companyLogo.url === null ? '' : new URL(job.companyLogo.url, base()).href,
                 messages: conversation.messages.map((m) => ({
                   id: m.id,
-                  messagePreview: m.text.length > 60 ? `${m.text.slice(0, 57)}...` : m.text,
+                  messagePreview: m.preview ?? (m.text.length > 60 ? `${m.text.slice(0, 57)}...` : m.text),
                   message: m.text,
                   creationDate: messageDate(m.createdAt),
                   viewed: m.viewed,

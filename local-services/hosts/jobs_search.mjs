@@ -52,8 +52,9 @@ import { HttpError, isPlainObject } from '../lib/http_json.mjs';
  * @property {[string, number[]][]} savedLists
  * @property {number[]} liked
  * @property {{ jobId: number, reasons: string[] }[]} disliked
- * @property {{ applicationId: number, jobId: number, active: boolean, currentStage: number, appliedDaysAgo: number }[]} processes
- * @property {{ id: number, applicationId: number, messages: { id: number, daysAgo: number, viewed: boolean, text: string }[] }[]} conversations
+ * @property {{ applicationId: number, jobId: number, active: boolean, currentStage: number, appliedDaysAgo: number, detail?: unknown }[]} processes
+ *   `detail`: a map merged over the detail answer, or anything else sent as that answer
+ * @property {{ id: number, applicationId: number, messages: { id: number, daysAgo: number, viewed: boolean, text: string, preview?: string }[] }[]} conversations
  */
 /** @typedef {{ id: number, name: string, cities: { id: number, name: string }[] }} IDepartment */
 /**

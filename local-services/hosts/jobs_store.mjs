@@ -21,8 +21,9 @@ export const DEFAULT_LIST = 'null';
  * @property {boolean} hidden
  * @property {number} currentStage
  * @property {number} appliedAt  epoch ms
+ * @property {unknown} [detail]  a map merged over the detail answer, or anything else sent as that answer
  */
-/** @typedef {{ id: number, createdAt: number, viewed: boolean, text: string }} IMessage */
+/** @typedef {{ id: number, createdAt: number, viewed: boolean, text: string, preview?: string }} IMessage */
 /** @typedef {{ id: number, applicationId: number, messages: IMessage[] }} IConversation */
 
 /** @param {number} value */
@@ -93,12 +94,19 @@ function seededState(now) {
       hidden: false,
       currentStage: p.currentStage,
       appliedAt: now - p.appliedDaysAgo * DAY_MS,
+      ...(p.detail === undefined ? {} : { detail: p.detail }),
     })),
     /** @type {IConversation[]} */
     conversations: seeded.conversations.map((c) => ({
       id: c.id,
       applicationId: c.applicationId,
-      messages: c.messages.map((m) => ({ id: m.id, createdAt: now - m.daysAgo * DAY_MS, viewed: m.viewed, text: m.text })),
+      messages: c.messages.map((m) => ({
+        id: m.id,
+        createdAt: now - m.daysAgo * DAY_MS,
+        viewed: m.viewed,
+        text: m.text,
+        ...(m.preview === undefined ? {} : { preview: m.preview }),
+      })),
     })),
     nextApplicationId: 9100,
   };

@@ -31,7 +31,10 @@ export class MainRoutes {
     MainRoutes._routes ??= new Map([
       tab('/home', () => import('../modules/home/home.screen'), () => new HomeBinding()),
       deferredTab('/jobs', () => import('../modules/jobs/jobs.screen'), async () => new JobsBinding({ jobs: await appServices.jobs.get() })),
-      tab('/process', () => import('../modules/process/process.screen'), () => new ProcessBinding()),
+      deferredTab('/process', () => import('../modules/process/process.screen'), async () => {
+        const [jobProcess, jobs] = await Promise.all([appServices.jobProcess.get(), appServices.jobs.get()]);
+        return new ProcessBinding({ jobProcess, jobs });
+      }),
       tab('/profile', () => import('../modules/profile/profile.screen'), () => new ProfileBinding()),
     ]);
     return MainRoutes._routes;

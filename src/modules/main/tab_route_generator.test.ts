@@ -11,6 +11,7 @@ import { SavedController } from '../jobs/saved/saved.controller';
 import { ProcessBinding } from '../process/process.binding';
 import { ProfileBinding } from '../profile/profile.binding';
 import { appServices } from '../../share/services/app_services';
+import type { JobProcessService } from '../../share/services/job_process.service';
 import type { JobsService } from '../../share/services/jobs.service';
 import { ROUTE_NOT_EXISTS, generateTabRoute } from './tab_route_generator';
 import { KeyValueStore } from '../../core/storage/key_value_store';
@@ -25,10 +26,12 @@ const clearCipher: ICipher = { encrypt: (plain) => Promise.resolve(plain), decry
 // The tabs' bindings are only built here: none of the service's calls runs.
 beforeAll(() => {
   appServices.jobs.replace({} as unknown as JobsService);
+  appServices.jobProcess.replace({} as unknown as JobProcessService);
 });
 
 afterAll(() => {
   appServices.jobs.replace(null);
+  appServices.jobProcess.replace(null);
 });
 
 describe('generateTabRoute', () => {

@@ -56,23 +56,24 @@ describe('getProcess', () => {
     expect(sent()).toEqual([`GET ${HOST}/v1/my-processes/?status=true&page=1`]);
   });
 
-  it.each<[string, number | null, unknown]>([
-    ['no answer', null, undefined],
-    ['an answer without rows', 500, { message: 'x', totalRows: 4 }],
-    ['an empty body', 200, undefined],
-  ])('gives an empty page for %s, without alert', async (_name, status, body) => {
-    transport.answer({ status, body });
+  it('gives an empty page for a map without rows, without alert', async () => {
+    transport.answer({ status: 200, body: { totalRows: 4 } });
     const answer = await service.getProcess(1);
     expect([answer.totalRows, answer.items.length]).toEqual([0, 0]);
     expect(alerts()).toEqual([]);
   });
 
-  it.each<[string, unknown]>([
-    ['a body that is no map', [row(1)]],
-    ['a refused row', { rows: [row(1), row(2, { applicants: '3' })], totalRows: 2 }],
-  ])('fails with RemoteAnswerError on %s', async (_name, body) => {
-    transport.answer({ status: 200, body });
+  // A failure is never an empty page: the list shows it as a failure, not as "no processes".
+  it.each<[string, number | null, unknown]>([
+    ['no answer', null, undefined],
+    ['an error status', 500, { message: 'x', rows: [], totalRows: 4 }],
+    ['an empty body', 200, undefined],
+    ['a body that is no map', 200, [row(1)]],
+    ['a refused row', 200, { rows: [row(1), row(2, { applicants: '3' })], totalRows: 2 }],
+  ])('fails with RemoteAnswerError on %s, without alert', async (_name, status, body) => {
+    transport.answer({ status, body });
     await expect(service.getProcess(1)).rejects.toBeInstanceOf(RemoteAnswerError);
+    expect(alerts()).toEqual([]);
   });
 });
 

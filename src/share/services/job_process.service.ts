@@ -37,13 +37,19 @@ export class JobProcessService {
     this._api.initBaseUrl(this._config.host);
   }
 
-  /** A page of the applications in process (`status` true) or finished; a failed request is an empty page. */
+  /**
+   * A page of the applications in process (`status` true) or finished. No answer, an error status or a body that
+   * is no map fails (`RemoteAnswerError`), so a list never shows a failure as having no processes; a map without
+   * "rows" is an empty page.
+   */
   async getProcess(page: number, { status = true }: { status?: boolean } = {}): Promise<InfinityScrollResponse<JobProcessModel>> {
     const response = await this._api.get(this._path('process', 'all'), {
       query: { status: status ? 'true' : 'false', page: decimal(page) },
       decoder: defaultDecoderHttp,
     });
-    const body = response.body ?? {};
+    const answered = response.status !== null && response.status >= 200 && response.status < 300;
+    if (!answered) throw new RemoteAnswerError('getProcess', `no page (status ${String(response.status)})`);
+    const body = response.body;
     return RemoteAnswerError.guard('getProcess', () => {
       if (!isJsonMap(body)) throw new TypeError('the answer must be a map');
       if (!Array.isArray(body.rows)) return new InfinityScrollResponse<JobProcessModel>(0, []);

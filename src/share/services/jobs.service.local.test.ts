@@ -110,16 +110,19 @@ describe('JobProcessService on the local jobs host', () => {
   it('reads processes with their stage, the status, the detail and the messages', async () => {
     const service = processes();
     const page = await service.getProcess(1);
-    expect(page.totalRows).toBe(3);
-    expect(page.items.map((row) => row.currentStage)).toEqual(['1/5 Postulado', '3/5 Entrevista', '2/5 Revisión de hoja de vida']);
+    // More than two pages of ten in process.
+    expect(page.totalRows).toBe(26);
+    expect(page.items).toHaveLength(10);
+    expect(page.items.slice(0, 3).map((row) => row.currentStage)).toEqual(['1/5 Postulado', '3/5 Entrevista', '2/5 Revisión de hoja de vida']);
     const status = await service.getStatusByVacantId(page.items[1]?.id ?? 0);
     expect(status).toMatchObject({ title: 'Entrevista', status: 3 });
     expect((await service.getDetailProcessByVacantId(page.items[1]?.id ?? 0)).toMap().applicationId).toBe(page.items[1]?.applicationId);
     const conversations = await service.getAllMessageByProcess();
-    expect(conversations.map((c) => c.unviewedCount)).toEqual([1, 1, 0]);
+    expect(conversations.map((c) => c.unviewedCount)).toEqual([1, 1, 0, 2, 0]);
+    expect(conversations.at(-1)?.messages).toEqual([]);
     expect(await service.hasUnviewdCommunication()).toBe(true);
     for (const conversation of conversations) for (const message of conversation.messages) await service.viewProcessComunication(message.id);
     expect(await service.hasUnviewdCommunication()).toBe(false);
-    expect((await service.getProcess(1, { status: false })).totalRows).toBe(2);
+    expect((await service.getProcess(1, { status: false })).totalRows).toBe(6);
   });
 });

@@ -1,0 +1,48 @@
+import { find, lazyPut } from '../../../platform/framework/controller_registry';
+import type { IBinding } from '../../../platform/framework/navigator_types';
+import type { IApplicationArguments } from '../../../models/job_process/application_arguments';
+import { CandidateController } from '../../../share/controllers/candidate.controller';
+import { appServices } from '../../../share/services/app_services';
+import type { JobProcessService } from '../../../share/services/job_process.service';
+import { lounchNotification } from '../../../utils/notification.util';
+import { ApplicationsController } from './applications.controller';
+
+/** Makes the controller of each application page opened. */
+export class ApplicationsPage {
+  constructor(private readonly _make: (args: IApplicationArguments) => ApplicationsController) {}
+
+  makeController(args: IApplicationArguments): ApplicationsController {
+    return this._make(args);
+  }
+}
+
+/** The application page: the processes service and the signed-in candidate. */
+export class ApplicationsBinding implements IBinding {
+  constructor(private readonly _jobProcess: JobProcessService) {}
+
+  dependencies(): void {
+    const jobProcess = this._jobProcess;
+    lazyPut(
+      ApplicationsPage,
+      () => {
+        const candidate = find(CandidateController);
+        return new ApplicationsPage(
+          (args) =>
+            new ApplicationsController({
+              jobProcess,
+              candidate,
+              args,
+              reportFailure: () => {
+                lounchNotification('error.title.serverError', 'error.message.serverErrorTemporarily');
+              },
+            }),
+        );
+      },
+      { fenix: true },
+    );
+  }
+}
+
+export async function loadApplicationsBinding(): Promise<ApplicationsBinding> {
+  return new ApplicationsBinding(await appServices.jobProcess.get());
+}

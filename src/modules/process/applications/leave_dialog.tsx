@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { tr } from '../../../locales/translate';
+import { back } from '../../../platform/framework/navigator';
+import { replaceValuesFromTranslate } from '../../../utils/cast/replace_value_from_translate.util';
+import { showModalBottom } from '../../../utils/show_up_modal.util';
+import { CommonModal } from '../../../widgets/modal/widgets/common_modal.widget';
+
+const LEAVE_DIALOG_HEIGHT = 200;
+
+function LeaveBody({ title, companyName, onConfirm }: { title: string; companyName: string; onConfirm: () => void }): ReactNode {
+  const scheme = useTheme().palette.scheme;
+  return (
+    <Box data-testid="leave-dialog" sx={{ px: '20px', pb: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <Typography variant="bodyLarge" sx={{ textAlign: 'justify' }}>
+        {replaceValuesFromTranslate(tr('job.inProcess.messageLeaveProcess'), [title, companyName])}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '10px' }}>
+        <Button
+          onClick={() => {
+            back();
+          }}
+          sx={{ textTransform: 'none', color: scheme.onSurface }}
+        >
+          {tr('job.buttons.titles.cancel')}
+        </Button>
+        <Button onClick={onConfirm} sx={{ textTransform: 'none', color: scheme.error, fontWeight: 700 }}>
+          {tr('job.inProcess.confirmationLeaveProcess')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** The leave confirmation; the confirm action runs with the sheet still open and decides what closes. */
+export function showLeaveDialog(title: string, companyName: string, onConfirm: () => void): Promise<unknown> {
+  return showModalBottom(
+    <CommonModal
+      child={<LeaveBody title={title} companyName={companyName} onConfirm={onConfirm} />}
+      height={LEAVE_DIALOG_HEIGHT}
+      title="job.applications.buttons.leaveProcess"
+      showClose
+      scrollable={false}
+      showHeader
+      fontWeightTitle={700}
+      mainAxisAlignment="start"
+    />,
+  );
+}
