@@ -20,12 +20,10 @@ async function openProcesses(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/main\/process$/);
 }
 
-/** The home messages shortcut's switch: "/process" with tab index 2. */
+/** The home's messages icon: "/process" on its messages tab. */
 async function openMessagesTab(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__tavrinoTabs !== undefined);
-  await page.evaluate(() => {
-    window.__tavrinoTabs?.open('/process', 2);
-  });
+  await bar(page).getByRole('button', { name: 'Inicio' }).tap();
+  await page.getByTestId('home-screen').getByRole('button', { name: 'Mensajes' }).tap();
   await expect(page).toHaveURL(/#\/main\/process$/);
 }
 

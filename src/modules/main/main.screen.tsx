@@ -11,7 +11,6 @@ import { CustomBottomNavigationBar } from '../../widgets/bottom_navigation_bar/c
 import { getMainBottonNavigation } from './get_main_botton_navigation';
 import { appRedirectDependencies, getHandleRedirect } from './handle_redirects';
 import { menuOptions } from './schemas/menu_options.schema';
-import { installTabSwitchTestHook } from './tab_switch_test_hook';
 import { generateTabRoute } from './tab_route_generator';
 import { verifyDeepRedirect } from './verify_deep_redirect';
 
@@ -31,7 +30,6 @@ export default function MainScreen(): ReactNode {
     void verifyDeepRedirect(controller, args, { main });
   }, [controller, args, main]);
 
-  useEffect(() => (__GALLERY__ ? installTabSwitchTestHook(controller) : undefined), [controller]);
 
   return (
     <Box id="mainScaffold" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: (theme) => theme.palette.scaffoldBackground }}>
