@@ -83,7 +83,7 @@ test.describe('home, signed in, a candidate missing experiences, studies and wag
 
     await messages.tap();
     await expect(page).toHaveURL(/#\/main\/process$/);
-    await expect(placeholderArguments(page)).toContainText('"tabIndex":2');
+    await expect(page.getByRole('tab', { name: 'Mensajes' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a search opens "Empleos" with the text, and its chip searches it again without storing it twice', async ({ page, control }) => {
