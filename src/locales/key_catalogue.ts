@@ -292,6 +292,7 @@ export const keyCatalogue: readonly AppTranslationKey[] = [
   'job.detail.titles.cityOfResidence',
   'job.detail.titles.salary',
   'job.detail.apply',
+  'job.detail.moreOptions',
   'job.detail.toApply',
   'job.detail.applied',
   'job.detail.titleCvIncomplete',
