@@ -2,6 +2,7 @@ import type { PageDef } from '../platform/framework/navigator_types';
 import { ExampleRoutes } from './example.routes';
 import { JobsRoutes } from './jobs.routes';
 import { NavOptionsRoutes } from './nav_options.routes';
+import { ProfileRoutes } from './profile.routes';
 import { SPLASH_ROUTE, SessionRoutes } from './session.routes';
 
 /**
@@ -12,7 +13,7 @@ export class AppRoutes {
   private static _pages: readonly PageDef[] | undefined;
 
   static get pages(): readonly PageDef[] {
-    AppRoutes._pages ??= [...ExampleRoutes.pages, ...SessionRoutes.pages, ...JobsRoutes.pages, ...NavOptionsRoutes.pages];
+    AppRoutes._pages ??= [...ExampleRoutes.pages, ...SessionRoutes.pages, ...JobsRoutes.pages, ...NavOptionsRoutes.pages, ...ProfileRoutes.pages];
     return AppRoutes._pages;
   }
 }

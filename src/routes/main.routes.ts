@@ -32,7 +32,7 @@ export class MainRoutes {
       tab('/home', () => import('../modules/home/home.screen'), () => new HomeBinding()),
       deferredTab('/jobs', () => import('../modules/jobs/jobs.screen'), async () => new JobsBinding({ jobs: await appServices.jobs.get() })),
       tab('/process', () => import('../modules/process/process.screen'), () => new ProcessBinding()),
-      tab('/profile', () => import('../modules/profile/profile.screen'), () => new ProfileBinding()),
+      deferredTab('/profile', () => import('../modules/profile/profile.screen'), async () => new ProfileBinding({ candidate: await appServices.candidate.get() })),
     ]);
     return MainRoutes._routes;
   }

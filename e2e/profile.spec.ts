@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { ControlApi } from './fixtures';
+
+// The es_CO texts of the keys the profile tab shows.
+const ES = {
+  profile: 'Perfil',
+  terms: 'Términos y condiciones',
+  accept: 'Aceptar',
+  reject: 'Rechazar',
+  deleteAccount: 'Eliminar cuenta',
+  anyway: 'Eliminar de todas formas',
+  serverError: 'Error del servidor',
+  whoAreYou: '¿Quién eres?',
+  lastName: 'Apellidos',
+  save: 'Guardar',
+  saved: 'Los datos se han guardado correctamente',
+};
+
+async function withdrawTerms(control: ControlApi): Promise<void> {
+  const response = await fetch(`${control.base}/candidate-terms`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ accepted: false }) });
+  expect(response.ok).toBe(true);
+}
+
+async function openProfileTab(page: Page): Promise<void> {
+  await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: ES.profile }).tap();
+  await expect(page).toHaveURL(/#\/main\/profile$/);
+}
+
+function termsModal(page: Page) {
+  return page.getByRole('dialog', { name: ES.terms });
+}
+
+function rows(page: Page, required: boolean) {
+  return page.locator(`[data-testid="profile-section"][data-required="${String(required)}"]`).getByTestId('profile-item-row');
+}
+
+test.describe('the terms flow', () => {
+  test.beforeEach(async ({ signIn, control }) => {
+    await signIn({ candidate: 'threeItems' });
+    await withdrawTerms(control);
+  });
+
+  test('terms not accepted: the profile tab opens the terms modal, and accepting records one POST', async ({ page, control }) => {
+    await openProfileTab(page);
+    const modal = termsModal(page);
+    await expect(modal.getByRole('heading', { name: ES.terms })).toBeVisible();
+    await modal.getByRole('button', { name: ES.accept }).tap();
+    await expect(modal).toBeHidden();
+    await expect.poll(async () => (await control.requests({ method: 'POST', path: '/v1/candidate-terms/' })).length).toBe(1);
+    await expect(page).toHaveURL(/#\/main\/profile$/);
+  });
+
+  test('reject, then back, then accept: one POST', async ({ page, control }) => {
+    await openProfileTab(page);
+    const modal = termsModal(page);
+    await modal.getByRole('button', { name: ES.reject }).tap();
+    await expect(modal.getByRole('button', { name: ES.deleteAccount })).toBeVisible();
+    await modal.getByRole('button', { name: 'Volver' }).tap();
+    await modal.getByRole('button', { name: ES.accept }).tap();
+    await expect(modal).toBeHidden();
+    await expect.poll(async () => (await control.requests({ method: 'POST', path: '/v1/candidate-terms/' })).length).toBe(1);
+  });
+
+  test('deleting the account with the DELETE answering 500 keeps the user on the profile with the server error', async ({ page, control }) => {
+    await control.fault({ host: 'signUp', method: 'DELETE', path: '/v1/candidate', status: 500, body: { message: 'down' } });
+    await openProfileTab(page);
+    const modal = termsModal(page);
+    await modal.getByRole('button', { name: ES.reject }).tap();
+    await modal.getByRole('button', { name: ES.deleteAccount }).tap();
+    await modal.getByRole('button', { name: ES.anyway }).tap();
+    await expect(page.getByText(ES.serverError)).toBeVisible();
+    await expect(page).toHaveURL(/#\/main\/profile$/);
+    expect(await control.requests({ method: 'DELETE', path: '/v1/candidate' })).toHaveLength(1);
+  });
+
+  test('deleting the account with the DELETE answering 200 ends on the login page', async ({ page, control }) => {
+    await openProfileTab(page);
+    const modal = termsModal(page);
+    await modal.getByRole('button', { name: ES.reject }).tap();
+    await modal.getByRole('button', { name: ES.deleteAccount }).tap();
+    await modal.getByRole('button', { name: ES.anyway }).tap();
+    await expect(page).toHaveURL(/#\/login$/, { timeout: 10_000 });
+    expect(await control.requests({ method: 'DELETE', path: '/v1/candidate' })).toHaveLength(1);
+  });
+});
+
+test.describe('the item list', () => {
+  test('the required section lists the three complete items with arrows before the five incomplete rows', async ({ page, signIn }) => {
+    await signIn({ candidate: 'threeItems' });
+    await openProfileTab(page);
+    const required = rows(page, true);
+    await expect(required).toHaveCount(8);
+    await expect(required).toHaveText(['¿Quién eres?', 'Aspiración salarial', 'Fecha y lugar de nacimiento', 'Experiencia laboral', 'Estudios', 'Datos de contacto', 'Sexo y género', 'Estado civil e identificación'].map((text) => new RegExp(text.replace(/[?¿]/g, '.'))));
+    for (let index = 0; index < 3; index += 1) await expect(required.nth(index).getByTestId('profile-item-arrow')).toBeVisible();
+    for (let index = 3; index < 8; index += 1) await expect(required.nth(index).getByTestId('profile-item-warning')).toBeVisible();
+  });
+});
