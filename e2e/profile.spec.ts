@@ -96,3 +96,43 @@ test.describe('the item list', () => {
     for (let index = 3; index < 8; index += 1) await expect(required.nth(index).getByTestId('profile-item-warning')).toBeVisible();
   });
 });
+
+async function saveLastName(page: Page, texts: { whoAreYou: string; lastName: string; save: string; saved: string }, lastName: string): Promise<void> {
+  await rows(page, true).filter({ hasText: texts.whoAreYou }).tap();
+  await expect(page.getByRole('heading', { name: texts.whoAreYou, level: 1 })).toBeVisible();
+  const field = page.getByRole('textbox', { name: texts.lastName });
+  await expect(field).toHaveValue('Rojas Gómez');
+  await field.fill(lastName);
+  await page.getByRole('button', { name: texts.save }).tap();
+  await expect(page.getByText(texts.saved)).toBeVisible();
+}
+
+async function patchesOfStep(control: ControlApi, step: string) {
+  return (await control.requests({ method: 'PATCH', path: '/v1/candidate' })).map((request) => request.body as Record<string, unknown>).filter((body) => body.step === step);
+}
+
+test.describe('the whoAreYou item', () => {
+  test('a new last name saved shows the notice, reaches the service as step "1" and survives a reload', async ({ page, signIn, control }) => {
+    await signIn({ candidate: 'threeItems' });
+    await openProfileTab(page);
+    await saveLastName(page, ES, 'Rojas Pérez');
+    await expect.poll(async () => (await patchesOfStep(control, '1')).length, { timeout: 10_000 }).toBe(1);
+    expect((await patchesOfStep(control, '1'))[0]).toMatchObject({ firstName: 'Valentina', lastName: 'Rojas Pérez', step: '1' });
+    await page.reload();
+    // A cold start reopens the tab tapped last.
+    await expect(page).toHaveURL(/#\/main\/profile$/, { timeout: 15_000 });
+    await rows(page, true).filter({ hasText: ES.whoAreYou }).tap();
+    await expect(page.getByRole('textbox', { name: ES.lastName })).toHaveValue('Rojas Pérez');
+  });
+});
+
+test.describe('the whoAreYou item in en_US', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the save shows the English notice', async ({ page, signIn, control }) => {
+    await signIn({ candidate: 'threeItems' });
+    await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: 'Profile' }).tap();
+    await saveLastName(page, { whoAreYou: 'Who are you?', lastName: 'Last name', save: 'Save', saved: 'The data has been stored correctly' }, 'Rojas Pérez');
+    await expect.poll(async () => (await patchesOfStep(control, '1')).length, { timeout: 10_000 }).toBe(1);
+  });
+});
