@@ -136,3 +136,54 @@ test.describe('the whoAreYou item in en_US', () => {
     await expect.poll(async () => (await patchesOfStep(control, '1')).length, { timeout: 10_000 }).toBe(1);
   });
 });
+
+const BOGOTA = { latitude: 4.711, longitude: -74.0721 };
+
+test.describe('the contactData item', () => {
+  test.use({ geolocation: BOGOTA, permissions: ['geolocation'] });
+
+  test('the map opens at the device position, a drag moves the saved location, and the row turns complete', async ({ page, signIn, control }) => {
+    await signIn({ candidate: 'threeItems' });
+    await openProfileTab(page);
+    await rows(page, true).filter({ hasText: 'Datos de contacto' }).tap();
+    await expect(page.getByRole('heading', { name: 'Datos de contacto', level: 1 })).toBeVisible();
+    // Never asked before: the explanation comes first.
+    await page.getByTestId('modal-permission').getByRole('button', { name: 'Continuar' }).tap();
+    const field = page.getByTestId('location-field');
+    await expect(field).toHaveAttribute('data-state', 'map', { timeout: 10_000 });
+
+    await page.getByRole('textbox', { name: 'Escribe tu número de celular' }).fill('3104567890');
+    await page.getByTestId('autocomplete-cityId').getByRole('textbox').tap();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('textbox').fill('bogot');
+    await sheet.getByRole('option', { name: /^Bogotá/ }).first().tap();
+    await expect(sheet).toBeHidden();
+    await page.getByRole('textbox', { name: 'Dirección de residencia' }).fill('Calle 72 # 10-34');
+
+    // A drag moves the map under its fixed marker: the centre, and so the value, moves with it.
+    const box = await field.boundingBox();
+    if (box === null) throw new Error('the map has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 60, y - 40, { steps: 8 });
+    await page.mouse.up();
+
+    await page.getByRole('button', { name: ES.save }).tap();
+    await expect(page.getByText(ES.saved)).toBeVisible();
+    await expect.poll(async () => (await patchesOfStep(control, '61')).length, { timeout: 10_000 }).toBe(1);
+    const [sent] = await patchesOfStep(control, '61');
+    const location = sent?.location as { latitude: number; longitude: number };
+    expect(location.latitude).not.toBeCloseTo(BOGOTA.latitude, 6);
+    expect(Math.abs(location.latitude - BOGOTA.latitude)).toBeLessThan(0.01);
+    expect(Math.abs(location.longitude - BOGOTA.longitude)).toBeLessThan(0.01);
+    expect(sent).toMatchObject({ phone: '3104567890', address: 'Calle 72 # 10-34', step: '61' });
+
+    await page.getByRole('button', { name: 'Atrás' }).tap();
+    await expect(page).toHaveURL(/#\/main\/profile$/);
+    const required = rows(page, true);
+    await expect(required.nth(3)).toHaveAttribute('data-title', 'contactData');
+    await expect(required.nth(3).getByTestId('profile-item-arrow')).toBeVisible();
+  });
+});

@@ -10,7 +10,7 @@ function makeController(terms: () => Promise<boolean>) {
     terms: { getCandidateTerms: vi.fn(terms), saveCandidateTerms: vi.fn(() => Promise.resolve(true)) },
     persist: { setStrategy: vi.fn(), submit: vi.fn() },
     openTerms: vi.fn(),
-    openItem: vi.fn(),
+    openItem: vi.fn((_title: string) => undefined),
   } satisfies IProfileControllerOptions;
   return { controller: new ProfileController(options), options };
 }
@@ -76,7 +76,7 @@ describe('ProfileController: opening the item the page was opened for', () => {
   ])('%j in a section of %j opens %j', (params, titles, opened) => {
     const { controller, options } = makeController(() => Promise.resolve(true));
     controller.openItemOfArgument(new SearchParamRoute({ params }), titles);
-    expect(options.openItem.mock.calls.map(([title]) => title)).toEqual(opened);
+    expect(options.openItem.mock.calls.map((call: readonly unknown[]) => call[0])).toEqual(opened);
   });
 
   it('opens the item once per argument, however often the list is drawn again', () => {

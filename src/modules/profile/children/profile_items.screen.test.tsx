@@ -13,7 +13,7 @@ const titles = (candidate: Candidate, section = required) => profileItemRows(sec
 
 describe('profileItemRows', () => {
   it('lists a complete section in schema order', () => {
-    expect(titles(Candidate.fromJson(candidateFixture as JsonMap))).toEqual(required.items.map((item) => item.title));
+    expect(titles(Candidate.fromJson(candidateFixture))).toEqual(required.items.map((item) => item.title));
   });
 
   it('puts the incomplete rows last, each group in schema order', () => {
@@ -31,7 +31,7 @@ describe('profileItemRows', () => {
   });
 
   it('gives the three-item candidate three complete rows before five incomplete ones', () => {
-    expect(titles(Candidate.fromJson(threeItems as JsonMap))).toEqual([
+    expect(titles(Candidate.fromJson(threeItems))).toEqual([
       'whoAreYou',
       'acceptedWage',
       'birthday',
