@@ -152,6 +152,13 @@ test.describe('the contactData item', () => {
     const field = page.getByTestId('location-field');
     await expect(field).toHaveAttribute('data-state', 'map', { timeout: 10_000 });
 
+    // The tiles come from the configured address, without the session's token or the language cookie.
+    await expect.poll(async () => (await control.requests({ host: 'example' })).filter((request) => request.path.startsWith('/v1/map-tiles/')).length).toBeGreaterThan(0);
+    for (const tile of (await control.requests({ host: 'example' })).filter((request) => request.path.startsWith('/v1/map-tiles/'))) {
+      expect(tile.headers.authorization).toBeUndefined();
+      expect(tile.headers.cookie).toBeUndefined();
+    }
+
     await page.getByRole('textbox', { name: 'Escribe tu número de celular' }).fill('3104567890');
     await page.getByTestId('autocomplete-cityId').getByRole('textbox').tap();
     const sheet = page.getByRole('dialog');

@@ -46,6 +46,13 @@ export interface ICachedNetworkTileOptions {
   cache?: TileImageCache;
 }
 
+const DEFAULT_PACKAGE_NAME = 'com.tavrinohub.app';
+
+/** The tiles' headers: the app names itself by its package name ("PACKAGE_NAME_APP"), the default one without it. */
+export function tileHeaders(packageName: string | null): Record<string, string> {
+  return { 'User-Agent': packageName === null || packageName === '' ? DEFAULT_PACKAGE_NAME : packageName };
+}
+
 /** A tile's address from the template. */
 export function tileUrl(template: string, coords: { x: number; y: number; z: number }): string {
   return template.replace('{z}', String(coords.z)).replace('{x}', String(coords.x)).replace('{y}', String(coords.y));

@@ -8,26 +8,20 @@ import { MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
 import { environment } from '../../../../config/environment';
 import { tr } from '../../../../locales/translate';
 import { getHttpTransport } from '../../../../platform/http/http_transport_provider';
-import { cachedNetworkTileLayer } from './cached_network_tile_layer';
+import { cachedNetworkTileLayer, tileHeaders } from './cached_network_tile_layer';
 import type { LocationController } from './location.controller';
 
-const DEFAULT_PACKAGE_NAME = 'com.tavrinohub.app';
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 18.2;
 const MAX_TILE_ZOOM = 18;
 const MARKER_BOX = 70;
 const DOT = 20;
 
-/** The tiles' headers: the app names itself by its package. */
-export function tileHeaders(packageName: string | null = environment.packageNameApp): Record<string, string> {
-  return { 'User-Agent': packageName === null || packageName === '' ? DEFAULT_PACKAGE_NAME : packageName };
-}
-
 function TileLayer(): null {
   const map = useMap();
   useEffect(() => {
     const layer = cachedNetworkTileLayer(
-      { urlTemplate: environment.mapTilesUrl, headers: tileHeaders(), transport: getHttpTransport },
+      { urlTemplate: environment.mapTilesUrl, headers: tileHeaders(environment.packageNameApp), transport: getHttpTransport },
       { maxNativeZoom: MAX_TILE_ZOOM, maxZoom: MAX_ZOOM, minZoom: MIN_ZOOM },
     );
     layer.addTo(map);
