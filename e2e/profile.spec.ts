@@ -62,6 +62,20 @@ test.describe('the terms flow', () => {
     await expect.poll(async () => (await control.requests({ method: 'POST', path: '/v1/candidate-terms/' })).length).toBe(1);
   });
 
+  test('a tap beside the modal leaves it open; back closes it without an answer, and the next profile page asks again', async ({ page, control }) => {
+    await openProfileTab(page);
+    const modal = termsModal(page);
+    await expect(modal.getByRole('button', { name: ES.accept })).toBeVisible();
+    await page.mouse.click(195, 100);
+    await expect(modal.getByRole('button', { name: ES.accept })).toBeVisible();
+    await page.goBack();
+    await expect(modal).toBeHidden();
+    expect(await control.requests({ method: 'POST', path: '/v1/candidate-terms/' })).toHaveLength(0);
+    await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: 'Inicio' }).tap();
+    await openProfileTab(page);
+    await expect(termsModal(page).getByRole('button', { name: ES.accept })).toBeVisible();
+  });
+
   test('deleting the account with the DELETE answering 500 keeps the user on the profile with the server error', async ({ page, control }) => {
     await control.fault({ host: 'signUp', method: 'DELETE', path: '/v1/candidate', status: 500, body: { message: 'down' } });
     await openProfileTab(page);
