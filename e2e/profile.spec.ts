@@ -117,7 +117,11 @@ async function saveLastName(page: Page, texts: { whoAreYou: string; lastName: st
   const field = page.getByRole('textbox', { name: texts.lastName });
   await expect(field).toHaveValue('Rojas Gómez');
   await field.fill(lastName);
-  await page.getByRole('button', { name: texts.save }).tap();
+  const save = page.getByRole('button', { name: texts.save });
+  // The button sits whole above the bottom of the screen, the form's padding counted.
+  const box = await save.boundingBox();
+  expect((box?.y ?? Infinity) + (box?.height ?? 0)).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+  await save.tap();
   await expect(page.getByText(texts.saved)).toBeVisible();
 }
 
@@ -190,6 +194,15 @@ test.describe('the contactData item', () => {
     await page.mouse.down();
     await page.mouse.move(x - 60, y - 40, { steps: 8 });
     await page.mouse.up();
+    // The drag's inertia carries the map on for a moment; the value is the centre where it comes to rest.
+    const pane = field.locator('.leaflet-map-pane');
+    await expect
+      .poll(async () => {
+        const before = await pane.getAttribute('style');
+        await page.waitForTimeout(200);
+        return before === (await pane.getAttribute('style'));
+      })
+      .toBe(true);
 
     await page.getByRole('button', { name: ES.save }).tap();
     await expect(page.getByText(ES.saved)).toBeVisible();
