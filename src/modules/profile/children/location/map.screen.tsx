@@ -22,7 +22,8 @@ function TileLayer(): null {
   useEffect(() => {
     const layer = cachedNetworkTileLayer(
       { urlTemplate: environment.mapTilesUrl, headers: tileHeaders(environment.packageNameApp), transport: getHttpTransport },
-      { maxNativeZoom: MAX_TILE_ZOOM, maxZoom: MAX_ZOOM, minZoom: MIN_ZOOM },
+      // The standard tile service's terms ask every map to credit its data.
+      { maxNativeZoom: MAX_TILE_ZOOM, maxZoom: MAX_ZOOM, minZoom: MIN_ZOOM, attribution: '© OpenStreetMap contributors' },
     );
     layer.addTo(map);
     return () => {
@@ -41,6 +42,8 @@ function CameraEvents({ controller }: { controller: LocationController }): null 
     },
   });
   useEffect(() => {
+    // The credit without the library's own link and flag.
+    map.attributionControl.setPrefix(false);
     const container = map.getContainer();
     container.setAttribute('aria-label', tr('profile.forms.location.map'));
     container.setAttribute('role', 'application');
@@ -76,7 +79,6 @@ export function MapScreen({ controller }: { controller: LocationController }): R
       maxZoom={MAX_ZOOM}
       zoomSnap={0}
       style={{ width: '100%', height: '100%', background: '#E0E0E0' }}
-      attributionControl={false}
     >
       <TileLayer />
       <CameraEvents controller={controller} />
