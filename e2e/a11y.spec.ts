@@ -433,7 +433,48 @@ for (const texts of LOCALES) {
       await expect(page.getByTestId('leave-dialog')).toBeVisible();
       await expectAccessible(page, 'leave dialog');
     });
+
+    test('the profile tab\'s terms flow, an item page and the contact page with its map', async ({ page, signIn, control, context }) => {
+      const profile = PROFILE_TEXTS[texts.locale];
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 4.711, longitude: -74.0721 });
+      await signIn({ candidate: 'threeItems' });
+      await withdrawTerms(control.base);
+      await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: texts.tabs[1] }).tap();
+      const modal = page.getByRole('dialog', { name: profile.terms });
+      await expect(modal.getByRole('button', { name: profile.accept })).toBeVisible();
+      await expectAccessible(page, 'terms: accept page');
+      await modal.getByRole('button', { name: profile.reject }).tap();
+      await expect(modal.getByRole('button', { name: profile.deleteAccount })).toBeVisible();
+      await expectAccessible(page, 'terms: warning page');
+      await modal.getByRole('button', { name: profile.deleteAccount }).tap();
+      await expect(modal.getByRole('button', { name: profile.cancel })).toBeVisible();
+      await expectAccessible(page, 'terms: confirmation page');
+      await modal.getByRole('button', { name: profile.cancel }).tap();
+      await modal.getByRole('button', { name: profile.accept }).tap();
+      await expect(modal).toBeHidden();
+      await expectAccessible(page, 'profile tab');
+
+      await page.getByTestId('profile-item-row').filter({ hasText: profile.whoAreYou }).tap();
+      await expect(page.getByRole('heading', { name: profile.whoAreYou, level: 1 })).toBeVisible();
+      await expectAccessible(page, 'whoAreYou page');
+      await page.getByRole('button', { name: texts.back }).tap();
+      await page.getByTestId('profile-item-row').filter({ hasText: profile.contactData }).tap();
+      await page.getByTestId('modal-permission').getByRole('button', { name: /^Continu/ }).tap();
+      await expect(page.getByTestId('location-field')).toHaveAttribute('data-state', 'map', { timeout: 10_000 });
+      await expectAccessible(page, 'contact page with its map');
+    });
   });
+}
+
+const PROFILE_TEXTS = {
+  'es-CO': { terms: 'Términos y condiciones', accept: 'Aceptar', reject: 'Rechazar', deleteAccount: 'Eliminar cuenta', cancel: 'Cancelar', whoAreYou: '¿Quién eres?', contactData: 'Datos de contacto' },
+  'en-US': { terms: 'Terms and conditions', accept: 'Accept', reject: 'Reject', deleteAccount: 'Delete account', cancel: 'Cancel', whoAreYou: 'Who are you?', contactData: 'Contact details' },
+} as const;
+
+async function withdrawTerms(controlBase: string): Promise<void> {
+  const response = await fetch(`${controlBase}/candidate-terms`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ accepted: false }) });
+  if (!response.ok) throw new Error(`candidate-terms refused: ${response.status}`);
 }
 
 /** Presses Tab (or Shift+Tab) until the target has the focus; fails after `max` presses. */
@@ -537,6 +578,31 @@ test.describe('by keyboard, es-CO', () => {
     expect(await showsRing(back), 'the back arrow').toBe(true);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/#\/main\/process$/);
+  });
+
+  test('the terms flow moves by Tab and Enter, with a ring on every button, and Enter on accept records the terms', async ({ page, signIn, control }) => {
+    const profile = PROFILE_TEXTS['es-CO'];
+    await signIn({ candidate: 'threeItems' });
+    await withdrawTerms(control.base);
+    await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: texts.tabs[1] }).tap();
+    const modal = page.getByRole('dialog', { name: profile.terms });
+    const reject = modal.getByRole('button', { name: profile.reject });
+    await tabTo(page, reject);
+    expect(await showsRing(reject), 'reject').toBe(true);
+    await page.keyboard.press('Enter');
+    const deleteAccount = modal.getByRole('button', { name: profile.deleteAccount });
+    await tabTo(page, deleteAccount);
+    expect(await showsRing(deleteAccount), 'delete account').toBe(true);
+    await page.keyboard.press('Space');
+    const cancel = modal.getByRole('button', { name: profile.cancel });
+    await tabTo(page, cancel);
+    await page.keyboard.press('Enter');
+    const accept = modal.getByRole('button', { name: profile.accept });
+    await tabTo(page, accept);
+    expect(await showsRing(accept), 'accept').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(modal).toBeHidden();
+    await expect.poll(async () => (await control.requests({ method: 'POST', path: '/v1/candidate-terms/' })).length).toBe(1);
   });
 
   test('Tab reaches a job card and Enter opens it; back gives the card the focus again; every stop shows a ring', async ({ page, signIn }) => {

@@ -50,7 +50,17 @@ test.describe('profile items', () => {
     await expect(chips(page)).toHaveText(['Experiencia laboral', 'Estudios', 'Datos de contacto', 'Sexo y género', 'Estado civil e identificación']);
     await expect(page.getByTestId('incomplete-items').getByRole('button', { name: 'Completar todo' })).toBeVisible();
     await chips(page).filter({ hasText: 'Datos de contacto' }).tap();
+    // The profile tab opens the chip's item once its list is drawn: {"id": "contactData"} shows the contact page,
+    // whose map asks for the location first.
+    await page.getByTestId('modal-permission').getByRole('button', { name: 'Omitir' }).tap();
+    await expect(page.getByRole('heading', { name: 'Datos de contacto', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Buscar mi ubicación de nuevo' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/profile\/item$/);
+    await page.goBack();
     await expect(page).toHaveURL(/#\/main\/profile$/);
+    // Drawn again, the list does not open the item a second time.
+    await expect(page.getByTestId('profile-item-row').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Datos de contacto', level: 1 })).toHaveCount(0);
   });
 
   test('the item page closes at once when the old value is typed back', async ({ page, signIn }) => {

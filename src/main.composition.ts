@@ -40,6 +40,8 @@ import { isLocalAppleAvailable } from './platform/signin/web_apple_availability'
 import { clipboardFacility } from './platform/clipboard/clipboard';
 import { WebClipboard } from './platform/clipboard/web_clipboard';
 import { urlLauncherFacility } from './platform/launcher/url_launcher';
+import { deviceLocationFacility } from './platform/location/device_location';
+import { WebDeviceLocation } from './platform/location/web_device_location';
 import { WebUrlLauncher } from './platform/launcher/web_url_launcher';
 import { socialShareFacility } from './platform/social_share/social_share';
 import { WebSocialShare } from './platform/social_share/web_social_share';
@@ -116,6 +118,7 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
       ),
   );
   urlLauncherFacility.provide(() => new WebUrlLauncher(undefined, __GALLERY__));
+  deviceLocationFacility.provide(() => new WebDeviceLocation());
   clipboardFacility.provide(() => new WebClipboard(__GALLERY__));
   socialShareFacility.provide(() => new WebSocialShare(() => urlLauncherFacility.get(), __GALLERY__));
   return { kind, backButton: undefined };

@@ -26,6 +26,8 @@ import { clipboardFacility } from './platform/clipboard/clipboard';
 import { DeviceClipboard } from './platform/clipboard/device_clipboard';
 import { DeviceUrlLauncher } from './platform/launcher/device_url_launcher';
 import { urlLauncherFacility } from './platform/launcher/url_launcher';
+import { deviceLocationFacility } from './platform/location/device_location';
+import { CapacitorDeviceLocation } from './platform/location/capacitor_device_location';
 import { DeviceSocialShare } from './platform/social_share/device_social_share';
 import { socialShareFacility } from './platform/social_share/social_share';
 import { statusBarFacility } from './platform/statusbar/status_bar';
@@ -59,6 +61,7 @@ export function composeDevice(): IBackButton {
       }),
   );
   urlLauncherFacility.provide(() => new DeviceUrlLauncher());
+  deviceLocationFacility.provide(() => new CapacitorDeviceLocation());
   clipboardFacility.provide(() => new DeviceClipboard());
   socialShareFacility.provide(() => new DeviceSocialShare(() => urlLauncherFacility.get()));
   return capacitorBackButton;

@@ -24,6 +24,15 @@ describe('example host', () => {
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({ stringData: 'example', intData: 1, booleanData: true });
   });
+
+  it('answers every map tile with the placeholder PNG, and 404 for a path that is no tile', async () => {
+    const tile = await fetch(`${served.urls.example}/v1/map-tiles/18/76352/126002.png`);
+    expect(tile.status).toBe(200);
+    expect(tile.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await tile.arrayBuffer());
+    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect((await fetch(`${served.urls.example}/v1/map-tiles/18/x/1.png`)).status).toBe(404);
+  });
 });
 
 // The version the update check reads, moved by a test and restored by reset.

@@ -134,6 +134,20 @@ export function signUpHost(context) {
         },
       },
       {
+        // What "/v1/candidate-terms/verify" answers for the candidate of an e-mail (the seeded one without), until reset.
+        method: 'POST',
+        path: '/candidate-terms',
+        handler: ({ body }) => {
+          const accepted = isPlainObject(body) ? body.accepted : undefined;
+          const email = isPlainObject(body) && typeof body.email === 'string' ? body.email : '';
+          if (typeof accepted !== 'boolean') throw new HttpError(400, 'accepted must be a boolean');
+          const record = store.byEmail(email);
+          if (record === undefined || record.deleted) throw new HttpError(404, 'No such candidate');
+          record.termsAccepted = accepted;
+          return json({ accepted });
+        },
+      },
+      {
         method: 'POST',
         path: '/app-version',
         handler: ({ body }) => {

@@ -179,6 +179,18 @@ describe('registration', () => {
     expect((await call('POST', '/v1/candidate-terms/', { headers })).body).toBe(true);
     expect((await call('GET', '/v1/candidate-terms/verify', { headers })).body).toBe(true);
   });
+
+  it('takes a control that withdraws the seeded candidate\'s accepted terms until they are saved again or reset', async () => {
+    const control = (/** @type {unknown} */ body) =>
+      fetch(`${services.control}/candidate-terms`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await call('GET', '/v1/candidate-terms/verify')).body).toBe(true);
+    expect((await control({ accepted: false })).status).toBe(200);
+    expect((await call('GET', '/v1/candidate-terms/verify')).body).toBe(false);
+    await call('POST', '/v1/candidate-terms/');
+    expect((await call('GET', '/v1/candidate-terms/verify')).body).toBe(true);
+    expect((await control({ accepted: 'no' })).status).toBe(400);
+    expect((await control({ accepted: false, email: 'nadie@example.com' })).status).toBe(404);
+  });
 });
 
 describe('countries', () => {

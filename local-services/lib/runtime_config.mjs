@@ -7,6 +7,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DOMAIN_LIST_PATH } from '../hosts/domains.mjs';
+import { MAP_TILES_PATH } from '../hosts/map_tiles.mjs';
 import { layoutUrls } from './host_names.mjs';
 
 /** @import { IServiceUrls } from './host_names.mjs' */
@@ -54,6 +55,8 @@ export function appEnvLines(urls, secrets) {
     { comment: '' },
     { comment: '# App and sign-in' },
     { key: 'PACKAGE_NAME_APP', value: 'com.tavrinohub.app' },
+    { comment: '# Map tiles: the example host answers every tile with one placeholder picture' },
+    { key: 'MAP_TILES_URL', value: `${urls.example}${MAP_TILES_PATH}` },
     { key: 'QUILLET_ENV', value: 'development' },
     { key: 'CLIENT_ID_OAUTH2', value: 'local-candidate-app' },
     { key: 'REDIRECT_URL_AUTH_APP', value: site('auth/linkedin/callback') },

@@ -6,6 +6,8 @@ const ENTRIES = {
   jobs: ['JOBS_HOST', null],
   example: ['EXAMPLE_HOST', null],
   packageNameApp: ['PACKAGE_NAME_APP', null],
+  // The map's raster tiles: the standard tile service unless the asset names another.
+  mapTilesUrl: ['MAP_TILES_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'],
   redirectUrlAuthApp: ['REDIRECT_URL_AUTH_APP', null],
   linkedinClientId: ['LINKEDIN_CLIENT_ID', null],
   linkedinClientSecret: ['LINKEDIN_CLIENT_SECRET', null],

@@ -3,6 +3,7 @@ import { ExampleRoutes } from './example.routes';
 import { JobsRoutes } from './jobs.routes';
 import { NavOptionsRoutes } from './nav_options.routes';
 import { ProcessRoutes } from './process.routes';
+import { ProfileRoutes } from './profile.routes';
 import { SPLASH_ROUTE, SessionRoutes } from './session.routes';
 
 /**
@@ -13,7 +14,7 @@ export class AppRoutes {
   private static _pages: readonly PageDef[] | undefined;
 
   static get pages(): readonly PageDef[] {
-    AppRoutes._pages ??= [...ExampleRoutes.pages, ...SessionRoutes.pages, ...JobsRoutes.pages, ...NavOptionsRoutes.pages, ...ProcessRoutes.pages];
+    AppRoutes._pages ??= [...ExampleRoutes.pages, ...SessionRoutes.pages, ...JobsRoutes.pages, ...NavOptionsRoutes.pages, ...ProcessRoutes.pages, ...ProfileRoutes.pages];
     return AppRoutes._pages;
   }
 }

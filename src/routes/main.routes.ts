@@ -35,7 +35,7 @@ export class MainRoutes {
         const [jobProcess, jobs] = await Promise.all([appServices.jobProcess.get(), appServices.jobs.get()]);
         return new ProcessBinding({ jobProcess, jobs });
       }),
-      tab('/profile', () => import('../modules/profile/profile.screen'), () => new ProfileBinding()),
+      deferredTab('/profile', () => import('../modules/profile/profile.screen'), async () => new ProfileBinding({ candidate: await appServices.candidate.get() })),
     ]);
     return MainRoutes._routes;
   }

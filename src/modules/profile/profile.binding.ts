@@ -1,18 +1,44 @@
-import { lazyPut } from '../../platform/framework/controller_registry';
+import { find, lazyPut } from '../../platform/framework/controller_registry';
+import { appNavigator } from '../../platform/framework/navigator';
 import type { IBinding } from '../../platform/framework/navigator_types';
+import { AuthenticationController } from '../../share/controllers/authentication.controller';
+import { CandidateController } from '../../share/controllers/candidate.controller';
+import type { CandidateService } from '../../share/services/candidate.service';
 import { PreferencesJobsController } from '../jobs/preferences/preferences_jobs.controller';
 import { SearchJobsController } from '../jobs/search/search_jobs.controller';
+import { PersistStrategy } from '../settings/strategy/persist.strategy';
 import { CandidateCvController } from './candidate_cv.controller';
 import { PhotoController } from './photo.controller';
+import { ProfileController } from './profile.controller';
+import { PROFILE_ITEM_ROUTE } from './profile_item_route';
 import { SocialLinkController } from './social_link.controller';
+import { showModalAcceptTerms } from './utils/launch_modals.util';
+
+export interface IProfileBindingServices {
+  candidate: CandidateService;
+}
 
 /** The controllers of the profile tab: each made at its first lookup and again after its route has gone. */
 export class ProfileBinding implements IBinding {
+  constructor(private readonly _services: IProfileBindingServices) {}
+
   dependencies(): void {
+    const candidate = this._services.candidate;
     lazyPut(PhotoController, () => new PhotoController(), { fenix: true });
     lazyPut(PreferencesJobsController, () => new PreferencesJobsController(), { fenix: true });
     lazyPut(SearchJobsController, () => new SearchJobsController(), { fenix: true });
     lazyPut(SocialLinkController, () => new SocialLinkController(), { fenix: true });
     lazyPut(CandidateCvController, () => new CandidateCvController(), { fenix: true });
+    lazyPut(
+      ProfileController,
+      () =>
+        new ProfileController({
+          terms: candidate,
+          persist: new PersistStrategy({ candidates: find(CandidateController), service: () => Promise.resolve(candidate), session: () => find(AuthenticationController) }),
+          openTerms: (controller) => void showModalAcceptTerms(controller),
+          openItem: (title) => void appNavigator.toNamed(PROFILE_ITEM_ROUTE, { arguments: { title } }),
+        }),
+      { fenix: true },
+    );
   }
 }

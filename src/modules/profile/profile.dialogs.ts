@@ -9,4 +9,5 @@ export function registerProfileDialogs(table: ModuleDialogTable = moduleDialogs)
   table.register('permission', () =>
     import('./children/location/children/modal_permission.screen').then((module) => module.ModalPermissionScreen),
   );
+  table.register('acceptTerms', () => import('./children/terms/modal_terms_pager.screen').then((module) => module.ModalTermsPagerScreen));
 }

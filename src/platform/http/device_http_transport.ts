@@ -36,7 +36,8 @@ export class DeviceHttpTransport implements IHttpTransport {
     }
     const { options, size } = prepared;
     if (request.signal?.aborted === true) return NO_ANSWER;
-    const exchange = this._http.request(options).then(answerOfNative, () => NO_ANSWER);
+    const read = request.responseType === 'bytes' ? bytesAnswerOfNative : answerOfNative;
+    const exchange = this._http.request(options).then(read, () => NO_ANSWER);
     const answer = await firstOf(exchange, request.timeoutMs, request.signal);
     if (answer.status !== null && request.body !== null) request.onUploadProgress?.({ loaded: size, total: size });
     return answer;
@@ -49,7 +50,8 @@ async function nativeOptions(request: IHttpTransportRequest): Promise<{ options:
     url: request.url,
     method: request.method,
     headers,
-    responseType: 'text',
+    // The native side hands binary answers over as Base64 text.
+    responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
   };
   if (request.timeoutMs > 0) {
     options.connectTimeout = request.timeoutMs;
@@ -117,6 +119,13 @@ function answerOfNative(response: HttpResponse): IHttpTransportAnswer {
   // A JSON answer arrives already parsed.
   const text = typeof data === 'string' ? data : data === null || data === undefined ? '' : JSON.stringify(data);
   return answerOf(response.status, normalizeHeaders(response.headers), text);
+}
+
+function bytesAnswerOfNative(response: HttpResponse): IHttpTransportAnswer {
+  const data: unknown = response.data;
+  const binary = typeof data === 'string' ? atob(data) : '';
+  const bytes = Uint8Array.from(binary, (character) => character.charCodeAt(0));
+  return { status: response.status, headers: normalizeHeaders(response.headers), bodyText: '', body: null, bytes };
 }
 
 function firstOf(exchange: Promise<IHttpTransportAnswer>, timeoutMs: number, signal: AbortSignal | undefined): Promise<IHttpTransportAnswer> {

@@ -35,6 +35,8 @@ export class FetchHttpTransport implements IHttpTransport {
     const plan = webSendPlan(request.headers, this._writeCookie);
     // The multipart boundary is chosen by whoever writes the body.
     if (request.body?.kind === 'formData') deleteHeader(plan.headers, 'content-type');
+    // A page cannot name its user agent: the browser sends its own.
+    deleteHeader(plan.headers, 'user-agent');
     const abort = new AbortController();
     const cancel = (): void => {
       abort.abort();
@@ -55,6 +57,7 @@ export class FetchHttpTransport implements IHttpTransport {
       response.headers.forEach((value, name) => {
         headers[name] = value;
       });
+      if (request.responseType === 'bytes') return { status: response.status, headers, bodyText: '', body: null, bytes: new Uint8Array(await response.arrayBuffer()) };
       return answerOf(response.status, headers, await response.text());
     } catch {
       return NO_ANSWER;

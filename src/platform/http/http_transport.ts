@@ -23,6 +23,8 @@ export interface IHttpTransportRequest {
   readonly timeoutMs: number;
   readonly signal?: AbortSignal;
   readonly onUploadProgress?: (progress: IUploadProgress) => void;
+  /** "bytes": the answer's body comes as `bytes` (a picture), not read as text. Transports that cannot leave it out. */
+  readonly responseType?: 'text' | 'bytes';
 }
 
 export interface IHttpTransportAnswer {
@@ -33,6 +35,8 @@ export interface IHttpTransportAnswer {
   readonly bodyText: string;
   /** The parsed JSON for a JSON answer that parses; otherwise the text; null when empty. */
   readonly body: unknown;
+  /** The body's bytes, for a request that asked for them. */
+  readonly bytes?: Uint8Array;
 }
 
 /** Sends one request. Never rejects: every failure is an answer without a status. */

@@ -12,6 +12,22 @@ export interface IPermissionDialogProps {
   skip: () => void;
 }
 
+/** What the terms flow's pages drive: the pager's page and the answers (the profile's controller). */
+export interface ITermsFlow {
+  readonly termsPage: number;
+  saveCandidateTerms(): Promise<boolean>;
+  nextPage(): void;
+  previousPage(): void;
+  jumpToInitialPage(): void;
+  deleteCandidate(): void;
+}
+
+/** The terms flow's modal: its pager of three pages, `height` high. */
+export interface IAcceptTermsDialogProps {
+  flow: ITermsFlow;
+  height: number;
+}
+
 /**
  * The sheets and dialogs that modules own, by name, with what each one is: code below the modules (the permission
  * flow in utils/) opens them through the table, and the owning module's registration fills it from a binding.
@@ -19,6 +35,8 @@ export interface IPermissionDialogProps {
 export interface IModuleDialogs {
   /** The profile's location page child. */
   permission: ComponentType<IPermissionDialogProps>;
+  /** The profile's terms flow, opened when the profile page starts without accepted terms. */
+  acceptTerms: ComponentType<IAcceptTermsDialogProps>;
 }
 
 export type ModuleDialogName = keyof IModuleDialogs;

@@ -230,11 +230,17 @@ describe('terms', () => {
 });
 
 describe('deletions and the banner', () => {
-  it('deletes the candidate, alerting on an error status', async () => {
-    transport.answer({ status: 404, body: { message: 'gone' } });
-    await service.deleteCandidate();
+  it.each([
+    [{ status: 200, body: { message: 'deleted' } }, true, []],
+    [{ status: 204 }, true, []],
+    [{ status: 404, body: { message: 'gone' } }, false, ['error.title.notFound']],
+    [{ status: 500 }, false, ['error.title.serverError']],
+    [{ status: null }, false, ['error.title.serverError']],
+  ])('deletes the candidate: %j answers %s, alerting on an error or no answer', async (answer, deleted, shown) => {
+    transport.answer(answer);
+    expect(await service.deleteCandidate()).toBe(deleted);
     expect(sent()).toEqual([`DELETE ${HOST}/v1/candidate`]);
-    expect(alerts()).toEqual(['error.title.notFound']);
+    expect(alerts()).toEqual(shown);
   });
 
   it.each([

@@ -190,10 +190,11 @@ export class CandidateService {
     return this._api.executeErrorHandler(response) === true;
   }
 
-  /** An error status shows its alert. */
-  async deleteCandidate(): Promise<void> {
+  /** Whether a 2xx came back; an error status, or no answer (as 500), shows its alert. */
+  async deleteCandidate(): Promise<boolean> {
     const response = await this._api.delete(this._path('candidate', 'delete'), { decoder: defaultDecoderHttp });
     this._api.executeErrorHandler(response);
+    return isSuccess(response.status);
   }
 
   /** The candidate's CV keys after the deletion, or null. */

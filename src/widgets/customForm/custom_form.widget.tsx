@@ -84,7 +84,7 @@ export function buildActions(controller: CustomFormController, builders: readonl
   };
 }
 
-/** The height the form may take: its own box's, or the screen's when nothing bounds it. */
+/** The height the form's content may take: its padded box's, less the padding, or the screen's when nothing bounds it. */
 function useAvailableHeight(): [RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement>(null);
   const screen = useScreenSize();
@@ -93,7 +93,9 @@ function useAvailableHeight(): [RefObject<HTMLDivElement | null>, number] {
     const box = ref.current;
     if (box === null || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
-      setMeasured(box.clientHeight);
+      // The padding is drawn inside the box: the fields and buttons have what is left, or the last button is cut.
+      const style = getComputedStyle(box);
+      setMeasured(box.clientHeight - (Number.parseFloat(style.paddingTop) || 0) - (Number.parseFloat(style.paddingBottom) || 0));
     });
     observer.observe(box);
     return () => {
@@ -165,7 +167,6 @@ export const CustomForm = observer(function CustomForm(props: ICustomFormProps):
 
   return (
     <Box
-      ref={rootRef}
       data-testid={`custom-form-${customFormTag(props.formKey)}`}
       sx={{
         height: '100%',
@@ -176,7 +177,7 @@ export const CustomForm = observer(function CustomForm(props: ICustomFormProps):
         pr: 'env(safe-area-inset-right)',
       }}
     >
-      <Box sx={{ p: props.padding, boxSizing: 'border-box', height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <Box ref={rootRef} sx={{ p: props.padding, boxSizing: 'border-box', height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
         <FormScope form={controller.formKey}>
           <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minHeight: '100%' }}>
             {fieldsPart}

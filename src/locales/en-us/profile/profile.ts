@@ -145,6 +145,10 @@ export const enProfile = {
     endDescription: '. Tell them who you are, what you do best and why they should hire you.',
   },
   forms: {
+    location: {
+      map: 'Map of your location; drag it until the dot sits on your place',
+      refresh: 'Find my location again',
+    },
     notification: {
       saved: 'The data has been stored correctly',
       deleted: 'The data has been deleted correctly',

@@ -145,6 +145,10 @@ export const esProfile: TranslationTree = {
     endDescription: '. Cuéntales quién eres, qué sabes hacer y por qué deberían contratarte.',
   },
   forms: {
+    location: {
+      map: 'Mapa de tu ubicación; arrástralo hasta que el punto quede sobre tu lugar',
+      refresh: 'Buscar mi ubicación de nuevo',
+    },
     notification: {
       saved: 'Los datos se han guardado correctamente',
       deleted: 'Los datos se han eliminado correctamente',

@@ -4,22 +4,27 @@ import { ProfileItemSchema } from '../classes/profile_item.class';
 import { validatorDeleteItem } from '../utils/dependency.validator';
 import { commonSaveButton, ITEM_FORM_PADDING, pendingPage } from './required_data.schema';
 
+// The fields of each form, with the inputs they draw, load with the item's own page.
+function fieldsOf(id: string) {
+  return () => import('./additional_forms').then((module) => module.additionalFieldsOf(id));
+}
+
 // The list items save a removed entry with the next press of the save button, like any other change.
-function listForm(key: string, listKey: string): FormProfileItemRender {
+function listForm(id: string, key: string, listKey: string): FormProfileItemRender {
   const options: IFormProfileItemRenderOptions = { showActions: false, emitDeletedEvent: false, customOnChanged: validatorDeleteItem(listKey) };
-  return new FormProfileItemRender([commonSaveButton], [], key, '35px 20px 0', options);
+  return new FormProfileItemRender([commonSaveButton], fieldsOf(id), key, '35px 20px 0', options);
 }
 
 /** The ten optional items, in the profile's order; they never count for the percentage. */
 export const profileAdditionalDataSchema: readonly ProfileItemSchema[] = Object.freeze([
   new ProfileItemSchema({ id: '999', title: 'curriculumVitae', render: pendingPage() }),
-  new ProfileItemSchema({ id: '16', title: 'skills', render: listForm('formSkils', 'skills') }),
+  new ProfileItemSchema({ id: '16', title: 'skills', render: listForm('16', 'formSkils', 'skills') }),
   new ProfileItemSchema({ id: '22', title: 'videoPresentationId', render: pendingPage() }),
-  new ProfileItemSchema({ id: '15', title: 'profileDescription', render: new FormProfileItemRender([commonSaveButton], [], 'formDescription', ITEM_FORM_PADDING) }),
+  new ProfileItemSchema({ id: '15', title: 'profileDescription', render: new FormProfileItemRender([commonSaveButton], fieldsOf('15'), 'formDescription', ITEM_FORM_PADDING) }),
   new ProfileItemSchema({ id: '19', title: 'profileImageFileName', render: pendingPage() }),
   new ProfileItemSchema({ id: '28', title: 'acknowledgments', render: pendingPage() }),
   new ProfileItemSchema({ id: '24', title: 'socialMediaLinks', render: pendingPage('form-socialMediaLinks') }),
-  new ProfileItemSchema({ id: '25', title: 'hobbies', render: listForm('formHobbies', 'hobbies') }),
-  new ProfileItemSchema({ id: '20', title: 'languages', render: listForm('formLanguages', 'languages') }),
+  new ProfileItemSchema({ id: '25', title: 'hobbies', render: listForm('25', 'formHobbies', 'hobbies') }),
+  new ProfileItemSchema({ id: '20', title: 'languages', render: listForm('20', 'formLanguages', 'languages') }),
   new ProfileItemSchema({ id: '26', title: 'certifications', render: pendingPage() }),
 ]);

@@ -9,9 +9,10 @@ export { commonDeleteButton, commonSaveButton, commonSuffixIconEdit } from './pr
 /** The padding of item forms. */
 export const ITEM_FORM_PADDING = '35px 20px';
 
-// The fields of each form come with the item's own page.
-function itemForm(key: string): FormProfileItemRender {
-  return new FormProfileItemRender([commonSaveButton], [], key, ITEM_FORM_PADDING, { showActions: false });
+// The fields of each form, with the inputs they draw, load with the item's own page.
+function itemForm(id: string, key: string): FormProfileItemRender {
+  const fields = () => import('./required_forms').then((module) => module.requiredFieldsOf(id));
+  return new FormProfileItemRender([commonSaveButton], fields, key, ITEM_FORM_PADDING, { showActions: false });
 }
 
 /** A page another part of the profile brings; until then its body is empty. */
@@ -22,14 +23,14 @@ export function pendingPage(key: string | null = null): CustomProfileItemRender 
 type RequiredItem = Omit<IProfileItemSchemaInit, 'id'>;
 
 const requiredItems = {
-  '1': { title: 'whoAreYou', render: itemForm('formWhoYouAre') },
+  '1': { title: 'whoAreYou', render: itemForm('1', 'formWhoYouAre') },
   '17': { title: 'recentExperiences', render: pendingPage() },
   '18': { title: 'recentStudies', render: pendingPage() },
-  '32': { title: 'acceptedWage', render: itemForm('formAcceptedWage') },
-  '2': { title: 'birthday', render: itemForm('formBirthday') },
-  '61': { title: 'contactData', render: itemForm('formLocation') },
-  '55': { title: 'sexAndGender', render: itemForm('formsexAndGender') },
-  '56': { title: 'civilStatusAndIdentification', render: itemForm('formCivilStatusAndIdentification') },
+  '32': { title: 'acceptedWage', render: itemForm('32', 'formAcceptedWage') },
+  '2': { title: 'birthday', render: itemForm('2', 'formBirthday') },
+  '61': { title: 'contactData', render: itemForm('61', 'formLocation') },
+  '55': { title: 'sexAndGender', render: itemForm('55', 'formsexAndGender') },
+  '56': { title: 'civilStatusAndIdentification', render: itemForm('56', 'formCivilStatusAndIdentification') },
 } satisfies Record<RequiredProfileItemId, RequiredItem>;
 
 /** The eight items that make a profile complete, in the profile's order (the candidate record's list of ids). */
