@@ -455,6 +455,8 @@ export const keyCatalogue: readonly AppTranslationKey[] = [
   'profile.videoPresentation.subtitles.aMoment',
   'profile.videoPresentation.description',
   'profile.videoPresentation.endDescription',
+  'profile.forms.location.map',
+  'profile.forms.location.refresh',
   'profile.forms.notification.saved',
   'profile.forms.notification.deleted',
   'profile.forms.certifications.certificationName',

@@ -13,6 +13,7 @@ import { ProfileBinding } from '../profile/profile.binding';
 import { appServices } from '../../share/services/app_services';
 import type { JobProcessService } from '../../share/services/job_process.service';
 import type { JobsService } from '../../share/services/jobs.service';
+import type { CandidateService } from '../../share/services/candidate.service';
 import { ROUTE_NOT_EXISTS, generateTabRoute } from './tab_route_generator';
 import { KeyValueStore } from '../../core/storage/key_value_store';
 import { MainController } from '../../main.controller';
@@ -27,11 +28,13 @@ const clearCipher: ICipher = { encrypt: (plain) => Promise.resolve(plain), decry
 beforeAll(() => {
   appServices.jobs.replace({} as unknown as JobsService);
   appServices.jobProcess.replace({} as unknown as JobProcessService);
+  appServices.candidate.replace({} as unknown as CandidateService);
 });
 
 afterAll(() => {
   appServices.jobs.replace(null);
   appServices.jobProcess.replace(null);
+  appServices.candidate.replace(null);
 });
 
 describe('generateTabRoute', () => {
