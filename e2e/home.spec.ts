@@ -18,10 +18,6 @@ function searchBox(page: Page): Locator {
   return home(page).getByRole('textbox', { name: '¿Qué empleo buscas?' });
 }
 
-function placeholderArguments(page: Page): Locator {
-  return page.locator('#mainScaffold').getByTestId('placeholder-arguments');
-}
-
 async function searchQueries(control: ControlApi): Promise<string[]> {
   const requests = (await control.requests({ path: SEARCH_PATH })) as unknown as { query: Record<string, string | undefined> }[];
   return requests.map((request) => request.query.queries ?? '');
@@ -129,13 +125,17 @@ test.describe('home, signed in, a candidate missing experiences, studies and wag
 
   test('the studies card opens the profile with that item; the avatar opens the profile', async ({ page }) => {
     await page.getByTestId('home-pending-profile').getByRole('button', { name: 'Estudios' }).tap();
-    await expect(page).toHaveURL(/#\/main\/profile$/);
-    await expect(placeholderArguments(page)).toContainText('"params":{"id":"recentStudies"}');
+    // The profile tab opens the item its argument names.
+    await expect(page).toHaveURL(/#\/profile\/item$/);
+    await expect(page.getByRole('heading', { name: 'Estudios' })).toBeVisible();
 
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/main\/profile$/);
     await backHome(page);
     await home(page).getByRole('button', { name: 'Perfil', exact: true }).tap();
     await expect(page).toHaveURL(/#\/main\/profile$/);
-    await expect(placeholderArguments(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#\/main\/profile$/);
   });
 
   test('one unread and one recommended request per showing, none while typing', async ({ page, control }) => {
