@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, openJobDetail, test } from './fixtures';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -133,17 +133,6 @@ async function openJobs(page: Page, texts: Texts): Promise<void> {
   await expect(firstCard(page)).toBeVisible();
 }
 
-/** A job link, delivered as the system delivers one to the running app. */
-async function openJobLink(page: Page, slug: string): Promise<void> {
-  const env = await (await page.request.get('/config/app.env')).text();
-  const host = (env.split('\n').find((entry) => entry.startsWith('UI_JOBS_HOST=')) ?? '').slice('UI_JOBS_HOST='.length).trim();
-  await page.waitForFunction(() => window.__tavrinoLinks !== undefined);
-  await page.evaluate((link) => {
-    window.__tavrinoLinks?.open(link);
-  }, `${host}/empleos/medellin/${slug}`);
-  await expect(page.getByTestId('job-detail')).toBeVisible({ timeout: 15_000 });
-}
-
 const QUESTIONNAIRE_JOB = 'analista-seleccion-cuestionario-bogota-9008';
 
 /** The visitor's search, reached as a link of the jobs site that names no job. */
@@ -165,7 +154,7 @@ for (const texts of LOCALES) {
     test.use({ locale: texts.locale });
     test('the apply bar, the more-options sheet and the questionnaire page', async ({ page, signIn }) => {
       await signIn({ candidate: 'complete' });
-      await openJobLink(page, QUESTIONNAIRE_JOB);
+      await openJobDetail(page, QUESTIONNAIRE_JOB);
       await expectAccessible(page, 'job detail with its apply bar');
       await page.getByRole('button', { name: texts.moreOptions }).tap();
       await expect(page.getByTestId('more-options')).toBeVisible();
@@ -183,7 +172,7 @@ for (const texts of LOCALES) {
 
     test('the required-profile sheet', async ({ page, signIn }) => {
       await signIn({ candidate: 'threeItems' });
-      await openJobLink(page, QUESTIONNAIRE_JOB);
+      await openJobDetail(page, QUESTIONNAIRE_JOB);
       await page.getByTestId('detail-apply-bar').getByRole('button', { name: texts.apply, exact: true }).tap();
       await expect(page.getByTestId('incomplete-items')).toBeVisible();
       await expectAccessible(page, 'required-profile sheet');
@@ -682,7 +671,7 @@ test.describe('by keyboard, es-CO', () => {
 
   test('the apply bar, its sheet and the questionnaire work by keyboard, with a ring at every stop', async ({ page, signIn }) => {
     await signIn({ candidate: 'complete' });
-    await openJobLink(page, QUESTIONNAIRE_JOB);
+    await openJobDetail(page, QUESTIONNAIRE_JOB);
     const more = page.getByRole('button', { name: texts.moreOptions });
     await tabTo(page, more);
     expect(await showsRing(more), 'the more-options button').toBe(true);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, openJobDetail, test } from './fixtures';
 import type { ControlApi } from './fixtures';
 
 const FULL = 'desarrollador-frontend-medellin-4821';
@@ -7,18 +7,6 @@ const FULL_ID = 9001;
 const QUESTIONNAIRE = 'analista-seleccion-cuestionario-bogota-9008';
 const QUESTIONNAIRE_ID = 9008;
 const STORE_PREFIX = 'CapacitorStorage.';
-
-/** A job link, delivered as the system delivers one to the running app. */
-async function openJobLink(page: Page, slug: string): Promise<void> {
-  const env = await (await page.request.get('/config/app.env')).text();
-  const host = (env.split('\n').find((entry) => entry.startsWith('UI_JOBS_HOST=')) ?? '').slice('UI_JOBS_HOST='.length).trim();
-  await page.waitForFunction(() => window.__tavrinoLinks !== undefined);
-  await page.evaluate((link) => {
-    window.__tavrinoLinks?.open(link);
-  }, `${host}/empleos/medellin/${slug}`);
-  await expect(page).toHaveURL(/#\/detail$/);
-  await expect(page.getByTestId('job-detail')).toBeVisible({ timeout: 15_000 });
-}
 
 function bar(page: Page): Locator {
   return page.getByTestId('detail-apply-bar');
@@ -43,7 +31,7 @@ test.describe('applying, signed out', () => {
   test('a visitor on a job link sees the share icon; apply leads to the login page, and after the sign-in the same job opens', async ({ page, control, signIn }) => {
     await openApp(page);
     await expect(page).toHaveURL(/#\/init_view$/);
-    await openJobLink(page, FULL);
+    await openJobDetail(page, FULL);
     await expect(bar(page).getByTestId(`shareDetail-${FULL}`)).toBeVisible();
     await expect(page.getByTestId('detail-more-options')).toHaveCount(0);
 
@@ -65,7 +53,7 @@ test.describe('applying, signed out', () => {
 test.describe('applying, signed in', () => {
   test('with required items missing, apply lists them and sends nothing', async ({ page, control, signIn }) => {
     await signIn({ candidate: 'threeItems' });
-    await openJobLink(page, FULL);
+    await openJobDetail(page, FULL);
     await applyButton(page).tap();
     const sheet = page.getByTestId('required-profile');
     await expect(sheet.getByRole('heading', { name: 'Completa tu hoja de vida para aplicar' })).toBeVisible();
@@ -80,7 +68,7 @@ test.describe('applying, signed in', () => {
   test('with a complete profile, apply shows the success and the chip; a 500 shows its message and leaves the button usable', async ({ page, control, signIn }) => {
     await signIn({ candidate: 'complete' });
     await control.fault({ host: 'jobs', method: 'POST', path: '/v1/app/jobs/apply', status: 500, body: { message: 'Intenta más tarde' }, times: 1 });
-    await openJobLink(page, FULL);
+    await openJobDetail(page, FULL);
     await applyButton(page).tap();
     await expect(page.getByText('Intenta más tarde')).toBeVisible();
     await expect(page.getByText('Error', { exact: true })).toBeVisible();
@@ -98,7 +86,7 @@ test.describe('applying, signed in', () => {
 
   test('the more-options sheet holds share and apply; its apply is off once applied', async ({ page, signIn }) => {
     await signIn({ candidate: 'complete' });
-    await openJobLink(page, FULL);
+    await openJobDetail(page, FULL);
     await page.getByTestId('detail-more-options').tap();
     const sheet = page.getByTestId('more-options');
     await expect(sheet.getByRole('heading', { name: 'Desarrollador frontend' })).toBeVisible();
@@ -118,7 +106,7 @@ test.describe('applying, signed in', () => {
 
   test('a questionnaire checks its answers, and a valid send records them in answering order, closes and shows the chip', async ({ page, control, signIn }) => {
     await signIn({ candidate: 'complete' });
-    await openJobLink(page, QUESTIONNAIRE);
+    await openJobDetail(page, QUESTIONNAIRE);
     await applyButton(page).tap();
     await expect(page).toHaveURL(/#\/questionnaire$/);
     const form = page.getByTestId('questionnaire');
@@ -169,7 +157,7 @@ test.describe('applying, signed in', () => {
   test('a refused send keeps the questionnaire open with its answers', async ({ page, control, signIn }) => {
     await signIn({ candidate: 'complete' });
     await control.fault({ host: 'jobs', method: 'POST', path: '/v1/app/jobs/apply', status: 422, body: { statusCode: 422, message: 'Esta vacante ya no está disponible' }, times: 1 });
-    await openJobLink(page, QUESTIONNAIRE);
+    await openJobDetail(page, QUESTIONNAIRE);
     await applyButton(page).tap();
     await page.getByTestId('question-11').getByRole('radio', { name: 'No' }).check();
     await page.getByTestId('question-12').getByRole('checkbox', { name: 'Assessment center' }).check();

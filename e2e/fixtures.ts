@@ -74,6 +74,30 @@ export class ControlApi {
 }
 
 /** Opens the app at its initial route, or, with `gallery`, at the kit gallery. */
+/** A setting of the configuration the app is served with. */
+export async function appSetting(page: Page, key: string): Promise<string> {
+  const env = await (await page.request.get('/config/app.env')).text();
+  const line = env.split('\n').find((entry) => entry.startsWith(`${key}=`));
+  if (line === undefined) throw new Error(`${key} missing from the served configuration`);
+  return line.slice(key.length + 1).trim();
+}
+
+/** A job link, delivered as the system delivers one to the running app; settles once "/detail" is on top. */
+export async function openJobLink(page: Page, slug: string): Promise<void> {
+  const jobs = await appSetting(page, 'UI_JOBS_HOST');
+  await page.waitForFunction(() => window.__tavrinoLinks !== undefined);
+  await page.evaluate((link) => {
+    window.__tavrinoLinks?.open(link);
+  }, `${jobs}/empleos/medellin/${slug}`);
+  await expect(page).toHaveURL(/#\/detail$/);
+}
+
+/** A job link to a job that loads: settles once its detail shows. */
+export async function openJobDetail(page: Page, slug: string): Promise<void> {
+  await openJobLink(page, slug);
+  await expect(page.getByTestId('job-detail')).toBeVisible({ timeout: 15_000 });
+}
+
 export async function openApp(page: Page, options: { gallery?: boolean } = {}): Promise<void> {
   await page.goto(options.gallery ? '/?page=gallery' : '/');
 }

@@ -1,22 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openJobDetail, test } from './fixtures';
 import type { ControlApi, IRecordedRequest } from './fixtures';
 
 // Detail-only jobs of the local jobs host, opened by their links: 9001 and 9002, neither liked nor saved.
 const FRONTEND = { slug: 'desarrollador-frontend-medellin-4821', id: 9001 };
 const MOBILE = { slug: 'desarrolladora-movil-video-medellin-9002', id: 9002 };
 const THANKS = '¡Gracias! Tu opinión nos ayuda a mejorar las vacantes que recomendamos para ti.';
-
-async function openJobLink(page: Page, slug: string): Promise<void> {
-  const env = await (await page.request.get('/config/app.env')).text();
-  const jobs = (env.split('\n').find((line) => line.startsWith('UI_JOBS_HOST=')) ?? '').slice('UI_JOBS_HOST='.length).trim();
-  await page.waitForFunction(() => window.__tavrinoLinks !== undefined);
-  await page.evaluate((link) => {
-    window.__tavrinoLinks?.open(link);
-  }, `${jobs}/empleos/medellin/${slug}`);
-  await expect(page).toHaveURL(/#\/detail$/);
-  await expect(page.getByTestId('job-detail')).toBeVisible();
-}
 
 /** The detail's more-options sheet. */
 async function openMoreOptions(page: Page): Promise<Locator> {
@@ -41,7 +30,7 @@ test.describe('like, dislike and save from the detail\'s more-options sheet', ()
   });
 
   test('a like shows the thanks and records jobState 3', async ({ page, control }) => {
-    await openJobLink(page, FRONTEND.slug);
+    await openJobDetail(page, FRONTEND.slug);
     const sheet = await openMoreOptions(page);
     const like = sheet.getByRole('button', { name: 'Me gusta', exact: true });
     await expect(like).toHaveAttribute('aria-pressed', 'false');
@@ -52,7 +41,7 @@ test.describe('like, dislike and save from the detail\'s more-options sheet', ()
   });
 
   test('a dislike of a liked job takes the like back first, then records the dislike with the two reasons ticked', async ({ page, control }) => {
-    await openJobLink(page, FRONTEND.slug);
+    await openJobDetail(page, FRONTEND.slug);
     let sheet = await openMoreOptions(page);
     await sheet.getByRole('button', { name: 'Me gusta', exact: true }).tap();
     await expect(page.getByTestId('thank-you-message')).toBeVisible();
@@ -83,7 +72,7 @@ test.describe('like, dislike and save from the detail\'s more-options sheet', ()
 
   test('with the state route answering 500 a like goes back and the server error shows', async ({ page, control }) => {
     await control.fault({ host: 'jobs', method: 'POST', path: '/v1/app/jobs/state', status: 500, body: { message: 'Falla' } });
-    await openJobLink(page, FRONTEND.slug);
+    await openJobDetail(page, FRONTEND.slug);
     const sheet = await openMoreOptions(page);
     const like = sheet.getByRole('button', { name: 'Me gusta', exact: true });
     await like.tap();
@@ -94,7 +83,7 @@ test.describe('like, dislike and save from the detail\'s more-options sheet', ()
   });
 
   test('saving into a new list "Prácticas Bogotá" records its name, confirms it, and the next save lists it', async ({ page, control }) => {
-    await openJobLink(page, FRONTEND.slug);
+    await openJobDetail(page, FRONTEND.slug);
     let sheet = await openMoreOptions(page);
     await sheet.getByRole('button', { name: 'Guardar', exact: true }).tap();
     let save = saveSheet(page);
@@ -114,7 +103,7 @@ test.describe('like, dislike and save from the detail\'s more-options sheet', ()
     await expect(sheet.getByRole('button', { name: 'Guardar', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await page.keyboard.press('Escape');
 
-    await openJobLink(page, MOBILE.slug);
+    await openJobDetail(page, MOBILE.slug);
     sheet = await openMoreOptions(page);
     await sheet.getByRole('button', { name: 'Guardar', exact: true }).tap();
     save = saveSheet(page);
@@ -122,7 +111,7 @@ test.describe('like, dislike and save from the detail\'s more-options sheet', ()
   });
 
   test('a save the service refuses keeps the sheet on its page with the name typed, and the job unsaved', async ({ page, control }) => {
-    await openJobLink(page, FRONTEND.slug);
+    await openJobDetail(page, FRONTEND.slug);
     const sheet = await openMoreOptions(page);
     await sheet.getByRole('button', { name: 'Guardar', exact: true }).tap();
     const save = saveSheet(page);

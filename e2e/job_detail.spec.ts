@@ -1,16 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { appSetting, expect, openApp, openJobLink, test } from './fixtures';
 
 const FULL = 'desarrollador-frontend-medellin-4821';
 const WEBM = 'desarrolladora-movil-video-medellin-9002';
 const STALLED = 'operario-video-lento-bucaramanga-9007';
-
-async function setting(page: Page, key: 'UI_JOBS_HOST' | 'URL_REPORT_FRAUD'): Promise<string> {
-  const env = await (await page.request.get('/config/app.env')).text();
-  const line = env.split('\n').find((entry) => entry.startsWith(`${key}=`));
-  if (line === undefined) throw new Error(`${key} missing from the served configuration`);
-  return line.slice(key.length + 1).trim();
-}
 
 /** The share targets' own pages are outside: answered with a blank page so no test reaches the network. */
 async function blankOutside(context: BrowserContext): Promise<void> {
@@ -20,15 +13,6 @@ async function blankOutside(context: BrowserContext): Promise<void> {
 }
 
 /** A job link, delivered as the system delivers one while the app runs. */
-async function openJobLink(page: Page, slug: string): Promise<void> {
-  const jobs = await setting(page, 'UI_JOBS_HOST');
-  await page.waitForFunction(() => window.__tavrinoLinks !== undefined);
-  await page.evaluate((link) => {
-    window.__tavrinoLinks?.open(link);
-  }, `${jobs}/empleos/medellin/${slug}`);
-  await expect(page).toHaveURL(/#\/detail$/);
-}
-
 function detail(page: Page) {
   return page.getByTestId('job-detail');
 }
@@ -102,7 +86,7 @@ test.describe('job detail, signed in', () => {
 
   test('the report button opens the configured page naming only the job', async ({ page, context }) => {
     await openJobLink(page, FULL);
-    const configured = new URL(await setting(page, 'URL_REPORT_FRAUD'));
+    const configured = new URL(await appSetting(page, 'URL_REPORT_FRAUD'));
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Reportar' }).tap();
     const launched = new URL((await page.evaluate(() => window.__tavrinoLaunches?.at(-1)?.url)) ?? '');
@@ -242,7 +226,7 @@ test.describe('sharing from a search result', () => {
     await expect(sheet.getByText('Enlace copiado')).toBeVisible();
     const copied = (await page.evaluate(() => window.__tavrinoClipboard?.at(-1))) ?? '';
     // The public site's links carry no port: the configured one is dropped.
-    const site = new URL(await setting(page, 'UI_JOBS_HOST'));
+    const site = new URL(await appSetting(page, 'UI_JOBS_HOST'));
     site.port = '';
     const match = new RegExp(`^${site.href.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}/([^/?]+)\\?utm_content=v(\\d+)-c0&utm_source=app-tavrino-sharing&utm_medium=display&utm_campaign=clipboard$`).exec(copied);
     expect(match, copied).not.toBeNull();

@@ -5,26 +5,24 @@ import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ColorsMode, setThemeColors } from '../../../core/theme/colors_mode';
 import { tr } from '../../../locales/translate';
 import { MainController } from '../../../main.controller';
 import type { Job } from '../../../models/job/job.model';
-import { afterCurrentFrame } from '../../../platform/framework/frame';
 import { toNamed } from '../../../platform/framework/navigator';
 import { useController } from '../../../platform/framework/use_controller';
 import { resolvePublicationDays } from '../../../utils/cast/resume_info_job.util';
 import { getSvgIcon } from '../../../utils/get_icons.util';
 import { InfinityScrollView } from '../../../widgets/infinity_scroll/infinity_scroll.view';
-import type { InfinityScrollResponse } from '../../../widgets/infinity_scroll/infinity_scroll_response';
 import { ShimmerEffecCardJob } from '../../../widgets/skeleton/shimmer_effec_card_job';
 import { FiltersController } from '../../filters/filters.controller';
 import { CardJob } from '../children/card_job.screen';
 import { EJobDetailTypePop } from '../detail/params/e_job_detail_type_pop.enum';
 import { OrganicJobDetailParams } from '../detail/params/organic_job_detail_params';
 import { SearchNavOptions } from '../nav_options/search_options.screen';
-import { SearchEmptyView, jobRowKey } from '../search/search.screen';
+import { SearchEmptyView, jobRowKey, useSearchList } from '../search/search.screen';
 import { SearchJobsController } from '../search/search_jobs.controller';
 import { SearchMode } from '../search/search_mode.enum';
 import { redirectFromPublicSearch } from './public_search.redirect';
@@ -119,18 +117,7 @@ const PublicSearchJobScreen = observer(function PublicSearchJobScreen(): ReactNo
     void setThemeColors(ColorsMode.light);
   }, []);
 
-  const fetchPage = useCallback(
-    async ({ page }: { page: number }): Promise<InfinityScrollResponse<Job | null>> => {
-      const response = await search.updateJobs({ page });
-      return { totalRows: response.totalRows, rows: [...response.items] };
-    },
-    [search],
-  );
-  const onControllerCreated = useCallback(() => {
-    void afterCurrentFrame().then(() => {
-      search.setListTag(tag);
-    });
-  }, [search, tag]);
+  const { fetchPage, onControllerCreated } = useSearchList(search, tag);
   const itemBuilder = useMemo(() => publicItemJobBuilder(search), [search]);
   const pageSize = filters.filters.paginator?.pageSize ?? DEFAULT_PAGE_SIZE;
 

@@ -125,6 +125,26 @@ export function placeholderFilter(candidate: CandidateSource): (rows: readonly (
   return (rows) => (getItemsIncompleteProfile(candidate).length > 0 ? insertItemToResult([...rows]) : null);
 }
 
+/** The paged list's page source and its start, for the signed-in and the visitor's search alike. */
+export function useSearchList(
+  search: Pick<SearchJobsController, 'updateJobs' | 'setListTag'>,
+  tag: string,
+): { fetchPage: (request: { page: number }) => Promise<InfinityScrollResponse<Job | null>>; onControllerCreated: () => void } {
+  const fetchPage = useCallback(
+    async ({ page }: { page: number }): Promise<InfinityScrollResponse<Job | null>> => {
+      const response = await search.updateJobs({ page });
+      return { totalRows: response.totalRows, rows: [...response.items] };
+    },
+    [search],
+  );
+  const onControllerCreated = useCallback(() => {
+    void afterCurrentFrame().then(() => {
+      search.setListTag(tag);
+    });
+  }, [search, tag]);
+  return { fetchPage, onControllerCreated };
+}
+
 /** No rows: loading, the retry block of a failed page, or the no-results block. Shared with the signed-out list. */
 export const SearchEmptyView = observer(function SearchEmptyView({ tag }: { tag: string }): ReactNode {
   const search = useController(SearchJobsController);
@@ -170,18 +190,7 @@ export const SearchScreen = observer(function SearchScreen({ screenKey }: ISearc
     if (text !== null) void filters.onSearch(text);
   }, [search, filters, args]);
 
-  const fetchPage = useCallback(
-    async ({ page }: { page: number }): Promise<InfinityScrollResponse<Job | null>> => {
-      const response = await search.updateJobs({ page });
-      return { totalRows: response.totalRows, rows: [...response.items] };
-    },
-    [search],
-  );
-  const onControllerCreated = useCallback(() => {
-    void afterCurrentFrame().then(() => {
-      search.setListTag(tag);
-    });
-  }, [search, tag]);
+  const { fetchPage, onControllerCreated } = useSearchList(search, tag);
   const onScrollDirection = useCallback(
     (direction: Parameters<SearchJobsController['updateVisibilityTabbar']>[0]) => {
       void search.updateVisibilityTabbar(direction);
