@@ -271,10 +271,7 @@ for (const texts of LOCALES) {
       await nextTo(page, '32');
 
       await expectAccessible(page, 'salary page');
-      await page.getByTestId('modal-input-salaryFrequencyId').tap();
-      await expect(page.getByText('Mensual', { exact: true })).toBeVisible();
-      await expectAccessible(page, 'the periodicity sheet');
-      await page.getByText('Mensual', { exact: true }).tap();
+      await pickFrom(page, 'modal-input-salaryFrequencyId', 'Mensual', () => expectAccessible(page, 'the periodicity sheet'));
       await page.getByPlaceholder(signUp.salary).fill('1500000');
       await nextTo(page, '33');
 
@@ -283,10 +280,7 @@ for (const texts of LOCALES) {
       await nextTo(page, '34');
 
       await expectAccessible(page, 'identification page');
-      await page.getByTestId('modal-input-identificationType').tap();
-      await expect(page.getByText('Cédula de ciudadanía', { exact: true })).toBeVisible();
-      await expectAccessible(page, 'the document-type sheet');
-      await page.getByText('Cédula de ciudadanía', { exact: true }).tap();
+      await pickFrom(page, 'modal-input-identificationType', 'Cédula de ciudadanía', () => expectAccessible(page, 'the document-type sheet'));
       await page.getByPlaceholder(signUp.document).fill('AB12');
       await expect(page.getByTestId('step-34').getByRole('alert').first()).toBeVisible();
       await expectAccessible(page, 'identification page with an error');
@@ -600,6 +594,14 @@ async function chooseFrom(page: Page, testId: string, search: string, option: st
   await sheet.getByRole('option', { name: option }).tap();
 }
 
+/** An option chosen in a picker's sheet; `onSheet` runs with the sheet open. */
+async function pickFrom(page: Page, testId: string, option: string, onSheet?: () => Promise<void>): Promise<void> {
+  await page.getByTestId(testId).tap();
+  await expect(page.getByText(option, { exact: true })).toBeVisible();
+  await onSheet?.();
+  await page.getByText(option, { exact: true }).tap();
+}
+
 const PROFILE_TEXTS = {
   'es-CO': { terms: 'Términos y condiciones', accept: 'Aceptar', reject: 'Rechazar', deleteAccount: 'Eliminar cuenta', cancel: 'Cancelar', whoAreYou: '¿Quién eres?', contactData: 'Datos de contacto' },
   'en-US': { terms: 'Terms and conditions', accept: 'Accept', reject: 'Reject', deleteAccount: 'Delete account', cancel: 'Cancel', whoAreYou: 'Who are you?', contactData: 'Contact details' },
@@ -707,10 +709,18 @@ test.describe('by keyboard, es-CO', () => {
       await expect(picker).toContainText(option);
     };
 
+    /** A field reached by Tab, with its ring, typed into. */
+    const typeByKey = async (placeholder: string, value: string): Promise<void> => {
+      const field = page.getByPlaceholder(placeholder);
+      await tabTo(page, field);
+      expect(await showsRing(field), `the ${placeholder} field`).toBe(true);
+      await page.keyboard.type(value);
+    };
+
     await pressNext('Enter', '3');
     await chooseByKey('Femenino', 'Space');
-    // Back by Shift+Tab, and forth again: the choice is kept.
-    await tabTo(page, back, { backwards: true });
+    // Back, the next stop after the options, and forth again: the choice is kept.
+    await tabTo(page, back);
     expect(await showsRing(back), 'Back').toBe(true);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('step-2')).toBeVisible();
@@ -732,10 +742,7 @@ test.describe('by keyboard, es-CO', () => {
     await pressNext('Enter', '32');
 
     await pickByKey('modal-input-salaryFrequencyId', 'Mensual', 'Enter');
-    const salary = page.getByPlaceholder(signUp.salary);
-    await tabTo(page, salary);
-    expect(await showsRing(salary), 'the salary field').toBe(true);
-    await page.keyboard.type('1500000');
+    await typeByKey(signUp.salary, '1500000');
     await pressNext('Enter', '33');
 
     const city = page.getByTestId('autocomplete-cityId').getByRole('textbox');
@@ -750,20 +757,13 @@ test.describe('by keyboard, es-CO', () => {
     await pressNext('Space', '34');
 
     await pickByKey('modal-input-identificationType', 'Cédula de ciudadanía', 'Space');
-    const documentNumber = page.getByPlaceholder(signUp.document);
-    await tabTo(page, documentNumber);
-    expect(await showsRing(documentNumber), 'the document field').toBe(true);
-    await page.keyboard.type('1020304050');
+    await typeByKey(signUp.document, '1020304050');
     await pressNext('Enter', '35');
 
-    const phone = page.getByPlaceholder(signUp.phone);
-    await tabTo(page, phone);
-    expect(await showsRing(phone), 'the phone field').toBe(true);
-    await page.keyboard.type('3209876543');
+    await typeByKey(signUp.phone, '3209876543');
     await pressNext('Enter', '8');
-    const code = page.getByTestId('pin-input');
-    await expect(code).toBeVisible();
-    await tabTo(page, back, { backwards: true });
+    await expect(page.getByTestId('pin-input')).toBeVisible();
+    await tabTo(page, back);
     expect(await showsRing(back), 'Back on the code page').toBe(true);
   });
 
