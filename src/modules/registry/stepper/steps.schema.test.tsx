@@ -64,10 +64,10 @@ describe('the pages\' rules', () => {
   });
 
   it.each([
-    ['a catalogue row', new ItemModal('Colombia', { value: new Country({ id: 47, code: '57' }), code: '+57' }), 'Colombia +57'],
-    ['a country without dial code', new ItemModal('Aruba', { value: new Country({ id: 9 }), code: '+' }), 'Aruba'],
-    ['a row without a country record', new ItemModal('Ecuador', { code: '+593' }), 'Ecuador +593'],
-  ])('the phone page shows %s as %j', (_case, item, expected) => {
+    ['a catalogue row', 'Colombia +57', new ItemModal('Colombia', { value: new Country({ id: 47, code: '57' }), code: '+57' })],
+    ['a country without dial code', 'Aruba', new ItemModal('Aruba', { value: new Country({ id: 9 }), code: '+' })],
+    ['a row without a country record', 'Ecuador +593', new ItemModal('Ecuador', { code: '+593' })],
+  ])('the phone page shows %s as %j', (_case, expected, item) => {
     const field = schema.flatMap(({ step }) => step.fields).find((candidate) => candidate.getName() === 'countryCode');
     if (!(field instanceof BasicFormField) || !(field.properties instanceof ModalInputProperties)) throw new Error('no country field');
     expect(field.properties.displayStringForItem?.(item)).toBe(expected);
