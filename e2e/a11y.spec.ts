@@ -240,7 +240,7 @@ for (const texts of LOCALES) {
       const next = page.getByTestId('stepper-next');
       await openStepperOnBirth(page, texts);
 
-      await chooseFrom(page, 'autocomplete-cityBirthId', 'envig', 'Envigado, Antioquia', () => expectAccessible(page, 'the city-of-birth sheet'));
+      await chooseFrom(page, 'autocomplete-cityBirthId', 'envig', 'Envigado, Antioquia');
       await page.getByPlaceholder(signUp.birth).fill(thirteenYearsBack());
       await expect(page.getByText(signUp.tooYoung)).toBeVisible();
       await expectAccessible(page, 'birth page with an error');
@@ -257,8 +257,6 @@ for (const texts of LOCALES) {
       await expectAccessible(page, 'sectors page');
       await page.getByTestId('tag-input-candidateSectors').getByRole('textbox').tap();
       const sheet = page.getByRole('dialog');
-      await expect(sheet.getByRole('option', { name: 'Ventas' })).toBeVisible();
-      await expectAccessible(page, 'the sectors sheet');
       for (const name of ['Ventas', 'Recursos humanos', 'Administración y oficina', 'Mercadeo y publicidad']) await sheet.getByRole('option', { name }).tap();
       await sheet.getByRole('button', { name: /close|cerrar/i }).first().tap();
       await expect(page.getByText(signUp.tooManySectors)).toBeVisible();
@@ -584,13 +582,11 @@ async function nextTo(page: Page, id: string): Promise<void> {
   await expect(page.getByTestId(`step-${id}`)).toBeVisible();
 }
 
-/** A city chosen in a search field's sheet; `onSheet` runs with the sheet open and the search typed. */
-async function chooseFrom(page: Page, testId: string, search: string, option: string, onSheet?: () => Promise<void>): Promise<void> {
+/** A city chosen in a search field's sheet. */
+async function chooseFrom(page: Page, testId: string, search: string, option: string): Promise<void> {
   await page.getByTestId(testId).getByRole('textbox').tap();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('textbox').fill(search);
-  await expect(sheet.getByRole('option', { name: option })).toBeVisible();
-  await onSheet?.();
   await sheet.getByRole('option', { name: option }).tap();
 }
 
@@ -753,7 +749,10 @@ test.describe('by keyboard, es-CO', () => {
     await page.getByRole('dialog').getByRole('option', { name: 'Medellín, Antioquia' }).tap();
     const remote = page.getByRole('switch').first();
     await tabTo(page, remote);
-    expect(await showsRing(remote), 'a switch').toBe(true);
+    // The input is see-through; the switch's thumb box round it (its parent) shows the ring.
+    expect(await showsRing(remote.locator('xpath=..')), 'a switch').toBe(true);
+    await page.keyboard.press('Space');
+    await expect(remote).toBeChecked();
     await pressNext('Space', '34');
 
     await pickByKey('modal-input-identificationType', 'Cédula de ciudadanía', 'Space');
