@@ -223,6 +223,71 @@ for (const texts of LOCALES) {
       await expectAccessible(page, 'birth page');
     });
 
+    test("the stepper's pages from gender to the code page, their sheets and their errors", async ({ page }) => {
+      test.setTimeout(120_000);
+      const signUp = SIGN_UP_TEXTS[texts.locale];
+      const next = page.getByTestId('stepper-next');
+      await openStepperOnBirth(page, texts);
+
+      await chooseFrom(page, 'autocomplete-cityBirthId', 'envig', 'Envigado, Antioquia');
+      await page.getByPlaceholder(signUp.birth).fill(thirteenYearsBack());
+      await expect(page.getByText(signUp.tooYoung)).toBeVisible();
+      await expectAccessible(page, 'birth page with an error');
+      await page.getByPlaceholder(signUp.birth).fill('15/03/1995');
+      await nextTo(page, '3');
+
+      await expectAccessible(page, 'gender page');
+      await page.getByRole('button', { name: 'Femenino', exact: true }).tap();
+      await nextTo(page, '4');
+      await expectAccessible(page, 'education page');
+      await page.getByRole('button', { name: 'Profesional', exact: true }).tap();
+      await nextTo(page, '5');
+
+      await expectAccessible(page, 'sectors page');
+      await page.getByTestId('tag-input-candidateSectors').getByRole('textbox').tap();
+      const sheet = page.getByRole('dialog');
+      for (const name of ['Ventas', 'Recursos humanos', 'Administración y oficina', 'Mercadeo y publicidad']) await sheet.getByRole('option', { name }).tap();
+      await sheet.getByRole('button', { name: /close|cerrar/i }).first().tap();
+      await expect(page.getByText(signUp.tooManySectors)).toBeVisible();
+      await expectAccessible(page, 'sectors page with an error');
+      await page.getByTestId('tag-input-candidateSectors').getByTestId('tag').filter({ hasText: 'Mercadeo y publicidad' }).getByRole('button').tap();
+      await nextTo(page, '6');
+
+      await expectAccessible(page, 'journeys page');
+      await page.getByRole('button', { name: 'Tiempo completo', exact: true }).tap();
+      await nextTo(page, '32');
+
+      await expectAccessible(page, 'salary page');
+      await pickFrom(page, 'modal-input-salaryFrequencyId', 'Mensual', () => expectAccessible(page, 'the periodicity sheet'));
+      await page.getByPlaceholder(signUp.salary).fill('1500000');
+      await nextTo(page, '33');
+
+      await expectAccessible(page, 'city-of-work page');
+      await chooseFrom(page, 'autocomplete-cityId', 'medell', 'Medellín, Antioquia');
+      await nextTo(page, '34');
+
+      await expectAccessible(page, 'identification page');
+      await pickFrom(page, 'modal-input-identificationType', 'Cédula de ciudadanía', () => expectAccessible(page, 'the document-type sheet'));
+      await page.getByPlaceholder(signUp.document).fill('AB12');
+      await expect(page.getByTestId('step-34').getByRole('alert').first()).toBeVisible();
+      await expectAccessible(page, 'identification page with an error');
+      await page.getByPlaceholder(signUp.document).fill('1020304050');
+      await nextTo(page, '35');
+
+      const phone = page.getByPlaceholder(signUp.phone);
+      await expect(phone).toBeVisible();
+      await expectAccessible(page, 'phone page');
+      await phone.fill('3104567890');
+      await expect(page.getByText(signUp.phoneTaken)).toBeVisible({ timeout: 6000 });
+      await expectAccessible(page, 'phone page with an error');
+      await phone.fill('3209876543');
+      await expect(next).toBeEnabled({ timeout: 6000 });
+      await next.tap();
+      await expect(page.getByTestId('step-8')).toBeVisible();
+      await expect(page.getByTestId('pin-input')).toBeVisible();
+      await expectAccessible(page, 'the sign-up code page');
+    });
+
     test('the no-connection page', async ({ page, control }) => {
       await control.fault({ host: 'jobs', path: '/v1/health', status: 500 });
       await openApp(page);
@@ -456,6 +521,72 @@ for (const texts of LOCALES) {
   });
 }
 
+/** The sign-up pages' texts, by locale; the catalogues' options are the same Spanish texts in both. */
+const SIGN_UP_TEXTS = {
+  'es-CO': {
+    birth: 'DD/MM/AAAA',
+    tooYoung: 'La edad del usuario no debe ser menor a 14 años',
+    tooManySectors: 'El máximo permitido es: 3',
+    salary: 'Aspiración salarial',
+    document: 'Escribe tu número de documento',
+    phone: 'Escribe tu número de celular',
+    phoneTaken: 'Este número de celular ya está registrado',
+  },
+  'en-US': {
+    birth: 'DD/MM/YYYY',
+    tooYoung: "The user's age must not be less than 14 years old",
+    tooManySectors: 'The maximum allowed is: 3',
+    salary: 'Salary aspiration',
+    document: 'Enter your document number',
+    phone: 'Enter your mobile number',
+    phoneTaken: 'This mobile number is already registered',
+  },
+} as const;
+
+/** Today's date 13 years back, as the birth field takes it (DD/MM/YYYY). */
+function thirteenYearsBack(): string {
+  const now = new Date();
+  return `${String(now.getDate()).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${String(now.getFullYear() - 13)}`;
+}
+
+/** From the first page to the stepper's birth page, a free e-mail and the names typed. */
+async function openStepperOnBirth(page: Page, texts: Texts): Promise<void> {
+  await openApp(page);
+  await expect(page).toHaveURL(/#\/init_view$/, { timeout: 10_000 });
+  await page.getByRole('button', { name: texts.skip }).tap();
+  await page.getByRole('button', { name: texts.signUp }).tap();
+  await page.getByPlaceholder(texts.email).fill('nueva.persona@example.test');
+  await expect(page.getByTestId('social-go')).toBeEnabled();
+  await page.getByTestId('social-go').tap();
+  await expect(page.getByTestId('step-0')).toBeVisible();
+  await nextTo(page, '1');
+  await page.getByPlaceholder(texts.firstName).fill('Ana María');
+  await page.getByPlaceholder(texts.lastName).fill('Ríos');
+  await nextTo(page, '2');
+}
+
+async function nextTo(page: Page, id: string): Promise<void> {
+  await expect(page.getByTestId('stepper-next')).toBeEnabled();
+  await page.getByTestId('stepper-next').tap();
+  await expect(page.getByTestId(`step-${id}`)).toBeVisible();
+}
+
+/** A city chosen in a search field's sheet. */
+async function chooseFrom(page: Page, testId: string, search: string, option: string): Promise<void> {
+  await page.getByTestId(testId).getByRole('textbox').tap();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('textbox').fill(search);
+  await sheet.getByRole('option', { name: option }).tap();
+}
+
+/** An option chosen in a picker's sheet; `onSheet` runs with the sheet open. */
+async function pickFrom(page: Page, testId: string, option: string, onSheet?: () => Promise<void>): Promise<void> {
+  await page.getByTestId(testId).tap();
+  await expect(page.getByText(option, { exact: true })).toBeVisible();
+  await onSheet?.();
+  await page.getByText(option, { exact: true }).tap();
+}
+
 const PROFILE_TEXTS = {
   'es-CO': { terms: 'Términos y condiciones', accept: 'Aceptar', reject: 'Rechazar', deleteAccount: 'Eliminar cuenta', cancel: 'Cancelar', whoAreYou: '¿Quién eres?', contactData: 'Datos de contacto' },
   'en-US': { terms: 'Terms and conditions', accept: 'Accept', reject: 'Reject', deleteAccount: 'Delete account', cancel: 'Cancel', whoAreYou: 'Who are you?', contactData: 'Contact details' },
@@ -526,6 +657,102 @@ test.describe('by keyboard, es-CO', () => {
     expect(await showsRing(back), 'Back').toBe(true);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('step-0')).toBeVisible();
+  });
+
+  test("the stepper's later pages by keyboard: each chooser, picker and field, Next and Back, with a ring at every stop", async ({ page }) => {
+    test.setTimeout(120_000);
+    const signUp = SIGN_UP_TEXTS['es-CO'];
+    const next = page.getByTestId('stepper-next');
+    const back = page.getByRole('button', { name: texts.back, exact: true });
+    await openStepperOnBirth(page, texts);
+    await chooseFrom(page, 'autocomplete-cityBirthId', 'envig', 'Envigado, Antioquia');
+    await page.getByPlaceholder(signUp.birth).fill('15/03/1995');
+
+    /** Next reached by Tab, with its ring, pressed with the given key. */
+    const pressNext = async (key: 'Enter' | 'Space', id: string): Promise<void> => {
+      await expect(next).toBeEnabled({ timeout: 6000 });
+      await tabTo(page, next);
+      expect(await showsRing(next), `Next towards page ${id}`).toBe(true);
+      await page.keyboard.press(key);
+      await expect(page.getByTestId(`step-${id}`)).toBeVisible();
+    };
+    /** A chooser's option reached by Tab, with its ring, chosen with the given key. */
+    const chooseByKey = async (name: string, key: 'Enter' | 'Space'): Promise<void> => {
+      const chip = page.getByRole('button', { name, exact: true });
+      await tabTo(page, chip);
+      expect(await showsRing(chip), `the ${name} option`).toBe(true);
+      await page.keyboard.press(key);
+      await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    };
+    /** A picker reached by Tab, with its ring, opened with the given key; the option is tapped in its sheet. */
+    const pickByKey = async (testId: string, option: string, key: 'Enter' | 'Space'): Promise<void> => {
+      const picker = page.getByTestId(testId);
+      await tabTo(page, picker);
+      expect(await showsRing(picker), `the ${testId} picker`).toBe(true);
+      await page.keyboard.press(key);
+      await page.getByText(option, { exact: true }).tap();
+      await expect(picker).toContainText(option);
+    };
+
+    /** A field reached by Tab, with its ring, typed into. */
+    const typeByKey = async (placeholder: string, value: string): Promise<void> => {
+      const field = page.getByPlaceholder(placeholder);
+      await tabTo(page, field);
+      expect(await showsRing(field), `the ${placeholder} field`).toBe(true);
+      await page.keyboard.type(value);
+    };
+
+    await pressNext('Enter', '3');
+    await chooseByKey('Femenino', 'Space');
+    // Back, the next stop after the options, and forth again: the choice is kept.
+    await tabTo(page, back);
+    expect(await showsRing(back), 'Back').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('step-2')).toBeVisible();
+    await pressNext('Space', '3');
+    await expect(page.getByRole('button', { name: 'Femenino', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await pressNext('Enter', '4');
+    await chooseByKey('Profesional', 'Enter');
+    await pressNext('Space', '5');
+
+    const sectors = page.getByTestId('tag-input-candidateSectors').getByRole('textbox');
+    await tabTo(page, sectors);
+    expect(await showsRing(sectors), 'the sectors field').toBe(true);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog');
+    for (const name of ['Ventas', 'Recursos humanos']) await sheet.getByRole('option', { name }).tap();
+    await sheet.getByRole('button', { name: /cerrar/i }).first().tap();
+    await pressNext('Enter', '6');
+    await chooseByKey('Tiempo completo', 'Space');
+    await pressNext('Enter', '32');
+
+    await pickByKey('modal-input-salaryFrequencyId', 'Mensual', 'Enter');
+    await typeByKey(signUp.salary, '1500000');
+    await pressNext('Enter', '33');
+
+    const city = page.getByTestId('autocomplete-cityId').getByRole('textbox');
+    await tabTo(page, city);
+    expect(await showsRing(city), 'the city field').toBe(true);
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').getByRole('textbox').fill('medell');
+    await page.getByRole('dialog').getByRole('option', { name: 'Medellín, Antioquia' }).tap();
+    const remote = page.getByRole('switch').first();
+    await tabTo(page, remote);
+    // The input is see-through; the switch's thumb box round it (its parent) shows the ring.
+    expect(await showsRing(remote.locator('xpath=..')), 'a switch').toBe(true);
+    await page.keyboard.press('Space');
+    await expect(remote).toBeChecked();
+    await pressNext('Space', '34');
+
+    await pickByKey('modal-input-identificationType', 'Cédula de ciudadanía', 'Space');
+    await typeByKey(signUp.document, '1020304050');
+    await pressNext('Enter', '35');
+
+    await typeByKey(signUp.phone, '3209876543');
+    await pressNext('Enter', '8');
+    await expect(page.getByTestId('pin-input')).toBeVisible();
+    await tabTo(page, back);
+    expect(await showsRing(back), 'Back on the code page').toBe(true);
   });
 
   test('Tab reaches the processes tabs and a row; Enter opens the application, Space the leave dialog, Escape closes it; every stop shows a ring', async ({ page, signIn }) => {

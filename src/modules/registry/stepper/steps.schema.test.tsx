@@ -4,7 +4,9 @@ import { ItemModal } from '../../../classes/modal_item.class';
 import { BasicFormField } from '../../../classes/form_field.class';
 import { Country } from '../../../models/country.model';
 import type { CataloguesServices } from '../../../share/services/catalogues_services';
-import { buildStepsSchema, countryValue, identificationRule } from './steps.schema';
+import { ModalInputProperties } from '../../../widgets/input/properties/modal_input.properties';
+import { identificationRule } from '../../../utils/validators/identification.validator';
+import { buildStepsSchema, countryValue } from './steps.schema';
 
 const catalogues = { provider: () => ({}) } as unknown as Pick<CataloguesServices, 'provider'>;
 const view = () => createElement('div');
@@ -59,6 +61,16 @@ describe('the pages\' rules', () => {
     ['Ecuador', new Country({ id: 5, code: '593' }), '593'],
   ])('%s gives the value %j', (_case, country, expected) => {
     expect(countryValue(new ItemModal('x', { value: country }))).toBe(expected);
+  });
+
+  it.each([
+    ['a catalogue row', 'Colombia +57', new ItemModal('Colombia', { value: new Country({ id: 47, code: '57' }), code: '+57' })],
+    ['a country without dial code', 'Aruba', new ItemModal('Aruba', { value: new Country({ id: 9 }), code: '+' })],
+    ['a row without a country record', 'Ecuador +593', new ItemModal('Ecuador', { code: '+593' })],
+  ])('the phone page shows %s as %j', (_case, expected, item) => {
+    const field = schema.flatMap(({ step }) => step.fields).find((candidate) => candidate.getName() === 'countryCode');
+    if (!(field instanceof BasicFormField) || !(field.properties instanceof ModalInputProperties)) throw new Error('no country field');
+    expect(field.properties.displayStringForItem?.(item)).toBe(expected);
   });
 
   it.each([

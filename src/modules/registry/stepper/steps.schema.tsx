@@ -14,6 +14,8 @@ import type { ISignUpStep } from './sign_up_step';
 import type { CataloguesServices } from '../../../share/services/catalogues_services';
 import { getSvgIcon } from '../../../utils/get_icons.util';
 import { basicDisplayBuildItems } from '../../../utils/modal_row_builders.util';
+import { countryDisplay } from '../../../utils/cast/country_display.util';
+import { identificationRule } from '../../../utils/validators/identification.validator';
 import { InputValidation } from '../../../utils/validators/input.validator';
 import { namesValidator } from '../../../utils/validators/names.validator';
 import { BasicInputProperties } from '../../../widgets/input/properties/basic_input.properties';
@@ -41,27 +43,12 @@ export interface IStepsSchemaDependencies {
 }
 
 const DEFAULT_DIAL_CODE = '57';
-const IDENTIFICATION_MIN = 5;
-const IDENTIFICATION_MAX = 20;
-
-/** Letters, digits and "|+-_." first; then 5 to 20 characters. The profile's identification field shares it. */
-export function identificationRule(value: unknown): string | null {
-  const format = InputValidation.alphaNumeric(value);
-  if (format !== null && format !== '') return format;
-  const length = InputValidation.maxMinValidator({ max: IDENTIFICATION_MAX, min: IDENTIFICATION_MIN })(value);
-  return length === '' ? null : length;
-}
 
 /** The chosen country's dial code; "57" when it has none. */
 export function countryValue(item: ItemModal): string {
   const country = item.value;
   const code = country instanceof Country ? country.code : null;
   return code === null || code === '' ? DEFAULT_DIAL_CODE : code;
-}
-
-/** The country as the closed field shows it: its name, a blank, its code. The profile's country-code field shares it. */
-export function countryDisplay(item: ItemModal): string {
-  return `${item.title} ${item.code}`;
 }
 
 /** A sector row: its title and selection mark, no code, icons or separator. The job preferences' sectors share it. */
