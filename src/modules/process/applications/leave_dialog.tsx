@@ -8,10 +8,11 @@ import { back } from '../../../platform/framework/navigator';
 import { replaceValuesFromTranslate } from '../../../utils/cast/replace_value_from_translate.util';
 import { showModalBottom } from '../../../utils/show_up_modal.util';
 import { CommonModal } from '../../../widgets/modal/widgets/common_modal.widget';
+import type { ILeaveProcessJob } from '../process.dialogs';
 
 const LEAVE_DIALOG_HEIGHT = 200;
 
-function LeaveBody({ title, companyName, onConfirm }: { title: string; companyName: string; onConfirm: () => void }): ReactNode {
+function LeaveBody({ title, companyName, onAnswer }: { title: string; companyName: string; onAnswer: (confirmed: boolean) => void }): ReactNode {
   const scheme = useTheme().palette.scheme;
   return (
     <Box data-testid="leave-dialog" sx={{ px: '20px', pb: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
@@ -21,13 +22,18 @@ function LeaveBody({ title, companyName, onConfirm }: { title: string; companyNa
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '10px' }}>
         <Button
           onClick={() => {
-            back();
+            onAnswer(false);
           }}
           sx={{ textTransform: 'none', color: scheme.onSurface }}
         >
           {tr('job.buttons.titles.cancel')}
         </Button>
-        <Button onClick={onConfirm} sx={{ textTransform: 'none', color: scheme.error, fontWeight: 700 }}>
+        <Button
+          onClick={() => {
+            onAnswer(true);
+          }}
+          sx={{ textTransform: 'none', color: scheme.error, fontWeight: 700 }}
+        >
           {tr('job.inProcess.confirmationLeaveProcess')}
         </Button>
       </Box>
@@ -35,11 +41,23 @@ function LeaveBody({ title, companyName, onConfirm }: { title: string; companyNa
   );
 }
 
-/** The leave confirmation; the confirm action runs with the sheet still open and decides what closes. */
-export function showLeaveDialog(title: string, companyName: string, onConfirm: () => void): Promise<unknown> {
-  return showModalBottom(
+/** The leave confirmation's entry of the module's table: true once the sheet closed confirmed. */
+export async function confirmLeaveProcess({ title, companyName }: ILeaveProcessJob): Promise<boolean> {
+  let answered = false;
+  const answer = await showModalBottom(
     <CommonModal
-      child={<LeaveBody title={title} companyName={companyName} onConfirm={onConfirm} />}
+      child={
+        <LeaveBody
+          title={title}
+          companyName={companyName}
+          onAnswer={(confirmed) => {
+            // A second tap while the sheet closes would close the page below it.
+            if (answered) return;
+            answered = true;
+            back(confirmed);
+          }}
+        />
+      }
       height={LEAVE_DIALOG_HEIGHT}
       title="job.applications.buttons.leaveProcess"
       showClose
@@ -49,4 +67,5 @@ export function showLeaveDialog(title: string, companyName: string, onConfirm: (
       mainAxisAlignment="start"
     />,
   );
+  return answer === true;
 }
