@@ -1,10 +1,5 @@
 import { ModuleDialogTable } from '../../share/dialogs/module_dialogs';
-
-/** The job a leave confirmation names. */
-export interface ILeaveProcessJob {
-  readonly title: string;
-  readonly companyName: string;
-}
+import type { ILeaveProcessJob } from './applications/leave_dialog';
 
 /**
  * The processes module's sheets and dialogs, by name. Each entry is a chunk loaded at the first opening, and it

@@ -8,9 +8,14 @@ import { back } from '../../../platform/framework/navigator';
 import { replaceValuesFromTranslate } from '../../../utils/cast/replace_value_from_translate.util';
 import { showModalBottom } from '../../../utils/show_up_modal.util';
 import { CommonModal } from '../../../widgets/modal/widgets/common_modal.widget';
-import type { ILeaveProcessJob } from '../process.dialogs';
 
 const LEAVE_DIALOG_HEIGHT = 200;
+
+/** The job a leave confirmation names. */
+export interface ILeaveProcessJob {
+  readonly title: string;
+  readonly companyName: string;
+}
 
 function LeaveBody({ title, companyName, onAnswer }: { title: string; companyName: string; onAnswer: (confirmed: boolean) => void }): ReactNode {
   const scheme = useTheme().palette.scheme;
