@@ -79,10 +79,17 @@ describe('ApplicationsController', () => {
     ['leave that failed', 'leaveProcess', new Error('down'), false],
   ])('%s: removed only on true, else reported and the button works again', async (_name, operation, answer, removed) => {
     const { controller, request, reportFailure, confirmLeave } = applications(answer, { isFinished: operation === 'hideProcess' });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    request.mockImplementationOnce(() => gate.then(() => (answer instanceof Error ? Promise.reject(answer) : answer)));
     const running = controller[operation]();
     await vi.waitFor(() => {
-      expect(controller.isSending).toBe(true);
+      expect(request).toHaveBeenCalled();
     });
+    expect(controller.isSending).toBe(true);
+    release();
     expect(await running).toBe(removed);
     expect(confirmLeave).toHaveBeenCalledTimes(operation === 'leaveProcess' ? 1 : 0);
     expect(request).toHaveBeenCalledWith(9005);
