@@ -50,7 +50,7 @@ describe('the texts of the tabs', () => {
   });
 });
 
-function applications(answer: boolean | Error, { isFinished = false, percent = 100, confirmed = true as boolean | Error } = {}) {
+function applications(answer: boolean | Error, { isFinished = false, percent = 100, confirmed = true }: { isFinished?: boolean; percent?: number; confirmed?: boolean | Error } = {}) {
   const request = vi.fn(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
   const jobProcess: IApplicationsControllerOptions['jobProcess'] = {
     getStatusByVacantId: vi.fn(() => Promise.resolve(new ApplicationStatus('Entrevista', 'VAS BIEN', 3))),

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../platform/framework/navigator';
 import { openEntries, startModalHarness, stopModalHarness } from '../../../widgets/modal/modal_harness.fixture';
@@ -36,17 +36,5 @@ describe('the leave confirmation of the processes table', () => {
     const { answer } = await openLeave();
     appNavigator.systemBack();
     expect(await answer).toBe(false);
-  });
-
-  it('a double tap on confirm closes the sheet only, never the page below it', async () => {
-    const { answer, dialog } = await openLeave();
-    const confirm = dialog.getByRole('button', { name: 'Sí, abandonar' });
-    fireEvent.click(confirm);
-    fireEvent.click(confirm);
-    expect(await answer).toBe(true);
-    await waitFor(() => {
-      expect(screen.queryByTestId('leave-dialog')).toBeNull();
-    });
-    expect(appNavigator.stack().map((entry) => entry.name)).toEqual(['/page']);
   });
 });

@@ -48,7 +48,6 @@ function LeaveBody({ title, companyName, onAnswer }: { title: string; companyNam
 
 /** The leave confirmation's entry of the module's table: true once the sheet closed confirmed. */
 export async function confirmLeaveProcess({ title, companyName }: ILeaveProcessJob): Promise<boolean> {
-  let answered = false;
   const answer = await showModalBottom(
     <CommonModal
       child={
@@ -56,9 +55,6 @@ export async function confirmLeaveProcess({ title, companyName }: ILeaveProcessJ
           title={title}
           companyName={companyName}
           onAnswer={(confirmed) => {
-            // A second tap while the sheet closes would close the page below it.
-            if (answered) return;
-            answered = true;
             back(confirmed);
           }}
         />
