@@ -3,12 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchParamRoute } from '../../classes/search_param_route.class';
 import { dotEnv } from '../../config/dot_env';
 import { resetEnvironmentForTests } from '../../config/environment';
-import { ApiCore } from '../../core/api/api_core';
-import { FakeSession } from '../../core/api/fixtures/fake_session';
-import { ServiceHosts } from '../../core/api/service_hosts';
 import { Affinity } from '../../models/hive/affinity.model';
 import type { JobProcessModel } from '../../models/job_process/job_process.model';
 import { JobProcessService } from '../../share/services/job_process.service';
+import { signedInApi } from '../../share/services/testing/fake_api';
 import { FakeTransport } from '../../share/services/testing/fake_transport';
 import { InfinityScrollController } from '../../widgets/infinity_scroll/infinity_scroll.controller';
 import { CompletedProcessController } from './completed_process.controller';
@@ -25,10 +23,7 @@ beforeEach(() => {
   dotEnv.loadFromString(`JOBS_HOST=${HOST}`);
   resetEnvironmentForTests();
   transport = new FakeTransport();
-  const session = new FakeSession();
-  session.token = 'session-access';
-  const hosts = new ServiceHosts({ services: [HOST], authHost: null });
-  service = new JobProcessService({ api: new ApiCore({ session, hosts: () => hosts, transport: () => transport }) });
+  service = new JobProcessService({ api: signedInApi(transport, HOST) });
 });
 
 afterEach(() => {

@@ -3,14 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { dotEnv } from '../../config/dot_env';
 import { resetEnvironmentForTests } from '../../config/environment';
-import { ApiCore } from '../../core/api/api_core';
-import { FakeSession } from '../../core/api/fixtures/fake_session';
-import { ServiceHosts } from '../../core/api/service_hosts';
 import { RemoteAnswerError } from '../../exceptions/remote_answer.exception';
 import { ApplicationStatus } from '../../models/job_process/application_status.model';
 import { snackbarQueue } from '../../platform/framework/snackbar_queue';
 import type { ISnackbarHandle, ISnackbarOptions } from '../../platform/framework/snackbar_queue';
 import { JobProcessService } from './job_process.service';
+import { signedInApi } from './testing/fake_api';
 import { FakeTransport } from './testing/fake_transport';
 
 const HOST = 'http://jobs.test';
@@ -25,10 +23,7 @@ beforeEach(() => {
   resetEnvironmentForTests();
   show = vi.spyOn(snackbarQueue, 'show');
   transport = new FakeTransport();
-  const session = new FakeSession();
-  session.token = 'session-access';
-  const hosts = new ServiceHosts({ services: [HOST], authHost: null });
-  service = new JobProcessService({ api: new ApiCore({ session, hosts: () => hosts, transport: () => transport }) });
+  service = new JobProcessService({ api: signedInApi(transport, HOST) });
 });
 
 afterEach(() => {

@@ -2,9 +2,12 @@ import { find, lazyPut } from '../../../platform/framework/controller_registry';
 import type { IBinding } from '../../../platform/framework/navigator_types';
 import type { IApplicationArguments } from '../../../models/job_process/application_arguments';
 import { CandidateController } from '../../../share/controllers/candidate.controller';
+import type { ModuleDialogTable } from '../../../share/dialogs/module_dialogs';
 import { appServices } from '../../../share/services/app_services';
 import type { JobProcessService } from '../../../share/services/job_process.service';
 import { lounchNotification } from '../../../utils/notification.util';
+import { processDialogs } from '../process.dialogs';
+import type { IProcessDialogs } from '../process.dialogs';
 import { ApplicationsController } from './applications.controller';
 
 /** Makes the controller of each application page opened. */
@@ -16,12 +19,16 @@ export class ApplicationsPage {
   }
 }
 
-/** The application page: the processes service and the signed-in candidate. */
+/** The application page: the processes service, the signed-in candidate and the module's leave confirmation. */
 export class ApplicationsBinding implements IBinding {
-  constructor(private readonly _jobProcess: JobProcessService) {}
+  constructor(
+    private readonly _jobProcess: JobProcessService,
+    private readonly _dialogs: ModuleDialogTable<IProcessDialogs> = processDialogs,
+  ) {}
 
   dependencies(): void {
     const jobProcess = this._jobProcess;
+    const dialogs = this._dialogs;
     lazyPut(
       ApplicationsPage,
       () => {
@@ -32,6 +39,10 @@ export class ApplicationsBinding implements IBinding {
               jobProcess,
               candidate,
               args,
+              confirmLeave: async () => {
+                const confirm = await dialogs.load('leaveProcess');
+                return confirm({ title: args.title, companyName: args.companyName });
+              },
               reportFailure: () => {
                 lounchNotification('error.title.serverError', 'error.message.serverErrorTemporarily');
               },

@@ -15,6 +15,8 @@ export interface IApplicationsControllerOptions {
   /** The signed-in candidate, read afresh at each question. */
   candidate: { readonly candidate: Pick<Candidate, 'profilePercent'> };
   args: IApplicationArguments;
+  /** The leave confirmation of this application's job: true once it closed confirmed. */
+  confirmLeave: () => Promise<boolean>;
   /** Shown when the service did not take the process out. */
   reportFailure: () => void;
 }
@@ -32,6 +34,7 @@ export class ApplicationsController {
   detail: Loaded<JobApplicationDetail> = { state: 'loading' };
   private readonly _options: IApplicationsControllerOptions;
   private _started = false;
+  private _confirming = false;
 
   constructor(options: IApplicationsControllerOptions) {
     this._options = options;
@@ -100,8 +103,24 @@ export class ApplicationsController {
     return this._remove((id) => this._options.jobProcess.hideProcess(id));
   }
 
-  /** Leaves the active process; as `hideProcess`. */
-  leaveProcess(): Promise<boolean> {
+  /**
+   * Asks for the confirmation, then leaves the active process as `hideProcess` hides; the confirmation has closed
+   * before the request goes, so a refusal is reported over the page. Not confirmed, nothing is sent.
+   */
+  async leaveProcess(): Promise<boolean> {
+    // A second tap while the confirmation loads or shows opens no second one.
+    if (this.isSending || this._confirming) return false;
+    this._confirming = true;
+    let confirmed = false;
+    try {
+      confirmed = await this._options.confirmLeave();
+    } catch (error: unknown) {
+      log.debug('The leave confirmation could not be shown', error);
+      this._options.reportFailure();
+    } finally {
+      this._confirming = false;
+    }
+    if (!confirmed) return false;
     return this._remove((id) => this._options.jobProcess.leaveProcess(id));
   }
 

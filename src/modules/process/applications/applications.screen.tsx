@@ -28,7 +28,6 @@ import { ProcessAppBar } from '../process_app_bar';
 import { ApplicationsPage } from './applications.binding';
 import { ApplicationsController } from './applications.controller';
 import { activeHeadItems, finishedHead, statusMessageText } from './applications_texts';
-import { showLeaveDialog } from './leave_dialog';
 
 export function LoadingScreen(): ReactNode {
   const scheme = useTheme().palette.scheme;
@@ -126,25 +125,13 @@ const ApplicationsDetailScreen = observer(function ApplicationsDetailScreen({ co
 const BUTTON_HEIGHT = 56;
 
 /** The action area: complete the profile, and hide the finished process or leave the active one. */
-const ButtonActionsScreen = observer(function ButtonActionsScreen({ controller, args }: { controller: ApplicationsController; args: IApplicationArguments }): ReactNode {
+const ButtonActionsScreen = observer(function ButtonActionsScreen({ controller }: { controller: ApplicationsController }): ReactNode {
   const scheme = useTheme().palette.scheme;
   const { completeProfile, removal } = controller.buttons;
   const finished = controller.isFinished;
-  const remove = async (): Promise<void> => {
+  const onRemoval = async (): Promise<void> => {
     const removed = finished ? await controller.hideProcess() : await controller.leaveProcess();
     if (removed) back(APPLICATION_REMOVED);
-  };
-  const onRemoval = (): void => {
-    if (controller.isSending) return;
-    if (finished) {
-      void remove();
-      return;
-    }
-    void showLeaveDialog(args.title, args.companyName, () => {
-      // The sheet closes first; a refusal is then reported over the page.
-      back();
-      void remove();
-    });
   };
   const icon = controller.isSending ? (
     <CircularProgress size={20} aria-label={tr('communication.description.processing')} sx={{ color: scheme.error }} />
@@ -168,14 +155,13 @@ const ButtonActionsScreen = observer(function ButtonActionsScreen({ controller, 
         : null}
       {removal
         ? ButtonFactory.run(Buttons.classic).build(
-            new ClassicButtonProperties(onRemoval, tr(finished ? 'job.applications.buttons.deleteVacant' : 'job.applications.buttons.leaveProcess'), {
-              height: BUTTON_HEIGHT,
-              disabled: controller.isSending,
-              primaryColor: scheme.onTertiary,
-              primaryTextColor: scheme.onSurface,
-              elevation: 0.2,
-              prefixIcon: icon,
-            }),
+            new ClassicButtonProperties(
+              () => {
+                void onRemoval();
+              },
+              tr(finished ? 'job.applications.buttons.deleteVacant' : 'job.applications.buttons.leaveProcess'),
+              { height: BUTTON_HEIGHT, disabled: controller.isSending, primaryColor: scheme.onTertiary, primaryTextColor: scheme.onSurface, elevation: 0.2, prefixIcon: icon },
+            ),
           )
         : null}
     </Box>
@@ -235,7 +221,7 @@ const ApplicationsBody = observer(function ApplicationsBody({ page, args }: { pa
           }}
         />
       </Box>
-      <ButtonActionsScreen controller={controller} args={args} />
+      <ButtonActionsScreen controller={controller} />
     </Box>
   );
 });

@@ -50,7 +50,7 @@ describe('the texts of the tabs', () => {
   });
 });
 
-function applications(answer: boolean | Error, { isFinished = false, percent = 100 } = {}) {
+function applications(answer: boolean | Error, { isFinished = false, percent = 100, confirmed = true }: { isFinished?: boolean; percent?: number; confirmed?: boolean | Error } = {}) {
   const request = vi.fn(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
   const jobProcess: IApplicationsControllerOptions['jobProcess'] = {
     getStatusByVacantId: vi.fn(() => Promise.resolve(new ApplicationStatus('Entrevista', 'VAS BIEN', 3))),
@@ -59,13 +59,15 @@ function applications(answer: boolean | Error, { isFinished = false, percent = 1
     leaveProcess: request,
   };
   const reportFailure = vi.fn();
+  const confirmLeave = vi.fn(() => (confirmed instanceof Error ? Promise.reject(confirmed) : Promise.resolve(confirmed)));
   const controller = new ApplicationsController({
     jobProcess,
     candidate: { candidate: { profilePercent: percent } },
     args: { vacantId: 5, applicationId: 9005, isFinished, title: 'Cajera', companyName: 'Tienda' },
+    confirmLeave,
     reportFailure,
   });
-  return { controller, request, reportFailure, jobProcess };
+  return { controller, request, reportFailure, jobProcess, confirmLeave };
 }
 
 describe('ApplicationsController', () => {
@@ -76,22 +78,60 @@ describe('ApplicationsController', () => {
     ['leave answered false', 'leaveProcess', false, false],
     ['leave that failed', 'leaveProcess', new Error('down'), false],
   ])('%s: removed only on true, else reported and the button works again', async (_name, operation, answer, removed) => {
-    const { controller, request, reportFailure } = applications(answer, { isFinished: operation === 'hideProcess' });
+    const { controller, request, reportFailure, confirmLeave } = applications(answer, { isFinished: operation === 'hideProcess' });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    request.mockImplementationOnce(() => gate.then(() => (answer instanceof Error ? Promise.reject(answer) : answer)));
     const running = controller[operation]();
+    await vi.waitFor(() => {
+      expect(request).toHaveBeenCalled();
+    });
     expect(controller.isSending).toBe(true);
+    release();
     expect(await running).toBe(removed);
+    expect(confirmLeave).toHaveBeenCalledTimes(operation === 'leaveProcess' ? 1 : 0);
     expect(request).toHaveBeenCalledWith(9005);
     expect([controller.isRemoved, controller.isSending]).toEqual([removed, false]);
     expect(reportFailure).toHaveBeenCalledTimes(removed ? 0 : 1);
     expect(controller.buttons.removal).toBe(!removed);
   });
 
-  it('starts no second request while one runs', async () => {
-    const { controller, request } = applications(true);
-    const first = controller.leaveProcess();
+  it.each<[string, boolean | Error, number]>([
+    ['cancelled', false, 0],
+    ['whose sheet failed to load', new Error('chunk not fetched'), 1],
+  ])('a leave confirmation %s sends nothing and leaves the button working', async (_name, confirmed, reports) => {
+    const { controller, request, reportFailure } = applications(true, { confirmed });
     expect(await controller.leaveProcess()).toBe(false);
+    expect(request).not.toHaveBeenCalled();
+    expect(reportFailure).toHaveBeenCalledTimes(reports);
+    expect([controller.isRemoved, controller.isSending, controller.buttons.removal]).toEqual([false, false, true]);
+  });
+
+  it('sends the leave only once the confirmation has closed', async () => {
+    const { controller, request, confirmLeave } = applications(true);
+    let close: (confirmed: boolean) => void = () => undefined;
+    confirmLeave.mockReturnValueOnce(
+      new Promise<boolean>((resolve) => {
+        close = resolve;
+      }),
+    );
+    const leaving = controller.leaveProcess();
+    await Promise.resolve();
+    expect(request).not.toHaveBeenCalled();
+    close(true);
+    expect(await leaving).toBe(true);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<['hideProcess' | 'leaveProcess']>([['hideProcess'], ['leaveProcess']])('%s: a second tap while the first runs starts nothing', async (operation) => {
+    const { controller, request, confirmLeave } = applications(true, { isFinished: operation === 'hideProcess' });
+    const first = controller[operation]();
+    expect(await controller[operation]()).toBe(false);
     await first;
     expect(request).toHaveBeenCalledTimes(1);
+    expect(confirmLeave).toHaveBeenCalledTimes(operation === 'leaveProcess' ? 1 : 0);
   });
 
   it('asks status and detail once, at once; a detail that failed shows as failed', async () => {

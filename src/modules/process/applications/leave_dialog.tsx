@@ -11,7 +11,13 @@ import { CommonModal } from '../../../widgets/modal/widgets/common_modal.widget'
 
 const LEAVE_DIALOG_HEIGHT = 200;
 
-function LeaveBody({ title, companyName, onConfirm }: { title: string; companyName: string; onConfirm: () => void }): ReactNode {
+/** The job a leave confirmation names. */
+export interface ILeaveProcessJob {
+  readonly title: string;
+  readonly companyName: string;
+}
+
+function LeaveBody({ title, companyName, onAnswer }: { title: string; companyName: string; onAnswer: (confirmed: boolean) => void }): ReactNode {
   const scheme = useTheme().palette.scheme;
   return (
     <Box data-testid="leave-dialog" sx={{ px: '20px', pb: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
@@ -21,13 +27,18 @@ function LeaveBody({ title, companyName, onConfirm }: { title: string; companyNa
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '10px' }}>
         <Button
           onClick={() => {
-            back();
+            onAnswer(false);
           }}
           sx={{ textTransform: 'none', color: scheme.onSurface }}
         >
           {tr('job.buttons.titles.cancel')}
         </Button>
-        <Button onClick={onConfirm} sx={{ textTransform: 'none', color: scheme.error, fontWeight: 700 }}>
+        <Button
+          onClick={() => {
+            onAnswer(true);
+          }}
+          sx={{ textTransform: 'none', color: scheme.error, fontWeight: 700 }}
+        >
           {tr('job.inProcess.confirmationLeaveProcess')}
         </Button>
       </Box>
@@ -35,11 +46,19 @@ function LeaveBody({ title, companyName, onConfirm }: { title: string; companyNa
   );
 }
 
-/** The leave confirmation; the confirm action runs with the sheet still open and decides what closes. */
-export function showLeaveDialog(title: string, companyName: string, onConfirm: () => void): Promise<unknown> {
-  return showModalBottom(
+/** The leave confirmation's entry of the module's table: true once the sheet closed confirmed. */
+export async function confirmLeaveProcess({ title, companyName }: ILeaveProcessJob): Promise<boolean> {
+  const answer = await showModalBottom(
     <CommonModal
-      child={<LeaveBody title={title} companyName={companyName} onConfirm={onConfirm} />}
+      child={
+        <LeaveBody
+          title={title}
+          companyName={companyName}
+          onAnswer={(confirmed) => {
+            back(confirmed);
+          }}
+        />
+      }
       height={LEAVE_DIALOG_HEIGHT}
       title="job.applications.buttons.leaveProcess"
       showClose
@@ -49,4 +68,5 @@ export function showLeaveDialog(title: string, companyName: string, onConfirm: (
       mainAxisAlignment="start"
     />,
   );
+  return answer === true;
 }

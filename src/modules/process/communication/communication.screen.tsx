@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import type { Communication } from '../../../models/job_process/communication.model';
 import { tr } from '../../../locales/translate';
 import { pushOnce } from '../push_once';
+import { communicationRowSx } from './communication_row';
 import { lineClamp } from '../../../widgets/modal/widgets/line_clamp.util';
 import { useController } from '../../../platform/framework/use_controller';
 import { CandidateController } from '../../../share/controllers/candidate.controller';
@@ -46,17 +47,7 @@ function ConversationCard({ communication, onOpen }: { communication: Communicat
     <ButtonBase
       data-testid="conversation-card"
       onClick={onOpen}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: '12px',
-        p: '16px 20px',
-        textAlign: 'left',
-        bgcolor: scheme.surface,
-        borderBottom: `1px solid ${alpha(scheme.onSurface, 0.08)}`,
-        '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary}`, outlineOffset: '-2px' },
-      }}
+      sx={communicationRowSx(scheme, { alignItems: 'flex-start', gap: '12px' })}
     >
       <Box sx={{ flex: 'none', width: LOGO_WIDTH }}>{CardJob.createImage(communication.companyLogo, LOGO_WIDTH)}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { Message } from '../../../models/job_process/communication_message.model';
 import { pushOnce } from '../push_once';
+import { communicationRowSx } from './communication_row';
 import { useRouteArguments } from '../../../platform/framework/navigator_view';
 import { lineClamp } from '../../../widgets/modal/widgets/line_clamp.util';
 import { useController } from '../../../platform/framework/use_controller';
@@ -25,17 +26,7 @@ function MessageCard({ message, onOpen }: { message: Message; onOpen: () => void
       data-testid="message-card"
       data-viewed={message.viewed}
       onClick={onOpen}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '14px',
-        p: '16px 20px',
-        textAlign: 'left',
-        bgcolor: scheme.surface,
-        borderBottom: `1px solid ${alpha(scheme.onSurface, 0.08)}`,
-        '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary}`, outlineOffset: '-2px' },
-      }}
+      sx={communicationRowSx(scheme, { alignItems: 'center', gap: '14px' })}
     >
       {getSvgIcon('sms.svg', { width: 20, height: 20 })}
       <Box sx={{ flex: 1, minWidth: 0 }}>
