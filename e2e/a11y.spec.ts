@@ -774,10 +774,10 @@ test.describe('by keyboard, es-CO', () => {
     await page.keyboard.press('Space');
     await expect(active).toHaveAttribute('aria-selected', 'true');
 
-    // The next stop is a card of the active list (the rows' order in the page is the list's slots', not the screen's).
+    // The next stop is the active list's first card, as it was before the other tab was shown.
     await page.keyboard.press('Tab');
-    const card = page.getByTestId('process-page-active').locator('[data-testid="card-job-open"]:focus');
-    await expect(card).toHaveCount(1);
+    const card = page.getByTestId('process-page-active').locator('[data-index="0"] [data-testid="card-job-open"]');
+    await expect(card).toBeFocused();
     expect(await showsRing(card), 'the process card').toBe(true);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/#\/process\/application$/);

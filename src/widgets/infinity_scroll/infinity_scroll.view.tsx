@@ -119,7 +119,9 @@ const INNER_STYLE = { position: 'relative', width: '100%' } as const;
  */
 function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, instance: RowsVirtualizer): number {
   const box = entry?.borderBoxSize[0];
-  if (box !== undefined) {
+  // A list in a hidden tab reports its rows 0 px high: taken, they would move the offset and the rows when the tab
+  // shows again (the keyboard then starts at a row below the top). Its rows keep the heights they had.
+  if (box !== undefined && !(box.blockSize === 0 && element.getClientRects().length === 0)) {
     const height = Math.round(box.blockSize);
     reportedHeights.set(element, height);
     return height;
