@@ -1,22 +1,19 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { sectionInsetsToCss } from '../../../classes/home_section.class';
 import type { PendingProfile } from '../../../classes/profile/pending_profile.class';
-import { dynamicKey } from '../../../locales/translation_key';
 import { tr } from '../../../locales/translate';
 import { useController } from '../../../platform/framework/use_controller';
 import { pendingProfileSchema } from '../../../schemas/home/pending_profile.schema';
 import { CandidateController } from '../../../share/controllers/candidate.controller';
-import { replaceValueFromTranslate } from '../../../utils/cast/replace_value_from_translate.util';
 import { capitalize } from '../../../utils/string/capitalize.util';
 import { getItemsIncompleteProfile } from '../../profile/utils/get_items_incomplete_profile.util';
 import { HomeController } from '../home.controller';
-import { descriptionOf, pendingCards } from './pending_cards';
+import { pendingCards } from './pending_cards';
+import { PendingSectionHead } from './pending_section_head';
 import type { IHomeSectionProps } from './section_props';
 
 const EDGE = 20;
@@ -62,18 +59,10 @@ function PendingCard({ card, first, last }: { card: PendingProfile; first: boole
 export const PendingProfileScreen = observer(function PendingProfileScreen({ title, padding, properties }: IHomeSectionProps): ReactNode {
   const candidate = useController(CandidateController);
   const [cards] = useState(() => pendingCards(pendingProfileSchema(), getItemsIncompleteProfile(candidate)));
-  const description = descriptionOf(properties);
   if (cards.length === 0) return null;
   return (
     <Box component="section" data-testid="home-pending-profile">
-      <Box sx={{ p: sectionInsetsToCss(padding) }}>
-        {title}
-        {description === null ? null : (
-          <Typography variant="headlineSmall" component="p" sx={{ m: 0 }}>
-            {replaceValueFromTranslate(tr(dynamicKey(description)), String(cards.length))}
-          </Typography>
-        )}
-      </Box>
+      <PendingSectionHead title={title} padding={padding} properties={properties} count={cards.length} emphasised={true} />
       <Box sx={{ display: 'flex', gap: '15px', overflowX: 'auto', px: '5px', py: '10px' }}>
         {cards.map((card, index) => (
           <PendingCard key={card.id} card={card} first={index === 0} last={index === cards.length - 1} />

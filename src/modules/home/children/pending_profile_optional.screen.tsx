@@ -3,20 +3,18 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { sectionInsetsToCss } from '../../../classes/home_section.class';
 import type { PendingProfile } from '../../../classes/profile/pending_profile.class';
 import { AppTheme, textThemeCore } from '../../../core/theme/app_theme';
-import { dynamicKey } from '../../../locales/translation_key';
 import { tr } from '../../../locales/translate';
 import { useController } from '../../../platform/framework/use_controller';
 import { pendingProfileOptionalSchema } from '../../../schemas/home/pending_profile_optional.schema';
 import { CandidateController } from '../../../share/controllers/candidate.controller';
-import { replaceValueFromTranslate } from '../../../utils/cast/replace_value_from_translate.util';
 import { capitalize } from '../../../utils/string/capitalize.util';
 import { getOptionalItemsIncompleteProfile } from '../../profile/utils/get_items_incomplete_profile.util';
 import { HomeController } from '../home.controller';
 import { HomeIcon } from './home_icons';
-import { descriptionOf, pendingCards } from './pending_cards';
+import { pendingCards } from './pending_cards';
+import { PendingSectionHead } from './pending_section_head';
 import type { IHomeSectionProps } from './section_props';
 
 function OptionalCard({ card }: { card: PendingProfile }): ReactNode {
@@ -55,18 +53,10 @@ function OptionalCard({ card }: { card: PendingProfile }): ReactNode {
 export const PendingProfileOptionalScreen = observer(function PendingProfileOptionalScreen({ title, padding, properties }: IHomeSectionProps): ReactNode {
   const candidate = useController(CandidateController);
   const [cards] = useState(() => pendingCards(pendingProfileOptionalSchema(), getOptionalItemsIncompleteProfile(candidate)));
-  const description = descriptionOf(properties);
   if (cards.length === 0) return null;
   return (
     <Box component="section" data-testid="home-pending-optional">
-      <Box sx={{ p: sectionInsetsToCss(padding) }}>
-        {title}
-        {description === null ? null : (
-          <Box component="p" sx={{ m: 0 }}>
-            {replaceValueFromTranslate(tr(dynamicKey(description)), String(cards.length))}
-          </Box>
-        )}
-      </Box>
+      <PendingSectionHead title={title} padding={padding} properties={properties} count={cards.length} emphasised={false} />
       <Box sx={{ display: 'flex', gap: '15px', overflowX: 'auto', mx: '20px', px: '5px' }}>
         {cards.map((card) => (
           <OptionalCard key={card.id} card={card} />
