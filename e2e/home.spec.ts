@@ -140,14 +140,15 @@ test.describe('home, signed in, a candidate missing experiences, studies and wag
 
   test('one unread and one recommended request per showing, none while typing', async ({ page, control }) => {
     await expect(page.getByTestId('home-recommended').getByTestId('card-job')).toHaveCount(6);
-    expect(await requestCount(control, UNREAD_PATH)).toBe(1);
+    // The unread mark's answer may still be on its way when the cards show.
+    await expect.poll(() => requestCount(control, UNREAD_PATH)).toBe(1);
     expect(await requestCount(control, SUGGESTED_PATH)).toBe(1);
     await searchBox(page).fill('abc');
     await expect(home(page).getByRole('button', { name: 'Limpiar' })).toBeVisible();
     await bar(page).getByRole('button', { name: 'Empleos' }).tap();
     await backHome(page);
     await expect(page.getByTestId('home-recommended').getByTestId('card-job')).toHaveCount(6);
-    expect(await requestCount(control, UNREAD_PATH)).toBe(2);
+    await expect.poll(() => requestCount(control, UNREAD_PATH)).toBe(2);
     expect(await requestCount(control, SUGGESTED_PATH)).toBe(2);
   });
 
