@@ -41,6 +41,7 @@ import { clipboardFacility } from './platform/clipboard/clipboard';
 import { WebClipboard } from './platform/clipboard/web_clipboard';
 import { urlLauncherFacility } from './platform/launcher/url_launcher';
 import { deviceLocationFacility } from './platform/location/device_location';
+import { videoPickerFacility } from './platform/media/video_picker';
 import { WebDeviceLocation } from './platform/location/web_device_location';
 import { WebUrlLauncher } from './platform/launcher/web_url_launcher';
 import { socialShareFacility } from './platform/social_share/social_share';
@@ -119,6 +120,7 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   );
   urlLauncherFacility.provide(() => new WebUrlLauncher(undefined, __GALLERY__));
   deviceLocationFacility.provide(() => new WebDeviceLocation());
+  videoPickerFacility.provide(() => import('./platform/media/web_video_picker').then(({ WebVideoPicker }) => new WebVideoPicker()));
   clipboardFacility.provide(() => new WebClipboard(__GALLERY__));
   socialShareFacility.provide(() => new WebSocialShare(() => urlLauncherFacility.get(), __GALLERY__));
   return { kind, backButton: undefined };

@@ -28,6 +28,7 @@ import { DeviceUrlLauncher } from './platform/launcher/device_url_launcher';
 import { urlLauncherFacility } from './platform/launcher/url_launcher';
 import { deviceLocationFacility } from './platform/location/device_location';
 import { CapacitorDeviceLocation } from './platform/location/capacitor_device_location';
+import { videoPickerFacility } from './platform/media/video_picker';
 import { DeviceSocialShare } from './platform/social_share/device_social_share';
 import { socialShareFacility } from './platform/social_share/social_share';
 import { statusBarFacility } from './platform/statusbar/status_bar';
@@ -62,6 +63,8 @@ export function composeDevice(): IBackButton {
   );
   urlLauncherFacility.provide(() => new DeviceUrlLauncher());
   deviceLocationFacility.provide(() => new CapacitorDeviceLocation());
+  // The file picker plugin loads with the first pick.
+  videoPickerFacility.provide(() => import('./platform/media/device_video_picker').then(({ DeviceVideoPicker }) => new DeviceVideoPicker()));
   clipboardFacility.provide(() => new DeviceClipboard());
   socialShareFacility.provide(() => new DeviceSocialShare(() => urlLauncherFacility.get()));
   return capacitorBackButton;

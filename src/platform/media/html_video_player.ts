@@ -16,6 +16,11 @@ export class HtmlVideoPlayer implements IVideoPlayer {
     const element = document.createElement('video');
     element.preload = 'metadata';
     element.playsInline = true;
+    // The view places it in a box of its own and draws the controls; the element itself says nothing.
+    element.style.width = '100%';
+    element.style.height = '100%';
+    element.style.display = 'block';
+    element.setAttribute('aria-hidden', 'true');
     this._objectUrl = 'file' in source ? URL.createObjectURL(source.file) : null;
     element.src = this._objectUrl ?? ('url' in source ? source.url : '');
     for (const type of ['play', 'pause', 'ended', 'timeupdate', 'durationchange', 'loadedmetadata', 'seeked']) {

@@ -118,6 +118,10 @@ export const enProfile = {
         goToRecord: 'Start recording',
         close: 'Leave without saving',
         remove: 'Delete video',
+        closeTips: 'Close the tips',
+        play: 'Play the video',
+        pause: 'Pause the video',
+        seek: 'Video position',
       },
     },
     titles: {

@@ -118,6 +118,10 @@ export const esProfile: TranslationTree = {
         goToRecord: 'Empezar a grabar',
         close: 'Salir sin guardar',
         remove: 'Eliminar vídeo',
+        closeTips: 'Cerrar los consejos',
+        play: 'Reproducir el vídeo',
+        pause: 'Pausar el vídeo',
+        seek: 'Posición del vídeo',
       },
     },
     titles: {

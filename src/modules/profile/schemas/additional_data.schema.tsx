@@ -1,13 +1,19 @@
+import { lazy } from 'react';
+import { CustomProfileItemRender } from '../classes/custom_profile_item_render';
 import { FormProfileItemRender } from '../classes/form_profile_render';
 import type { IFormProfileItemRenderOptions } from '../classes/form_profile_render';
 import { ProfileItemSchema } from '../classes/profile_item.class';
 import { validatorDeleteItem } from '../utils/dependency.validator';
+import { onBackVideoPresentation } from '../video_presentation/utils/on_back_video_presentation.util';
 import { commonSaveButton, ITEM_FORM_PADDING, pendingPage } from './required_data.schema';
 
 // The fields of each form, with the inputs they draw, load with the item's own page.
 function fieldsOf(id: string) {
   return () => import('./additional_forms').then((module) => module.additionalFieldsOf(id));
 }
+
+// The video page saves through its own upload, so it takes neither the initial values nor the save.
+const VideoPresentationPage = lazy(() => import('../video_presentation/video_presentation.page'));
 
 // The list items save a removed entry with the next press of the save button, like any other change.
 function listForm(id: string, key: string, listKey: string): FormProfileItemRender {
@@ -19,7 +25,12 @@ function listForm(id: string, key: string, listKey: string): FormProfileItemRend
 export const profileAdditionalDataSchema: readonly ProfileItemSchema[] = Object.freeze([
   new ProfileItemSchema({ id: '999', title: 'curriculumVitae', render: pendingPage() }),
   new ProfileItemSchema({ id: '16', title: 'skills', render: listForm('16', 'formSkils', 'skills') }),
-  new ProfileItemSchema({ id: '22', title: 'videoPresentationId', render: pendingPage() }),
+  new ProfileItemSchema({
+    id: '22',
+    title: 'videoPresentationId',
+    render: new CustomProfileItemRender(() => <VideoPresentationPage />),
+    onBack: onBackVideoPresentation,
+  }),
   new ProfileItemSchema({ id: '15', title: 'profileDescription', render: new FormProfileItemRender([commonSaveButton], fieldsOf('15'), 'formDescription', ITEM_FORM_PADDING) }),
   new ProfileItemSchema({ id: '19', title: 'profileImageFileName', render: pendingPage() }),
   new ProfileItemSchema({ id: '28', title: 'acknowledgments', render: pendingPage() }),

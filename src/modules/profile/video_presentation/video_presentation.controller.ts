@@ -8,6 +8,7 @@ import type { IPickedVideo, IVideoPicker, VideoSource } from '../../../platform/
 import { isObjectMap } from '../../../platform/is_object_map';
 import { log } from '../../../platform/log/log';
 import type { IInfoNotification, IUploadVideoRequest } from './models/upload_video_request.model';
+import { getDurationVideo, getSizeVideo, intOf, NOTIFICATION_TEXTS } from './utils/video_texts.util';
 
 /** Which view the page shows. */
 export enum ScreenStatus {
@@ -45,19 +46,6 @@ export interface IVideoPresentationControllerOptions {
   readonly translate: (key: TranslatableKey) => string;
 }
 
-const NOTIFICATION_TEXTS: Readonly<Record<keyof IInfoNotification, TranslatableKey>> = {
-  cancel: 'job.buttons.titles.cancel',
-  title: 'profile.titles.videoPresentationId',
-  compressing: 'profile.videoPresentation.titles.compressing',
-  uploading: 'profile.videoPresentation.titles.uploading',
-  errorCompresion: 'error.message.unprocessableEntity',
-  errorServer: 'error.message.serverErrorTemporarily',
-};
-
-function intOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-}
-
 /**
  * The video presentation page: a picked video (at most a minute) and its player, the upload task's progress, and
  * the server's video (being processed, or approved and playable).
@@ -70,6 +58,9 @@ export class VideoPresentationController implements IController {
   uploading = false;
   compressing = false;
   playing = false;
+  /** The player's place and length in seconds, for the seek bar. */
+  position = 0;
+  duration = 0;
   status: ScreenStatus = ScreenStatus.videoUploadEmpty;
   /** The picked video; the page drops only its own reference to it (an upload owns its copy). */
   videoFile: IPickedVideo | null = null;
@@ -103,6 +94,8 @@ export class VideoPresentationController implements IController {
       uploading: observable,
       compressing: observable,
       playing: observable,
+      position: observable,
+      duration: observable,
       status: observable,
       videoFile: observableRef,
       videoPlayerController: observableRef,
@@ -174,6 +167,16 @@ export class VideoPresentationController implements IController {
     }
   }
 
+  /** The record button: with the camera granted, the tips (which lead to the camera). */
+  async askToRecord(openTips: () => Promise<void>): Promise<void> {
+    if (await this._deps.askPermission('camera')) await openTips();
+  }
+
+  /** The upload button: with the videos granted, the gallery. */
+  async askToUpload(): Promise<void> {
+    if (await this._deps.askPermission('videos')) await this.selectVideo('gallery');
+  }
+
   async selectVideo(source: VideoSource): Promise<void> {
     let picked: IPickedVideo | null;
     try {
@@ -211,6 +214,7 @@ export class VideoPresentationController implements IController {
       });
       player.removeListener(this._listenerVideo);
       player.addListener(this._listenerVideo);
+      this._listenerVideo();
       return this.status;
     }
     player.dispose();
@@ -228,9 +232,7 @@ export class VideoPresentationController implements IController {
   /** Removes the video from the page only, and cancels a running upload. */
   async deleteVideo(): Promise<void> {
     await this.videoPlayerController?.pause();
-    runInAction(() => {
-      this.status = ScreenStatus.videoUploadEmpty;
-    });
+    runInAction(() => (this.status = ScreenStatus.videoUploadEmpty));
     await this._deps.cancelUpload().catch((error: unknown) => {
       log.debug('Error when cancel the video upload', error);
     });
@@ -271,6 +273,17 @@ export class VideoPresentationController implements IController {
     else await this.play();
   }
 
+  async seek(seconds: number): Promise<void> {
+    await this.videoPlayerController?.seekTo(seconds);
+  }
+
+  /** The picked file's size and length: "3  Mb | 0:45". */
+  get videoInfo(): string | null {
+    const file = this.videoFile;
+    if (file === null) return null;
+    return `${getSizeVideo(file.size)} | ${getDurationVideo(this.duration)}`;
+  }
+
   /** A double tap: back to the start, paused. */
   async stop(): Promise<void> {
     const player = this.videoPlayerController;
@@ -284,9 +297,7 @@ export class VideoPresentationController implements IController {
 
   initializeVideoUrl(): void {
     const player = this.videoPlayerController;
-    runInAction(() => {
-      this.videoPlayerController = null;
-    });
+    runInAction(() => (this.videoPlayerController = null));
     player?.dispose();
     this._track(this._initializeVideoPlayer());
   }
@@ -344,13 +355,9 @@ export class VideoPresentationController implements IController {
     const url = candidate.videoPresentationUrl;
     const state = candidate.videoPresentationState;
     if (url === null || url === '') {
-      runInAction(() => {
-        this.status = ScreenStatus.videoUploadEmpty;
-      });
+      runInAction(() => (this.status = ScreenStatus.videoUploadEmpty));
     } else if (state === 1 || state === 2) {
-      runInAction(() => {
-        this.status = ScreenStatus.videoUploadPending;
-      });
+      runInAction(() => (this.status = ScreenStatus.videoUploadPending));
     } else if (state === 3) {
       const player = this._deps.players.network(url);
       runInAction(() => {
@@ -364,6 +371,7 @@ export class VideoPresentationController implements IController {
       }
       player.removeListener(this._listenerVideo);
       player.addListener(this._listenerVideo);
+      this._listenerVideo();
     }
     return this.status;
   }
@@ -371,14 +379,10 @@ export class VideoPresentationController implements IController {
   // The views wait for the latest preparation only.
   private _track(future: Promise<ScreenStatus>): void {
     this.initializeVideoPlayerFuture = future;
-    runInAction(() => {
-      this.playerReady = false;
-    });
+    runInAction(() => (this.playerReady = false));
     const settle = (): void => {
       if (this.initializeVideoPlayerFuture !== future) return;
-      runInAction(() => {
-        this.playerReady = true;
-      });
+      runInAction(() => (this.playerReady = true));
     };
     future.then(settle, (error: unknown) => {
       log.debug('The video player could not be prepared', error);
@@ -398,6 +402,8 @@ export class VideoPresentationController implements IController {
     }
     runInAction(() => {
       this.playing = value.isInitialized && value.isPlaying;
+      this.position = value.position;
+      this.duration = value.duration;
     });
   };
 }
