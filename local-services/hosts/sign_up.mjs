@@ -3,6 +3,7 @@
 // steps, the phone and e-mail checks, the terms, and the countries catalogue with its flags. Stateful in memory;
 // POST /__control/reset brings back fixtures/candidate.json.
 
+import { readFile } from 'node:fs/promises';
 import { HttpError, isPlainObject } from '../lib/http_json.mjs';
 import { loadFixture } from '../lib/fixtures.mjs';
 import { json } from '../lib/route_results.mjs';
@@ -85,12 +86,25 @@ function uploadedFile(body, name) {
   return { ...part, fileName: part.fileName };
 }
 
+const DAY_MS = 86_400_000;
+/** @type {Promise<Buffer> | null} */
+let approvedClip = null;
+
+/** The WebM an approved video plays (scripts/draw_video_presentation_fixtures.mjs encodes it). */
+function approvedVideo() {
+  approvedClip ??= readFile(new URL('../fixtures/media/video_presentation.webm', import.meta.url));
+  return approvedClip;
+}
+
 /**
  * @param {IHostContext} context
  * @returns {IHostDefinition}
  */
 export function signUpHost(context) {
   const store = new CandidateStore();
+  // The videos received, by the digest their address names; kept until reset.
+  /** @type {Map<string, Buffer>} */
+  const videos = new Map();
   const companies = activeCompanies(context);
 
   /** The catalogue's flag addresses are paths of this host until it knows its port. */
@@ -110,6 +124,7 @@ export function signUpHost(context) {
     name: 'signUp',
     reset: () => {
       store.reset();
+      videos.clear();
       companies.reset();
       appVersion = context.appVersion;
     },
@@ -145,6 +160,30 @@ export function signUpHost(context) {
           if (record === undefined || record.deleted) throw new HttpError(404, 'No such candidate');
           record.termsAccepted = accepted;
           return json({ accepted });
+        },
+      },
+      {
+        // The platform's review of the candidate's video: approved (state 3) with a WebM this host serves, dated
+        // "daysAgo" days back (0 by default), or set to any other state.
+        method: 'POST',
+        path: '/video-presentation',
+        handler: ({ body }) => {
+          const input = isPlainObject(body) ? body : {};
+          const state = input.state ?? 3;
+          const daysAgo = input.daysAgo ?? 0;
+          const email = typeof input.email === 'string' ? input.email : '';
+          if (typeof state !== 'number' || !Number.isInteger(state)) throw new HttpError(400, 'state must be an integer');
+          if (typeof daysAgo !== 'number' || !Number.isFinite(daysAgo)) throw new HttpError(400, 'daysAgo must be a number');
+          const record = store.byEmail(email);
+          if (record === undefined || record.deleted) throw new HttpError(404, 'No such candidate');
+          const video = {
+            videoPresentationState: state,
+            videoPresentationUrl: record.candidate.videoPresentationUrl ?? null,
+            videoPresentationDate: new Date(Date.now() - daysAgo * DAY_MS).toISOString(),
+          };
+          if (state === 3) video.videoPresentationUrl = new URL('/v1/video-presentation/files/approved.webm', context.urls.signUp).href;
+          record.candidate = { ...record.candidate, ...video };
+          return json(video);
         },
       },
       {
@@ -198,6 +237,37 @@ export function signUpHost(context) {
           };
           record.candidate = { ...record.candidate, ...cv };
           return json(cv);
+        },
+      },
+      {
+        // The video is kept and the candidate's becomes "received" (state 1) with its address and the date. Slow,
+        // refused (403 with a "message") or failed answers come from the fault table.
+        method: 'POST',
+        path: '/v1/video-presentation',
+        handler: ({ headers, body }) => {
+          const record = store.bySession(headers.authorization);
+          const file = uploadedFile(body, 'videoPresentation');
+          const bytes = file.bytes;
+          if (bytes !== undefined) videos.set(file.sha256, bytes);
+          const id = (typeof record.candidate.videoPresentationId === 'number' ? record.candidate.videoPresentationId : 0) + 1;
+          record.candidate = {
+            ...record.candidate,
+            videoPresentationId: id,
+            videoPresentationState: 1,
+            videoPresentationUrl: new URL(`/v1/video-presentation/files/${file.sha256}.webm`, context.urls.signUp).href,
+            videoPresentationDate: new Date().toISOString(),
+          };
+          return json({ id });
+        },
+      },
+      {
+        method: 'GET',
+        path: '/v1/video-presentation/files/:file',
+        handler: async ({ params }) => {
+          const name = params.file ?? '';
+          const bytes = name === 'approved.webm' ? await approvedVideo() : videos.get(name.replace(/\.webm$/, ''));
+          if (bytes === undefined) throw new HttpError(404, 'No such video');
+          return { status: 200, body: bytes, headers: { 'Content-Type': 'video/webm', 'Cache-Control': 'no-store' } };
         },
       },
       {

@@ -284,3 +284,76 @@ describe('the CV upload', () => {
     expect((await upload(cut, { 'Content-Type': 'multipart/form-data; boundary=b' })).status).toBe(400);
   });
 });
+
+describe('the video presentation', () => {
+  /** @param {FormData} body @param {Record<string, string>} [headers] */
+  async function upload(body, headers = SESSION) {
+    const response = await fetch(new URL('/v1/video-presentation', services.urls.signUp), { method: 'POST', headers, body });
+    /** @type {unknown} */
+    const parsed = await response.json();
+    return { status: response.status, body: /** @type {Record<string, unknown>} */ (parsed) };
+  }
+
+  function videoForm(name = 'videoPresentation') {
+    const form = new FormData();
+    form.append(name, new Blob([new Uint8Array(2048).fill(3)]), 'mi_video.webm');
+    return form;
+  }
+
+  /** @param {unknown} body */
+  function control(body) {
+    return fetch(`${services.control}/video-presentation`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  }
+
+  it('takes the part "videoPresentation": the candidate\'s video is received (state 1), dated, and served back', async () => {
+    const answer = await upload(videoForm());
+    expect(answer).toEqual({ status: 200, body: { id: expect.any(Number) } });
+    const candidate = (await call('GET', '/v1/candidate')).body;
+    expect(candidate.videoPresentationState).toBe(1);
+    expect(Date.now() - Date.parse(String(candidate.videoPresentationDate))).toBeLessThan(60_000);
+    const served = await fetch(String(candidate.videoPresentationUrl));
+    expect(served.headers.get('content-type')).toBe('video/webm');
+    expect((await served.arrayBuffer()).byteLength).toBe(2048);
+  });
+
+  it.each([
+    ['without the bearer', videoForm(), {}, 401],
+    ['without the part', videoForm('other'), SESSION, 400],
+  ])('refuses an upload %s', async (_name, form, headers, status) => {
+    expect((await upload(form, headers)).status).toBe(status);
+  });
+
+  it('answers what the fault table scripts: a 403 with its message, and keeps the video it had', async () => {
+    const before = (await call('GET', '/v1/candidate')).body;
+    await fetch(`${services.control}/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ host: 'signUp', method: 'POST', path: '/v1/video-presentation', status: 403, body: { message: 'No puedes cambiar tu vídeo todavía' } }),
+    });
+    expect(await upload(videoForm())).toEqual({ status: 403, body: { message: 'No puedes cambiar tu vídeo todavía' } });
+    const after = (await call('GET', '/v1/candidate')).body;
+    expect([after.videoPresentationState, after.videoPresentationUrl]).toEqual([before.videoPresentationState, before.videoPresentationUrl]);
+  });
+
+  it.each([
+    [{ daysAgo: 8 }, 3, 8],
+    [{}, 3, 0],
+    [{ state: 2, daysAgo: 1 }, 2, 1],
+  ])('the control API reviews the video: %j', async (body, state, days) => {
+    const answer = await control(body);
+    expect(answer.status).toBe(200);
+    const candidate = (await call('GET', '/v1/candidate')).body;
+    expect(candidate.videoPresentationState).toBe(state);
+    const age = Date.now() - Date.parse(String(candidate.videoPresentationDate));
+    expect(Math.round(age / 86_400_000)).toBe(days);
+    if (state === 3) {
+      const served = await fetch(String(candidate.videoPresentationUrl));
+      expect(served.headers.get('content-type')).toBe('video/webm');
+      expect(new Uint8Array(await served.arrayBuffer()).slice(0, 4)).toEqual(new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]));
+    }
+  });
+
+  it('refuses a review with a state that is no integer', async () => {
+    expect((await control({ state: 'approved' })).status).toBe(400);
+  });
+});
