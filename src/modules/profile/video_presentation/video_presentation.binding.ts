@@ -11,7 +11,7 @@ import { HandlerNotification } from '../../../utils/notifications/handler_notifi
 import { receiveNotificationResponse } from '../../../utils/notifications/receive_notification_response.util';
 import { showAlert } from '../../../utils/notifications/snackbar_information.util';
 import { PermissionKeys } from '../../../utils/permissions/permission_keys';
-import { requestPermission } from '../../../utils/permissions/request_permission.util';
+import { requestPermissionHandler } from '../../../utils/permissions/multimedia_permission.util';
 import { VideoPresentationController } from './video_presentation.controller';
 import type { IVideoTaskDeps } from './utils/video_presentation.util';
 
@@ -58,10 +58,7 @@ export async function bindVideoPresentation(): Promise<VideoPresentationControll
     },
     picker: getVideoPicker,
     players: htmlVideoPlayers,
-    askPermission: async (permission) => {
-      const step = await requestPermission(permission, permission === 'camera' ? PermissionKeys.camera : PermissionKeys.videos);
-      return step.status === 'granted';
-    },
+    askPermission: (permission) => requestPermissionHandler(permission === 'camera' ? PermissionKeys.camera : PermissionKeys.videos),
     askNotificationPermission: () => HandlerNotification.instance.showHandlerPermission(),
     showAlert: (height, message) => {
       showAlert(height, message);
