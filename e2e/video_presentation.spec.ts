@@ -7,18 +7,13 @@ const ES = {
   profile: 'Perfil',
   item: 'Vídeo de presentación',
   upload: 'Subir vídeo',
-  record: 'Grabar vídeo',
   save: 'Guardar',
   remove: 'Eliminar vídeo',
   videoSend: 'Vídeo enviado',
   tooLong: 'El vídeo debe ser de máximo 1 minuto',
-  aMoment: 'Un momento, por favor...',
   play: 'Reproducir el vídeo',
   pause: 'Pausar el vídeo',
-  leave: 'Salir sin guardar',
   unsaved: 'No has guardado tu vídeo. ¿Quieres salir sin guardarlo?',
-  beforeRecord: 'Antes de grabar',
-  goToRecord: 'Empezar a grabar',
 };
 
 const CLIP_30 = 'e2e/media/video_30s.webm';
@@ -46,10 +41,6 @@ async function notifications(page: Page): Promise<{ id: number; title: string; b
   return page.evaluate(() => (window.__tavrinoLocalNotifications?.events ?? []).flatMap((event) => (event.type === 'posted' ? [{ id: event.request.id, title: event.request.title, body: event.request.body }] : [])));
 }
 
-async function withoutVideo(control: ControlApi): Promise<void> {
-  await control.seedCandidate('missingThree');
-}
-
 async function review(control: ControlApi, daysAgo: number): Promise<void> {
   const response = await fetch(`${control.base}/video-presentation`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ state: 3, daysAgo }) });
   expect(response.ok).toBe(true);
@@ -73,5 +64,86 @@ test.describe('the video presentation', () => {
     expect(upload?.body).toMatchObject({ kind: 'multipart', parts: [{ name: 'videoPresentation', fileName: 'video_30s.webm' }] });
     await expect(page.getByText(ES.videoSend)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('button', { name: ES.save, exact: true })).toBeHidden();
+  });
+
+  test('a 61-second clip is refused with the one-minute warning, and back then asks nothing', async ({ page, signIn }) => {
+    await signIn({ candidate: 'missingThree' });
+    await openVideoItem(page);
+    await pickClip(page, CLIP_61);
+    await expect(page.getByText(ES.tooLong)).toBeVisible();
+    await expect(page.getByRole('button', { name: ES.upload })).toBeVisible();
+    await expect(page.getByRole('button', { name: ES.save, exact: true })).toBeHidden();
+    await page.getByRole('button', { name: 'Atrás' }).tap();
+    await expect(page).toHaveURL(/#\/main\/profile$/);
+  });
+
+  test('a failed upload (500) takes the overlay away, enables the save again and shows notification 222', async ({ page, signIn, control }) => {
+    await signIn({ candidate: 'missingThree' });
+    await openVideoItem(page);
+    await pickClip(page, CLIP_30);
+    await expect(page.getByTestId('video-info')).toBeVisible();
+    await control.fault({ host: 'signUp', method: 'POST', path: '/v1/video-presentation', status: 500, delayMs: 800, times: 1 });
+    const save = page.getByRole('button', { name: ES.save, exact: true });
+    await save.tap();
+    await expect(page.getByTestId('video-upload-overlay')).toBeVisible();
+    await expect(page.getByTestId('video-upload-overlay')).toBeHidden({ timeout: 10_000 });
+    await expect(save).toBeEnabled();
+    await expect.poll(async () => (await notifications(page)).filter((shown) => shown.id === 222)).toEqual([
+      { id: 222, title: 'Error: subiendo vídeo...', body: 'Servicio no disponible temporalmente' },
+    ]);
+    // The video stays picked: it can be sent again.
+    await expect(page.getByTestId('video-info')).toHaveText('0  Mb | 0:30');
+  });
+
+  test('the notification\'s cancel mid-upload ends the upload and keeps the video picked, with no error notification', async ({ page, signIn, control }) => {
+    await signIn({ candidate: 'missingThree' });
+    await openVideoItem(page);
+    await pickClip(page, CLIP_30);
+    await expect(page.getByTestId('video-info')).toBeVisible();
+    await control.fault({ host: 'signUp', method: 'POST', path: '/v1/video-presentation', delayMs: 20_000, times: 1 });
+    const save = page.getByRole('button', { name: ES.save, exact: true });
+    await save.tap();
+    await expect(page.getByTestId('video-upload-overlay')).toBeVisible();
+    await expect.poll(async () => (await notifications(page)).some((shown) => shown.id === 112233)).toBe(true);
+    // The user chooses "Cancelar" in the progress notification.
+    expect(await page.evaluate(() => window.__tavrinoLocalNotifications?.triggerAction(112233, 'cancelService'))).toBe(true);
+    await expect(page.getByTestId('video-upload-overlay')).toBeHidden({ timeout: 10_000 });
+    await expect(save).toBeEnabled();
+    await expect(page.getByTestId('video-info')).toHaveText('0  Mb | 0:30');
+    expect((await notifications(page)).filter((shown) => shown.id === 222)).toEqual([]);
+    await expect.poll(() => page.evaluate(() => window.__tavrinoLocalNotifications?.shown.map((shown) => shown.id))).toEqual([]);
+  });
+
+  test.describe('an approved video', () => {
+    for (const [days, removable] of [
+      [8, true],
+      [7, false],
+    ] as const) {
+      test(`dated ${String(days)} days ago plays, and ${removable ? 'offers' : 'does not offer'} its removal`, async ({ page, signIn, control }) => {
+        await review(control, days);
+        await signIn();
+        await openVideoItem(page);
+        const play = page.getByRole('button', { name: ES.play });
+        await expect(play).toBeVisible();
+        await play.tap();
+        await expect(page.getByRole('button', { name: ES.pause })).toBeVisible();
+        await expect(page.getByRole('button', { name: ES.remove })).toHaveCount(removable ? 1 : 0);
+      });
+    }
+  });
+
+  test('back with an unsaved video asks; its save keeps the page and sends the video', async ({ page, signIn, control }) => {
+    await signIn({ candidate: 'missingThree' });
+    await openVideoItem(page);
+    await pickClip(page, CLIP_30);
+    await expect(page.getByTestId('video-info')).toBeVisible();
+    await page.getByRole('button', { name: 'Atrás' }).tap();
+    const dialog = page.getByRole('dialog', { name: ES.unsaved });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: ES.save, exact: true }).tap();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText(ES.videoSend)).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/#\/profile\/item$/);
+    expect(await control.requests({ method: 'POST', path: '/v1/video-presentation' })).toHaveLength(1);
   });
 });
