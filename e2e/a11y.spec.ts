@@ -1123,3 +1123,84 @@ declare global {
     axe: typeof import('axe-core');
   }
 }
+
+test.describe('the video presentation page', () => {
+  const VIDEO_TEXTS = {
+    'es-CO': { profile: 'Perfil', upload: 'Subir vídeo', record: 'Grabar vídeo', closeTips: 'Cerrar los consejos', play: 'Reproducir el vídeo', pause: 'Pausar el vídeo', save: 'Guardar', back: 'Atrás', unsaved: 'No has guardado tu vídeo. ¿Quieres salir sin guardarlo?' },
+    'en-US': { profile: 'Profile', upload: 'Upload video', record: 'Record video', closeTips: 'Close the tips', play: 'Play the video', pause: 'Pause the video', save: 'Save', back: 'Back', unsaved: "You haven't saved your video. Do you want to leave without saving it?" },
+  } as const;
+
+  for (const locale of ['es-CO', 'en-US'] as const) {
+    const texts = VIDEO_TEXTS[locale];
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test('the actions, the recording tips, the player, the unsaved-video dialog, the upload overlay and the sent video, by keyboard too', async ({ page, signIn, control }) => {
+        await signIn({ candidate: 'missingThree' });
+        await page.getByRole('navigation').getByRole('button', { name: texts.profile }).tap();
+        const row = page.locator('[data-testid="profile-item-row"][data-title="videoPresentationId"]');
+        await row.scrollIntoViewIfNeeded();
+        await row.tap();
+        const record = page.getByRole('button', { name: texts.record });
+        await expect(record).toBeVisible();
+        await expectAccessible(page, 'the video actions');
+
+        await tabTo(page, record);
+        expect(await showsRing(record), 'the record button').toBe(true);
+        await page.keyboard.press('Enter');
+        await page.getByTestId('modal-permission').getByRole('button', { name: /^Continu/ }).tap();
+        const tips = page.getByTestId('video-recording-tips');
+        await expect(tips).toBeVisible();
+        await expectAccessible(page, 'the recording tips');
+        await page.keyboard.press('Escape');
+        await expect(tips).toHaveCount(0);
+
+        const chooser = page.waitForEvent('filechooser');
+        const upload = page.getByRole('button', { name: texts.upload });
+        await tabTo(page, upload);
+        await page.keyboard.press('Space');
+        await page.getByTestId('modal-permission').getByRole('button', { name: /^Continu/ }).tap();
+        await (await chooser).setFiles('e2e/media/video_30s.webm');
+        const play = page.getByRole('button', { name: texts.play });
+        await expect(play).toBeVisible();
+        await expectAccessible(page, 'the picked video');
+        await tabTo(page, play);
+        expect(await showsRing(play), 'the play button').toBe(true);
+        await page.keyboard.press('Enter');
+        await expect(page.getByRole('button', { name: texts.pause })).toBeFocused();
+        await page.keyboard.press('Enter');
+
+        await page.getByRole('button', { name: texts.back }).tap();
+        const dialog = page.getByRole('dialog', { name: texts.unsaved });
+        await expect(dialog).toBeVisible();
+        await expectAccessible(page, 'the unsaved-video dialog');
+        // Dismissed without an answer: the page stays.
+        await page.keyboard.press('Escape');
+        await expect(dialog).toHaveCount(0);
+        await expect(page).toHaveURL(/#\/profile\/item$/);
+
+        await control.fault({ host: 'signUp', method: 'POST', path: '/v1/video-presentation', delayMs: 2500, times: 1 });
+        const save = page.getByRole('button', { name: texts.save, exact: true });
+        await tabTo(page, save);
+        expect(await showsRing(save), 'the save button').toBe(true);
+        await page.keyboard.press('Enter');
+        await expect(page.getByTestId('video-upload-overlay')).toBeVisible();
+        await expectAccessible(page, 'the upload overlay');
+        await expect(page.getByTestId('video-sent')).toBeVisible({ timeout: 10_000 });
+        await expectAccessible(page, 'the sent video');
+      });
+
+      test('an approved video that may be replaced', async ({ page, signIn, control }) => {
+        const response = await fetch(`${control.base}/video-presentation`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ state: 3, daysAgo: 9 }) });
+        expect(response.ok).toBe(true);
+        await signIn();
+        await page.getByRole('navigation').getByRole('button', { name: texts.profile }).tap();
+        const row = page.locator('[data-testid="profile-item-row"][data-title="videoPresentationId"]');
+        await row.scrollIntoViewIfNeeded();
+        await row.tap();
+        await expect(page.getByRole('button', { name: texts.play })).toBeVisible();
+        await expectAccessible(page, 'the approved video');
+      });
+    });
+  }
+});

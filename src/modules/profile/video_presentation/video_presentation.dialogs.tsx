@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { Modals } from '../../../constants/modals.constant';
 import { colorFromArgb } from '../../../core/theme/color_from_argb';
@@ -22,6 +23,7 @@ export function recordingTipsHeight(screenHeight: number): number {
 
 function DialogAction({ label, result, onPress }: { label: string; result: boolean; onPress?: () => void }): ReactElement {
   const close = useModalClose();
+  const scheme = useTheme().palette.scheme;
   return (
     <Button
       variant="text"
@@ -29,7 +31,7 @@ function DialogAction({ label, result, onPress }: { label: string; result: boole
         close(result);
         onPress?.();
       }}
-      sx={{ textTransform: 'none', fontWeight: 700 }}
+      sx={{ color: scheme.onSurface, textTransform: 'none', fontWeight: 700 }}
     >
       {label}
     </Button>

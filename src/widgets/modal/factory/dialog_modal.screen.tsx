@@ -12,10 +12,11 @@ const DEFAULT_CONTENT_PADDING: IEdgeInsets = { left: 24, top: 20, right: 24, bot
 
 function DialogModal({ properties }: { properties: DialogModalProperties }): ReactNode {
   const theme = useTheme();
-  const { title, content, actions, borderRadiusBody, paddingBodyChild, surface } = properties;
+  const { title, content, actions, borderRadiusBody, paddingBodyChild, surface, label } = properties;
   return (
     <Box
       role="alertdialog"
+      aria-label={label}
       sx={{
         display: 'flex',
         flexDirection: 'column',
