@@ -245,6 +245,16 @@ describe('VideoPresentationController', () => {
     expect(w.started).toHaveLength(1);
   });
 
+  it('a double tap on save starts one upload; after the task has ended a new save starts another', async () => {
+    const w = await opened(world());
+    await picked(w, video(30));
+    await Promise.all([w.controller.onSave(), w.controller.onSave()]);
+    expect(w.started).toHaveLength(1);
+    w.events.emit(null);
+    await w.controller.onSave();
+    expect(w.started).toHaveLength(2);
+  });
+
   it.each([
     ['compressing', { source: 'compressing', progress: 42 }, { progress: 42, compressing: true, fileSize: 0, progressFileSize: 0 }],
     ['uploading', { source: 'uploading', progress: 25, fileSize: 19, progressFileSize: 4 }, { progress: 25, compressing: false, fileSize: 19, progressFileSize: 4 }],

@@ -75,6 +75,8 @@ export class VideoPresentationController implements IController {
   onBackDialog: (() => Promise<boolean>) | null = null;
 
   private _progressSubscription: (() => void) | null = null;
+  // A save whose task has not spoken yet: a second press then would start a second upload.
+  private _starting = false;
   private _closed = false;
   private readonly _factoryHandleProgress: Readonly<Record<string, (map: Record<string, unknown>) => void>> = {
     uploading: (map) => {
@@ -147,7 +149,8 @@ export class VideoPresentationController implements IController {
   }
 
   async onSave(): Promise<void> {
-    if (this.uploading) return;
+    if (this.uploading || this._starting) return;
+    this._starting = true;
     this.resetProgress();
     try {
       const file = this.videoFile;
@@ -163,6 +166,7 @@ export class VideoPresentationController implements IController {
         video: file.file,
       });
     } catch (error) {
+      this._starting = false;
       log.debug('The video upload could not start', error);
     }
   }
@@ -303,6 +307,8 @@ export class VideoPresentationController implements IController {
   }
 
   listenProgressBackground(message: unknown): void {
+    // Every task speaks at least once (its final message), so a start always ends here.
+    this._starting = false;
     try {
       this.uploading = true;
       if (message === null || message === undefined) {
