@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { Modals } from '../../../constants/modals.constant';
 import { colorFromArgb } from '../../../core/theme/color_from_argb';
+import { currentTheme } from '../../../core/theme/current_theme';
 import { tr } from '../../../locales/translate';
 import { getSvgIcon } from '../../../utils/get_icons.util';
 import { showUpCustomDialog, showUpModal } from '../../../utils/show_up_modal.util';
@@ -46,7 +47,10 @@ export const videoPresentationDialogs = {
     const height = recordingTipsHeight(context.height);
     await showUpModal(
       Modals.basic,
-      new BasicModalProperties('transparent', <ModalBodyScreen onRecord={onRecord} />, context, { height, label: tr('profile.videoPresentation.titles.beforeRecord') }),
+      new BasicModalProperties(currentTheme().palette.scheme.surface, <ModalBodyScreen onRecord={onRecord} />, context, {
+        height,
+        label: tr('profile.videoPresentation.titles.beforeRecord'),
+      }),
     );
   },
 

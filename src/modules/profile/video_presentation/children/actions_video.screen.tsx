@@ -3,11 +3,14 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { tr } from '../../../../locales/translate';
-import { capitalize } from '../../../../utils/string/capitalize.util';
 import type { VideoPresentationController } from '../video_presentation.controller';
 import { videoPresentationDialogs } from '../video_presentation.dialogs';
 import { DescriptionVideoHeaderScreen } from './description_video_header.screen';
 import { VideoButton } from './video_buttons';
+
+function upperFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
 
 /** No video yet: record one (after the tips) or upload one from the gallery. */
 export const ActionsVideoScreen = observer(function ActionsVideoScreen({ controller }: { controller: VideoPresentationController }): ReactElement {
@@ -22,7 +25,7 @@ export const ActionsVideoScreen = observer(function ActionsVideoScreen({ control
         }}
       />
       <Typography variant="bodyMedium" component="p" sx={{ textAlign: 'center' }}>
-        {capitalize(tr('profile.videoPresentation.subtitles.oneMinute'))}
+        {upperFirst(tr('profile.videoPresentation.subtitles.oneMinute'))}
       </Typography>
       <VideoButton
         outlined

@@ -22,7 +22,7 @@ function Tip({ icon, children }: { icon: string; children: ReactNode }): ReactEl
 export function ModalBodyScreen({ onRecord }: { onRecord: () => void }): ReactElement {
   const close = useModalClose();
   return (
-    <Box data-testid="video-recording-tips" sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px 20px 24px' }}>
+    <Box data-testid="video-recording-tips" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '16px', p: '16px 20px 24px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography variant="titleLarge" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
           {tr('profile.videoPresentation.titles.beforeRecord')}

@@ -35,5 +35,5 @@ export function VideoButton({ title, icon, onPressed, outlined = false, disabled
     }),
   );
   if (!outlined) return button;
-  return <Box sx={{ border: `1px solid ${scheme.primary}`, borderRadius: '10px', overflow: 'hidden', width }}>{button}</Box>;
+  return <Box sx={{ border: `1px solid ${scheme.primary}`, borderRadius: '999px', overflow: 'hidden', width }}>{button}</Box>;
 }
