@@ -31,13 +31,15 @@ async function main() {
     await page.goto(`${ORIGIN}/`);
     for (const clip of clips) {
       const base64 = await page.evaluate(async ({ seconds, colour, origin }) => {
-        const mb = await import(`${origin}/mediabunny.mjs`);
+        /** @type {unknown} */
+        const loaded = await import(`${origin}/mediabunny.mjs`);
+        const mb = /** @type {typeof import('mediabunny')} */ (loaded);
         const canvas = document.createElement('canvas');
         canvas.width = 160;
         canvas.height = 90;
         const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
         const output = new mb.Output({ format: new mb.WebMOutputFormat(), target: new mb.BufferTarget() });
-        const source = new mb.CanvasSource(canvas, { codec: 'vp8', bitrate: 40_000, keyFrameInterval: 10 });
+        const source = new mb.CanvasSource(canvas, { codec: 'vp8', quality: new mb.Quality({ bitrate: 40_000 }), keyFrameInterval: 10 });
         output.addVideoTrack(source, { frameRate: 2 });
         await output.start();
         // Two frames a second: a bar crossing the picture and the second written in it.

@@ -307,7 +307,9 @@ describe('the video presentation', () => {
 
   it('takes the part "videoPresentation": the candidate\'s video is received (state 1), dated, and served back', async () => {
     const answer = await upload(videoForm());
-    expect(answer).toEqual({ status: 200, body: { id: expect.any(Number) } });
+    expect(answer.status).toBe(200);
+    expect(Object.keys(answer.body)).toEqual(['id']);
+    expect(typeof answer.body.id).toBe('number');
     const candidate = (await call('GET', '/v1/candidate')).body;
     expect(candidate.videoPresentationState).toBe(1);
     expect(Date.now() - Date.parse(String(candidate.videoPresentationDate))).toBeLessThan(60_000);
