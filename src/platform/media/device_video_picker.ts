@@ -6,7 +6,7 @@ import { WebVideoPicker } from './web_video_picker';
 
 type IPickerApi = Pick<FilePickerPlugin, 'pickVideos'>;
 
-// The plugin's rejection when the user closes the chooser without a choice.
+// The plugin's rejection when the user closes the chooser without a choice ("pickFiles canceled.").
 const CANCELLED = /cancel/i;
 
 /**
