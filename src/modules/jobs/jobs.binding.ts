@@ -1,4 +1,4 @@
-import { lazyPut } from '../../platform/framework/controller_registry';
+import { find, lazyPut } from '../../platform/framework/controller_registry';
 import type { IBinding } from '../../platform/framework/navigator_types';
 import { jobsSchema } from '../../schemas/jobs/jobs.schema';
 import type { CandidateService } from '../../share/services/candidate.service';
@@ -25,6 +25,6 @@ export class JobsBinding implements IBinding {
     bindSearchPage({ jobs, isPublicSearch: false, makeSearch: (options) => new SearchJobsController(options) });
     lazyPut(JobsController, () => new JobsController({ jobs, tabs: jobsSchema() }), { fenix: true });
     bindPreferencesJobs({ candidate, catalogues });
-    lazyPut(SavedController, () => new SavedController(), { fenix: true });
+    lazyPut(SavedController, () => new SavedController({ jobs, searchList: () => find(SearchJobsController) }), { fenix: true });
   }
 }
