@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import type { InputSelectItem } from '../../../classes/input_select_item.class';
 import type { CustomStep } from '../../../classes/step.class';
 import { makeRequestWithRetry } from '../../../core/api/make_request_with_retry';
@@ -83,6 +83,8 @@ export class PreferencesJobsController implements IController {
   hasError = false;
   private _changes: Record<string, unknown> = {};
   private _cardsSeq = 0;
+  private _building: { candidate: Candidate; promise: Promise<void> } | null = null;
+  private _stopFollowing: (() => void) | null = null;
   private readonly _options: IPreferencesJobsControllerOptions;
 
   constructor(options: IPreferencesJobsControllerOptions) {
@@ -98,6 +100,13 @@ export class PreferencesJobsController implements IController {
 
   onInit(): void {
     void this.updateCardDescription();
+    // The candidate may come after the controller (a start that is still loading it) or change elsewhere.
+    this._stopFollowing = reaction(
+      () => this._options.candidates.candidate,
+      () => {
+        void this.updateCardDescription();
+      },
+    );
   }
 
   /** What the candidate saved, and what a step page holds unsaved: a copy. */
@@ -184,13 +193,29 @@ export class PreferencesJobsController implements IController {
     return saved;
   }
 
-  /** Rebuilds the cards from the current candidate; an older rebuild that ends later changes nothing. */
-  async updateCardDescription(): Promise<void> {
+  /**
+   * Rebuilds the cards from the current candidate; an older rebuild that ends later changes nothing, and a rebuild
+   * of the candidate already being built from is that one.
+   */
+  updateCardDescription(): Promise<void> {
+    const candidate = this._options.candidates.candidate;
+    if (this._building?.candidate === candidate) return this._building.promise;
+    const promise = this._buildCards(candidate);
+    const building = { candidate, promise };
+    this._building = building;
+    const settle = (): void => {
+      if (this._building === building) this._building = null;
+    };
+    promise.then(settle, settle);
+    return promise;
+  }
+
+  private async _buildCards(candidate: Candidate): Promise<void> {
     this._cardsSeq += 1;
     const seq = this._cardsSeq;
     this._setLoading(true);
     try {
-      const preferences = this._options.candidates.candidate.preferences;
+      const preferences = candidate.preferences;
       const [salary, sectors, studies, journeys] = await Promise.all([
         this._salaryCard(preferences.salary),
         this._sectorsCard(idList(preferences.sectors)),
@@ -248,6 +273,8 @@ export class PreferencesJobsController implements IController {
   }
 
   onClose(): void {
+    this._stopFollowing?.();
+    this._stopFollowing = null;
     this._cardsSeq += 1;
   }
 }
