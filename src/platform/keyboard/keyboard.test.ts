@@ -31,7 +31,7 @@ function fakePlugin() {
 describe('DeviceKeyboard', () => {
   it('follows the plugin from the start of each show and hide, telling its listeners', async () => {
     const { plugin, fire, listeners, removed } = fakePlugin();
-    const keyboard = new DeviceKeyboard(plugin as unknown as ConstructorParameters<typeof DeviceKeyboard>[0]);
+    const keyboard = new DeviceKeyboard(plugin);
     const changed = vi.fn();
     const stop = keyboard.subscribe(changed);
     keyboard.subscribe(vi.fn())();

@@ -20,7 +20,7 @@ afterEach(() => {
 /** The binding of "/preferences" as the app's route table has it, its code loaded. */
 async function preferencesRouteBinding(): Promise<DeferredBinding> {
   // The table's guards are made with the app-wide controller.
-  if (!isRegistered(MainController)) put(MainController, {} as MainController);
+  if (!isRegistered(MainController)) put(MainController, {} as unknown as MainController);
   const page = JobsRoutes.pages.find((entry) => entry.name === '/preferences');
   const binding = page?.binding;
   if (!(binding instanceof DeferredBinding)) throw new Error('"/preferences" has no deferred binding');

@@ -26,6 +26,6 @@ describe('JobModesScreen', () => {
 
   it('starts each check from its key, unset as off', () => {
     renderThemed(<JobModesScreen onChanged={vi.fn()} initialValue={{ availableToTravel: true, availableToMove: null }} />);
-    expect(['Presencial', 'Híbrido', 'Remoto'].map((name) => (screen.getByRole('checkbox', { name }) as HTMLInputElement).checked)).toEqual([false, false, true]);
+    expect(['Presencial', 'Híbrido', 'Remoto'].map((name) => screen.getByRole<HTMLInputElement>('checkbox', { name }).checked)).toEqual([false, false, true]);
   });
 });
