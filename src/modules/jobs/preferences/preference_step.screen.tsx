@@ -120,7 +120,7 @@ const PreferenceStepScreen = observer(function PreferenceStepScreen(): ReactElem
     <Box data-testid="preference-step" onPointerDown={blurOutsideInputs} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: scheme.surface }}>
       <PreferencesAppBar title={tr(dynamicKey(step.title))} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', py: '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
-        <Typography sx={{ fontSize: 14 }}>{step.subtitle === undefined ? '' : tr(dynamicKey(step.subtitle))}</Typography>
+        <Typography variant="bodyMedium" sx={{ fontSize: 14 }}>{step.subtitle === undefined ? '' : tr(dynamicKey(step.subtitle))}</Typography>
         {opened ? <StepFields step={step} preferences={preferences} /> : null}
       </Box>
       <SaveButton

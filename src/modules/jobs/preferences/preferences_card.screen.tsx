@@ -72,7 +72,7 @@ export const PreferencesCardScreen = observer(function PreferencesCardScreen(): 
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'left', gap: '10px', borderRadius: '8px' }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, color: textOn(AppTheme.instance.theme, scheme.surface, scheme.tertiary) }}>
+          <Typography component="h2" variant="titleMedium" sx={{ fontSize: 15, fontWeight: 700, color: textOn(AppTheme.instance.theme, scheme.surface, scheme.tertiary) }}>
             {tr('job.suggested.title.card')}
           </Typography>
           {getSvgIcon('arrow-right-3.svg', { width: 12, height: 12 })}

@@ -21,6 +21,9 @@ const DETAIL_SOURCE = 'app_mobile';
 
 type Load = 'loading' | 'jobs' | 'none';
 
+// Read by screen readers, not shown.
+const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, p: 0, m: '-1px', overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap', border: 0 } as const;
+
 const SavedJobRow = observer(function SavedJobRow({ saved, job, index }: { saved: SavedController; job: Job; index: number }): ReactElement {
   return (
     <CardJob
@@ -45,7 +48,11 @@ const SavedJobRow = observer(function SavedJobRow({ saved, job, index }: { saved
 
 const SavedJobs = observer(function SavedJobs({ saved }: { saved: SavedController }): ReactElement {
   return (
-    <Box data-testid="saved-jobs">
+    <Box data-testid="saved-jobs" component="section" aria-labelledby="saved-jobs-count">
+      {/* For screen readers: the cards' headings sit under the page title through this one. */}
+      <Typography id="saved-jobs-count" component="h2" sx={VISUALLY_HIDDEN}>
+        {`${String(saved.jobs.length)} ${tr('job.search.results.label')}`}
+      </Typography>
       {saved.jobs.map((job, index) => (
         <SavedJobRow key={job.id} saved={saved} job={job} index={index} />
       ))}

@@ -33,11 +33,12 @@ export interface IJobModesScreenProps {
 export function JobModesScreen({ initialValue = {}, onChanged }: IJobModesScreenProps): ReactElement {
   return (
     <Box data-testid="job-modes" sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{tr('job.suggested.location.subtitle')}</Typography>
-      <Typography sx={{ fontSize: 13 }}>{tr('job.suggested.location.description')}</Typography>
+      <Typography variant="bodyMedium" sx={{ fontSize: 14, fontWeight: 500 }}>{tr('job.suggested.location.subtitle')}</Typography>
+      <Typography variant="bodyMedium" sx={{ fontSize: 13 }}>{tr('job.suggested.location.description')}</Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px' }}>
         {JOB_MODES.map(({ label, key }) => (
-          <Box key={key} sx={{ width: 'calc((100% - 20px) / 3)', mt: '10px' }}>
+          // A third of the row each, grown where a label needs more (as "On-site" does in English).
+          <Box key={key} sx={{ flex: '1 1 auto', minWidth: 'calc((100% - 20px) / 3 - 7px)', mt: '10px' }}>
             {InputFactory.run(Inputs.check).build(
               new SwitchInputProperties(label, key, {
                 fontSize: 14,

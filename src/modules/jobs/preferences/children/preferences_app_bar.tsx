@@ -22,7 +22,7 @@ export function PreferencesAppBar({ title }: { title: string }): ReactElement {
           <path d="M15 4.5 7.5 12l7.5 7.5" />
         </svg>
       </IconButton>
-      <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700, color: scheme.onSurface }}>
+      <Typography component="h1" variant="titleMedium" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 700, color: scheme.onSurface }}>
         {title}
       </Typography>
     </Box>
