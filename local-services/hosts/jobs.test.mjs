@@ -332,10 +332,15 @@ describe('the candidate marks', () => {
 });
 
 describe('the suggestions', () => {
-  /** @param {Record<string, string>} preferences */
+  /**
+   * @param {Record<string, string>} preferences
+   * @returns {Promise<IPage>}
+   */
   const suggested = async (preferences) => {
     const query = new URLSearchParams({ utm_source: 'profile_suggested_app', ...preferences, paginator: JSON.stringify({ page: 1, pageSize: 100 }) });
-    return /** @type {IPage} */ ((await call(`/v1/app/jobs/suggested/orvel-wisdom?${query.toString()}`)).body);
+    /** @type {IPage} */
+    const page = (await call(`/v1/app/jobs/suggested/orvel-wisdom?${query.toString()}`)).body;
+    return page;
   };
 
   it('follow the stored sectors and the work city, best affinity first', async () => {
