@@ -69,7 +69,7 @@ describe('JobsService on the local jobs host', () => {
 
   it('reads a job by id and by slug, and suggested jobs', async () => {
     const service = jobs();
-    const [first] = (await service.sugestedJobs({ paginator: { page: 1, pageSize: 5 } }))?.items ?? [];
+    const [first] = (await service.sugestedJobs({ sectors: [3, 7], paginator: { page: 1, pageSize: 5 } }))?.items ?? [];
     expect(first).toBeDefined();
     const byId = await service.getJobDetail(String(first?.id), new Pair('jobs', 'detail'));
     const bySlug = await service.getJobDetail(first?.jobSlug ?? '', new Pair('jobs', 'slugDetail'));
