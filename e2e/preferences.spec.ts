@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import type { ControlApi } from './fixtures';
 
+// The two sectors chosen, by their ids in the sign-up catalogue (local-services/fixtures/catalogues.json).
+const SECTOR_NAMES: Readonly<Record<number, string>> = { 2: 'Recursos humanos', 25: 'Ventas' };
+
 async function openPreferencesLink(page: Page): Promise<void> {
   await page.evaluate((url) => {
     window.__tavrinoLinks?.open(url);
@@ -55,7 +58,9 @@ test.describe('job preferences', () => {
     await openApp(page, { gallery: true });
     await page.getByRole('button', { name: 'Open the job preferences card' }).tap();
     const summary = page.getByTestId('preferences-summary');
-    await expect(summary).toContainText(/✓(Ventas|Recursos humanos) \(\+1\)/);
+    // The card names the last sector of the list saved.
+    expect([...saved].sort((a, b) => a - b)).toEqual([2, 25]);
+    await expect(summary).toContainText(`✓${SECTOR_NAMES[saved.at(-1) ?? 0] ?? ''} (+1)`);
     await expect(summary).toContainText('✓$6.500.000');
   });
 
