@@ -42,7 +42,7 @@ export interface IPreferencesJobsControllerOptions extends IPreferencesCatalogue
   notifyFailed?: () => void;
 }
 
-// Part 5.124's emptiness: none, "" and [] are empty, every number (0 too) is filled.
+// The preferences' own emptiness: none, "" and [] are empty, every number (0 too) is filled.
 function isEmptyValue(value: unknown): boolean {
   return value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0);
 }
