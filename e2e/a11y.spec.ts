@@ -1276,6 +1276,10 @@ test.describe('saved lists and preferences by keyboard, es-CO', () => {
     await expect
       .poll(async () => (await control.requests({ host: 'signUp', path: '/v1/candidate', method: 'PATCH' })).map((request) => request.body))
       .toEqual([{ step: '73', openToWork: false }]);
+    // The card is rebuilt in place: the switch keeps the focus.
+    await expect(page.getByText('Los datos se han guardado correctamente')).toBeVisible();
+    await expect(toggle).toBeFocused();
+    await expect(toggle).not.toBeChecked();
     await tabTo(page, open, { backwards: true });
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/#\/preferences$/);

@@ -119,4 +119,20 @@ test.describe('job preferences', () => {
     await expect(page).toHaveURL(/#\/preferences$/);
     expect(await patches(control)).toEqual([{ step: '33', availableToTravel: true }]);
   });
+
+  test('a switch toggle refused twice shows the stored value again and sends nothing more', async ({ page, control }) => {
+    await control.seedCandidate('complete');
+    await control.fault({ host: 'signUp', method: 'PATCH', path: '/v1/candidate', status: 500, times: 2 });
+    await openApp(page, { gallery: true });
+    await page.getByRole('button', { name: 'Open the job preferences card' }).tap();
+    const toggle = page.getByRole('switch', { name: 'Disponible para trabajar' });
+    await expect(toggle).toBeChecked();
+    await toggle.tap();
+    await expect.poll(async () => (await patches(control)).length).toBe(2);
+    await expect(toggle).toBeChecked();
+    expect(await patches(control)).toEqual([
+      { step: '73', openToWork: false },
+      { step: '73', openToWork: false },
+    ]);
+  });
 });

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Inputs } from '../../../constants/inputs.constant';
 import { AppTheme } from '../../../core/theme/app_theme';
@@ -35,25 +36,39 @@ const SPANS: readonly ISpan[] = [
 ];
 
 const OpenToWorkSwitch = observer(function OpenToWorkSwitch({ preferences }: { preferences: PreferencesJobsController }): ReactElement {
-  const isOn = preferences.cards.get('openToWork')?.hasValue ?? false;
+  const stored = preferences.cards.get('openToWork')?.hasValue ?? false;
+  // What the switch shows. It is made again (from the stored value) only when that differs: a candidate that came
+  // later, or a refused toggle. A saved toggle keeps the switch, and a keyboard user's focus on it.
+  const shown = useRef(stored);
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    if (shown.current === stored) return;
+    shown.current = stored;
+    setGeneration((count) => count + 1);
+  }, [stored]);
   const record = new SwitchInputProperties('job.suggested.title.openToWork', 'openToWork', {
-    initialValue: isOn,
+    initialValue: shown.current,
     styleSwitch: 'iOS',
     boldLabelOnTrue: true,
     fontSize: 14,
     onChanged: (value) => {
-      void preferences.setOpenToWork(value === true);
+      shown.current = value === true;
+      void preferences.setOpenToWork(value === true).then((saved) => {
+        if (saved) return;
+        shown.current = preferences.cards.get('openToWork')?.hasValue ?? false;
+        setGeneration((count) => count + 1);
+      });
     },
   });
-  // Keyed on the stored value: a card rebuilt after a refused toggle shows the switch as the service has it.
-  return <Box key={String(isOn)}>{InputFactory.run(Inputs.switches).build(record)}</Box>;
+  return <Box key={generation}>{InputFactory.run(Inputs.switches).build(record)}</Box>;
 });
 
 /** The job preferences at a glance, with the open-to-work switch; a tap opens the preferences page. */
 export const PreferencesCardScreen = observer(function PreferencesCardScreen(): ReactElement {
   const preferences = useController(PreferencesJobsController);
   const scheme = useTheme().palette.scheme;
-  if (preferences.isLoading) {
+  // The skeleton stands in for a card not made yet; a rebuild keeps the card, and the focus of a keyboard user, in place.
+  if (preferences.isLoading && preferences.cards.size === 0) {
     return (
       <ShimmerEffect>
         <SkeletonPreferences />
@@ -64,7 +79,7 @@ export const PreferencesCardScreen = observer(function PreferencesCardScreen(): 
   const muted = textOn(AppTheme.instance.theme, white, scheme.background);
   const cards = preferences.cards;
   return (
-    <Box data-testid="preferences-card" sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+    <Box data-testid="preferences-card" aria-busy={preferences.isLoading} sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <ButtonBase
         onClick={() => {
           void toNamed(PREFERENCES_ROUTE);
