@@ -1204,3 +1204,165 @@ test.describe('the video presentation page', () => {
     });
   }
 });
+
+const SAVED_TEXTS = {
+  'es-CO': {
+    jobs: 'Empleos',
+    suggested: 'Sugeridos',
+    saved: 'Guardados',
+    list: 'Destacados (5)',
+    back: 'Atrás',
+    moreOptions: 'Más opciones',
+    preferences: 'Preferencias laborales',
+    steps: ['Sectores de interés', 'Cargo o profesión', 'Aspiración salarial', 'Lugar de trabajo', 'Jornada laboral'],
+    save: 'Guardar',
+    openToWork: 'Disponible para trabajar',
+    noPreferences: 'Cuéntanos qué estás buscando',
+  },
+  'en-US': {
+    jobs: 'Jobs',
+    suggested: 'Suggested',
+    saved: 'Saved',
+    list: 'Destacados (5)',
+    back: 'Back',
+    moreOptions: 'More options',
+    preferences: 'Job preferences',
+    steps: ['Sectors of interest', 'Position or profession', 'Salary aspiration', 'Work location', 'Work schedule'],
+    save: 'Save',
+    openToWork: 'Open to work',
+    noPreferences: "Tell us what you're looking for",
+  },
+} as const;
+
+async function openPreferencesByLink(page: Page): Promise<void> {
+  await page.evaluate((url) => {
+    window.__tavrinoLinks?.open(url);
+  }, new URL('/__sites/profile/profile/preferences', page.url()).href);
+  await expect(page).toHaveURL(/#\/preferences$/);
+}
+
+for (const [locale, texts] of Object.entries(SAVED_TEXTS)) {
+  test.describe(`accessibility of the saved, suggested and preferences pages in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the saved tab, a saved list with its card sheet, and the suggested tab with its header', async ({ page, signIn }) => {
+      await signIn();
+      await page.getByRole('navigation').getByRole('button', { name: texts.jobs }).tap();
+      await page.getByRole('tab', { name: texts.saved }).tap();
+      await expect(page.getByTestId('saved-lists')).toBeVisible();
+      await expectAccessible(page, 'the saved tab');
+      await page.getByTestId('saved-lists').getByRole('button', { name: texts.list }).tap();
+      await expect(page.getByTestId('saved-jobs').getByTestId('card-job').first()).toBeVisible();
+      await expectAccessible(page, 'a saved list');
+      await page.getByTestId('saved-jobs').getByTestId('card-job-more').first().tap();
+      await expect(page.getByTestId('job-actions')).toBeVisible();
+      await expectAccessible(page, "a saved card's sheet");
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('job-actions')).toHaveCount(0);
+      await page.getByRole('button', { name: texts.back }).tap();
+      await page.getByRole('tab', { name: texts.suggested }).tap();
+      await expect(page.getByTestId('suggested-screen').getByTestId('card-job').first()).toBeVisible();
+      await expect(page.getByTestId('suggested-header')).toBeVisible();
+      await expectAccessible(page, 'the suggested tab');
+    });
+
+    test('the suggested empty state, the preferences page, each step page and the card', async ({ page, signIn }) => {
+      await signIn({ candidate: 'noPreferences' });
+      await page.getByRole('navigation').getByRole('button', { name: texts.jobs }).tap();
+      await page.getByRole('tab', { name: texts.suggested }).tap();
+      await expect(page.getByText(texts.noPreferences)).toBeVisible();
+      await expectAccessible(page, 'the suggested empty state');
+      await openPreferencesByLink(page);
+      await expectAccessible(page, 'the preferences page');
+      for (const step of texts.steps) {
+        await page.getByTestId('preferences-screen').getByRole('button', { name: step }).tap();
+        await expect(page.getByRole('heading', { name: step })).toBeVisible();
+        await expect(page.getByTestId('preference-save')).toBeVisible();
+        await expectAccessible(page, `the step page "${step}"`);
+        await page.getByRole('button', { name: texts.back }).tap();
+        await expect(page).toHaveURL(/#\/preferences$/);
+      }
+      await openApp(page, { gallery: true });
+      await page.getByRole('button', { name: 'Open the job preferences card' }).tap();
+      await expect(page.getByTestId('preferences-summary')).toBeVisible();
+      await expectAccessible(page, 'the preferences card');
+    });
+  });
+}
+
+test.describe('saved lists and preferences by keyboard, es-CO', () => {
+  const texts = SAVED_TEXTS['es-CO'];
+
+  test('Tab reaches a saved list and Enter opens it; a card opens by Enter; back returns; every stop shows a ring', async ({ page, signIn }) => {
+    await signIn();
+    await page.getByRole('navigation').getByRole('button', { name: texts.jobs }).tap();
+    await page.getByRole('tab', { name: texts.saved }).tap();
+    const row = page.getByTestId('saved-lists').getByRole('button', { name: texts.list });
+    await tabTo(page, row);
+    expect(await showsRing(row), 'a saved list').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/detail\/listSaved$/);
+    const card = page.getByTestId('saved-jobs').getByTestId('card-job-open').first();
+    await tabTo(page, card);
+    expect(await showsRing(card), 'a saved job').toBe(true);
+    const more = page.getByTestId('saved-jobs').getByTestId('card-job-more').first();
+    await tabTo(page, more);
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('job-actions')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('job-actions')).toHaveCount(0);
+    const back = page.getByRole('button', { name: texts.back });
+    await tabTo(page, back, { backwards: true });
+    expect(await showsRing(back), 'the back arrow').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/main\/jobs$/);
+  });
+
+  test('Tab and Enter open a step, Tab reaches its field and the save button with rings, Enter saves', async ({ page, signIn, control }) => {
+    await signIn({ candidate: 'noPreferences' });
+    await openPreferencesByLink(page);
+    const row = page.getByTestId('preferences-screen').getByRole('button', { name: texts.steps[1] });
+    await tabTo(page, row);
+    expect(await showsRing(row), 'a step row').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/preferences\/step$/);
+    const field = page.getByRole('textbox', { name: texts.steps[1] });
+    await tabTo(page, field);
+    expect(await showsRing(field), 'the position field').toBe(true);
+    await page.keyboard.type('Diseñadora');
+    const save = page.getByTestId('preference-save').getByRole('button', { name: texts.save });
+    await tabTo(page, save);
+    expect(await showsRing(save), 'the save button').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/preferences$/);
+    const patches = (await control.requests({ host: 'signUp', path: '/v1/candidate', method: 'PATCH' })).map((request) => request.body);
+    expect(patches.at(-1)).toEqual({ step: '14', titleOrProfession: 'Diseñadora' });
+    const back = page.getByRole('button', { name: texts.back });
+    await tabTo(page, back, { backwards: true });
+    expect(await showsRing(back), 'the back arrow').toBe(true);
+  });
+
+  test('the card: Tab reaches it and its switch with rings; Space turns the switch and saves it', async ({ page, signIn, control }) => {
+    await signIn({ candidate: 'complete' });
+    await openApp(page, { gallery: true });
+    await page.getByRole('button', { name: 'Open the job preferences card' }).tap();
+    await expect(page.getByTestId('preferences-summary')).toBeVisible();
+    const open = page.getByTestId('preferences-card').getByRole('button').first();
+    await tabTo(page, open);
+    expect(await showsRing(open), 'the card').toBe(true);
+    const toggle = page.getByRole('switch', { name: texts.openToWork });
+    await tabTo(page, toggle);
+    expect(await showsRing(toggle), 'the switch').toBe(true);
+    await page.keyboard.press('Space');
+    await expect
+      .poll(async () => (await control.requests({ host: 'signUp', path: '/v1/candidate', method: 'PATCH' })).map((request) => request.body))
+      .toEqual([{ step: '73', openToWork: false }]);
+    // The card is rebuilt in place: the switch keeps the focus.
+    await expect(page.getByText('Los datos se han guardado correctamente')).toBeVisible();
+    await expect(toggle).toBeFocused();
+    await expect(toggle).not.toBeChecked();
+    await tabTo(page, open, { backwards: true });
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/preferences$/);
+  });
+});

@@ -175,6 +175,7 @@ test.describe('links and pushes through the splash', () => {
     const profile = await site(page, 'PROFILE_UI_HOST');
     await page.goto(`/?link=${encodeURIComponent(`${profile}/callToAction?action=suggested`)}`);
     await expect(page).toHaveURL(/#\/main\/jobs$/);
-    await expect(page.locator('#mainScaffold').getByTestId('placeholder-arguments')).toContainText('"tabIndex":1');
+    await expect(page.getByRole('tab', { name: 'Sugeridos' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('suggested-screen')).toBeVisible();
   });
 });

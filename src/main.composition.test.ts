@@ -68,6 +68,9 @@ import { WebSocialShare } from './platform/social_share/web_social_share';
 import { DeviceStatusBar } from './platform/statusbar/device_status_bar';
 import { statusBarFacility } from './platform/statusbar/status_bar';
 import { WebStatusBar } from './platform/statusbar/web_status_bar';
+import { DeviceKeyboard } from './platform/keyboard/device_keyboard';
+import { keyboardFacility } from './platform/keyboard/keyboard';
+import { WebKeyboard } from './platform/keyboard/web_keyboard';
 import { keyValueStorageFacility } from './platform/storage/key_value_storage';
 import { PreferencesStorage } from './platform/storage/preferences_storage';
 
@@ -99,6 +102,7 @@ const CHOICES: Readonly<Record<string, IChoice>> = {
   'app info': { get: () => appInfoFacility.get(), web: StaticAppInfo, device: CapacitorAppInfo },
   'temporary directory': { get: () => temporaryDirectoryFacility.get(), web: WebTemporaryDirectory, device: DeviceTemporaryDirectory },
   'status bar': { get: () => statusBarFacility.get(), web: WebStatusBar, device: DeviceStatusBar },
+  keyboard: { get: () => keyboardFacility.get(), web: WebKeyboard, device: DeviceKeyboard },
   'Android SDK source': { get: () => androidSdkSourceFacility.get(), web: same(noAndroidSdk), device: same(deviceAndroidSdk) },
   'HTTP transport': { get: () => httpTransportFacility.get(), web: FetchHttpTransport, device: DeviceHttpTransport },
   'local notifications': { get: () => localNotificationsFacility.get(), web: RecordingLocalNotifications, device: DeviceLocalNotifications },

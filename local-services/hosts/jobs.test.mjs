@@ -242,7 +242,7 @@ describe('the candidate marks', () => {
   it('keeps saved lists in the order they were made, names like numbers included', async () => {
     await call('/v1/app/jobs/state', { method: 'POST', body: { jobId, jobState: 0, listName: '7' } });
     const { text } = await call('/v1/app/jobs/save');
-    expect([...text.matchAll(/"([^"]+)":\[/g)].map((match) => match[1])).toEqual(['null', 'Para el fin de semana', '2025', '7']);
+    expect([...text.matchAll(/"([^"]+)":\[/g)].map((match) => match[1])).toEqual(['null', 'Destacados', 'Prácticas', 'Ventas/Medellín ¿remoto?', '2025', '7']);
     expect(/** @type {IRow[]} */ ((await call('/v1/app/jobs/save/7')).body).map((job) => job.id)).toEqual([jobId]);
     await call(`/v1/app/jobs/state/${jobId}/0`, { method: 'DELETE' });
     expect((await call('/v1/app/jobs/save')).text).not.toContain('"7"');
@@ -328,5 +328,53 @@ describe('the candidate marks', () => {
     await call('/v1/my-processes/hide-process', { method: 'PUT', body: { applicationId: first.applicationId } });
     expect(/** @type {IPage} */ ((await call('/v1/my-processes/?status=false&page=1')).body).rows.map((r) => r.applicationId)).not.toContain(first.applicationId);
     expect((await call('/v1/my-processes/leave', { method: 'PUT', body: { applicationId: first.applicationId } })).status).toBe(404);
+  });
+});
+
+describe('the suggestions', () => {
+  /**
+   * @param {Record<string, string>} preferences
+   * @returns {Promise<IPage>}
+   */
+  const suggested = async (preferences) => {
+    const query = new URLSearchParams({ utm_source: 'profile_suggested_app', ...preferences, paginator: JSON.stringify({ page: 1, pageSize: 100 }) });
+    /** @type {IPage} */
+    const page = (await call(`/v1/app/jobs/suggested/orvel-wisdom?${query.toString()}`)).body;
+    return page;
+  };
+
+  it('follow the stored sectors and the work city, best affinity first', async () => {
+    const page = await suggested({ sectors: '[3,7]', workCityId: '5001', departmentId: 'null' });
+    const expected = open.filter((entry) => [3, 7].includes(entry.facets.sectorId) || entry.facets.cityIds.includes(5001));
+    expect(page.totalRows).toBe(expected.length);
+    expect(new Set(page.rows.map((row) => row.id))).toEqual(new Set(expected.map((entry) => entry.job.id)));
+    const affinities = page.rows.map((row) => Number(open.find((entry) => entry.job.id === row.id)?.facets.affinity));
+    expect(affinities).toEqual([...affinities].sort((a, b) => b - a));
+  });
+
+  it('take the work city\'s department when its id is not one of the service\'s cities', async () => {
+    const page = await suggested({ sectors: '[]', workCityId: '1', departmentId: '11' });
+    expect(page.totalRows).toBe(open.filter((entry) => entry.facets.departmentIds.includes(11)).length);
+    expect(page.totalRows).toBeGreaterThan(0);
+  });
+
+  it('are none for a candidate without preferences', async () => {
+    expect(await suggested({ sectors: '[]', journeys: '[]', salary: 'null', workCityId: 'null' })).toEqual({ rows: [], totalRows: 0, counters: [] });
+  });
+});
+
+describe('the saved lists of the seeded candidate', () => {
+  it('keep their order and counts, and a name with a slash is one encoded segment', async () => {
+    const { text } = await call('/v1/app/jobs/save');
+    expect([...text.matchAll(/"([^"]+)":\[(.*?)\]/g)].map((match) => [match[1], (match[2]?.match(/"id"/g) ?? []).length])).toEqual([
+      ['null', 2],
+      ['Destacados', 5],
+      ['Prácticas', 1],
+      ['Ventas/Medellín ¿remoto?', 2],
+      ['2025', 2],
+    ]);
+    const { status, body } = await call(`/v1/app/jobs/save/${encodeURIComponent('Ventas/Medellín ¿remoto?')}`);
+    expect([status, /** @type {IRow[]} */ (body).length]).toEqual([200, 2]);
+    expect((await call('/v1/app/jobs/save/Ventas/Medell%C3%ADn')).status).toBe(404);
   });
 });

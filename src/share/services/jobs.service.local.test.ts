@@ -69,7 +69,7 @@ describe('JobsService on the local jobs host', () => {
 
   it('reads a job by id and by slug, and suggested jobs', async () => {
     const service = jobs();
-    const [first] = (await service.sugestedJobs({ paginator: { page: 1, pageSize: 5 } }))?.items ?? [];
+    const [first] = (await service.sugestedJobs({ sectors: [3, 7], paginator: { page: 1, pageSize: 5 } }))?.items ?? [];
     expect(first).toBeDefined();
     const byId = await service.getJobDetail(String(first?.id), new Pair('jobs', 'detail'));
     const bySlug = await service.getJobDetail(first?.jobSlug ?? '', new Pair('jobs', 'slugDetail'));
@@ -83,7 +83,9 @@ describe('JobsService on the local jobs host', () => {
     const lists = await service.getNamesSavedJobLists();
     expect(lists.map((list) => [list.name, list.count])).toEqual([
       ['Guardadas', 2],
-      ['Para el fin de semana', 1],
+      ['Destacados', 5],
+      ['Prácticas', 1],
+      ['Ventas/Medellín ¿remoto?', 2],
       ['2025', 2],
       ['7', 1],
     ]);
