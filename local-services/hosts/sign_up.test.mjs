@@ -287,13 +287,17 @@ describe('the CV upload', () => {
 
 describe('the settings page\'s requests', () => {
   async function candidatePassword() {
-    return /** @type {{ password: string }} */ (await (await fetch(`${services.control}/candidate-password`)).json()).password;
+    /** @type {unknown} */
+    const answer = await (await fetch(`${services.control}/candidate-password`)).json();
+    return /** @type {{ password: string }} */ (answer).password;
   }
 
   /** @param {string} path @param {string} method */
   async function recorded(path, method) {
     const query = new URLSearchParams({ path, method });
-    return /** @type {{ body: Record<string, unknown>, status: number | null }[]} */ (await (await fetch(`${services.control}/requests?${query.toString()}`)).json());
+    /** @type {unknown} */
+    const entries = await (await fetch(`${services.control}/requests?${query.toString()}`)).json();
+    return /** @type {{ body: Record<string, unknown>, status: number | null }[]} */ (entries);
   }
 
   it('changes the password only with the right current one, and keeps no password in a record or an answer', async () => {
@@ -313,7 +317,7 @@ describe('the settings page\'s requests', () => {
     expect(records.map((entry) => entry.status)).toEqual([400, 422, 200, 400, 200]);
     expect(JSON.stringify(records)).not.toContain(current);
     expect(JSON.stringify(records)).not.toContain('N3w"pass');
-    expect(records[2]?.body).toEqual({ currentPassword: '•'.repeat([...current].length), password: '••••••••', passwordConfirmation: '••••••••', step: '41' });
+    expect(records[2]?.body).toEqual({ currentPassword: '•'.repeat(current.length), password: '••••••••', passwordConfirmation: '••••••••', step: '41' });
   });
 
   it('leaves the password alone for any other step, and brings it back at reset', async () => {

@@ -1,5 +1,5 @@
 // @ts-check
-// Passwords never leave a host again: a recorded request shows each one as bullets of its length, so a test can
+// Passwords never leave a host again: a recorded request shows each one as bullets of its length (in UTF-16 units), so a test can
 // still tell an empty password from a given one, and two equal passwords stay equal, without reading either.
 
 const PASSWORD_KEY = /password/i;
@@ -16,7 +16,7 @@ export function maskPasswords(value) {
   /** @type {Record<string, unknown>} */
   const masked = {};
   for (const [key, entry] of Object.entries(value)) {
-    masked[key] = PASSWORD_KEY.test(key) && typeof entry === 'string' ? MASK_CHARACTER.repeat([...entry].length) : maskPasswords(entry);
+    masked[key] = PASSWORD_KEY.test(key) && typeof entry === 'string' ? MASK_CHARACTER.repeat(entry.length) : maskPasswords(entry);
   }
   return masked;
 }
