@@ -42,7 +42,7 @@ function buildSettingsSchema(): readonly CustomStep[] {
             fontSize: 13,
             disabledColorText: OFF_TEXT_COLOR,
             backgroundColor: currentTheme().palette.scheme.onTertiary,
-            borderRadius: 8,
+            borderRadius: '8px',
           }),
         }),
       ],

@@ -28,7 +28,7 @@ export function SwitchPublicScreen({ initialValue, onChanged }: ISwitchPublicScr
         fontSize: 13,
         disabledColorText: OFF_TEXT_COLOR,
         backgroundColor: currentTheme().palette.scheme.onTertiary,
-        borderRadius: 8,
+        borderRadius: '8px',
       }),
   );
   return InputFactory.run(Inputs.switches).build(record);
