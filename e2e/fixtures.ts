@@ -55,7 +55,7 @@ export class ControlApi {
     return (await (await fetch(`${this._base}/candidate`)).json()) as Record<string, unknown>;
   }
 
-  /** Seeds the signed-in candidate from a named fixture of the local services ("complete", "threeItems", "missingStudies", "missingThree", "missingWhoAreYou"). */
+  /** Seeds the signed-in candidate from a named fixture of the local services ("complete", "threeItems", "missingStudies", "missingThree", "missingWhoAreYou", "noPreferences"). */
   async seedCandidate(fixture: string): Promise<void> {
     const response = await fetch(`${this._base}/candidate`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ fixture }) });
     if (!response.ok) throw new Error(`candidate fixture refused: ${response.status} ${await response.text()}`);
@@ -133,7 +133,7 @@ export async function openLogin(page: Page): Promise<void> {
 }
 
 export interface ISignInOptions {
-  /** A candidate fixture of the local services ("complete", "threeItems", "missingStudies", "missingThree", "missingWhoAreYou") to sign in as. */
+  /** A candidate fixture of the local services ("complete", "threeItems", "missingStudies", "missingThree", "missingWhoAreYou", "noPreferences") to sign in as. */
   candidate?: string;
   /** Signs in on the login page already shown instead of from a first start. */
   fromLoginPage?: boolean;

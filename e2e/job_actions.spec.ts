@@ -88,7 +88,7 @@ test.describe('like, dislike and save from the detail\'s more-options sheet', ()
     await sheet.getByRole('button', { name: 'Guardar', exact: true }).tap();
     let save = saveSheet(page);
     await expect(save.getByRole('heading', { name: 'Guardar en una lista' })).toBeVisible();
-    await expect(save.getByRole('button', { name: 'Para el fin de semana' })).toBeVisible();
+    await expect(save.getByRole('button', { name: 'Destacados' })).toBeVisible();
     await save.getByRole('button', { name: 'Nueva lista' }).tap();
     await expect(save.getByRole('heading', { name: 'Crear una lista nueva' })).toBeVisible();
     await save.getByPlaceholder('Nombre de la lista').fill('Prácticas Bogotá');

@@ -17,6 +17,8 @@ import type { IBackButton } from './platform/framework/back_button';
 import { androidSdkSourceFacility, noAndroidSdk } from './platform/device/android_procedures';
 import { runsOnDevice } from './platform/device/device_platform';
 import { statusBarFacility } from './platform/statusbar/status_bar';
+import { keyboardFacility } from './platform/keyboard/keyboard';
+import { WebKeyboard } from './platform/keyboard/web_keyboard';
 import { WebStatusBar } from './platform/statusbar/web_status_bar';
 import { httpTransportFacility } from './platform/http/http_transport_provider';
 import { FetchHttpTransport } from './platform/http/fetch_http_transport';
@@ -97,6 +99,7 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   appInfoFacility.provide(buildTimeAppInfo);
   temporaryDirectoryFacility.provide(() => new WebTemporaryDirectory());
   statusBarFacility.provide(() => new WebStatusBar());
+  keyboardFacility.provide(() => new WebKeyboard());
   androidSdkSourceFacility.provide(() => noAndroidSdk);
   // The browser's fetch; only an upload that reports its progress needs the HTTP library, loaded then.
   httpTransportFacility.provide(

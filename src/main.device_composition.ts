@@ -32,6 +32,8 @@ import { DeviceSocialShare } from './platform/social_share/device_social_share';
 import { socialShareFacility } from './platform/social_share/social_share';
 import { statusBarFacility } from './platform/statusbar/status_bar';
 import { createStatusBar } from './platform/statusbar/status_bar_host';
+import { keyboardFacility } from './platform/keyboard/keyboard';
+import { DeviceKeyboard } from './platform/keyboard/device_keyboard';
 
 /** The composition root's phone half: the plugins' implementations. Returns the hardware back button. */
 export function composeDevice(): IBackButton {
@@ -43,6 +45,7 @@ export function composeDevice(): IBackButton {
   appInfoFacility.provide(() => new CapacitorAppInfo());
   temporaryDirectoryFacility.provide(() => new DeviceTemporaryDirectory());
   statusBarFacility.provide(() => createStatusBar(devicePlatform()));
+  keyboardFacility.provide(() => new DeviceKeyboard());
   androidSdkSourceFacility.provide(() => (devicePlatform() === 'android' ? deviceAndroidSdk : noAndroidSdk));
   httpTransportFacility.provide(() => new DeviceHttpTransport());
   localNotificationsFacility.provide(() =>

@@ -242,7 +242,7 @@ describe('the candidate marks', () => {
   it('keeps saved lists in the order they were made, names like numbers included', async () => {
     await call('/v1/app/jobs/state', { method: 'POST', body: { jobId, jobState: 0, listName: '7' } });
     const { text } = await call('/v1/app/jobs/save');
-    expect([...text.matchAll(/"([^"]+)":\[/g)].map((match) => match[1])).toEqual(['null', 'Para el fin de semana', '2025', '7']);
+    expect([...text.matchAll(/"([^"]+)":\[/g)].map((match) => match[1])).toEqual(['null', 'Destacados', 'Prácticas', 'Ventas/Medellín ¿remoto?', '2025', '7']);
     expect(/** @type {IRow[]} */ ((await call('/v1/app/jobs/save/7')).body).map((job) => job.id)).toEqual([jobId]);
     await call(`/v1/app/jobs/state/${jobId}/0`, { method: 'DELETE' });
     expect((await call('/v1/app/jobs/save')).text).not.toContain('"7"');

@@ -64,6 +64,22 @@ function unansweredQuestion(sent) {
 
 const STATE_CODES = { save: 0, apply: 1, discarded: 2, like: 3, unlike: 4 };
 
+/**
+ * The numbers of a JSON list sent as one query value ("[3,7]"); none for anything else.
+ * @param {string | null} text
+ * @returns {number[]}
+ */
+function jsonList(text) {
+  if (text === null) return [];
+  try {
+    /** @type {unknown} */
+    const value = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((item) => typeof item === 'number') : [];
+  } catch {
+    return [];
+  }
+}
+
 /** @param {IRouteRequest} request */
 function requireBearer(request) {
   if (!/^Bearer\s+\S+\s*$/i.test(request.headers.authorization ?? '')) throw new HttpError(401, 'A bearer token is required');
@@ -170,6 +186,23 @@ export function jobsRoutes(context) {
     confidential: entry.job.confidential,
   });
 
+  /**
+   * Whether a job fits the preferences the app sends with a suggestion request: one of the candidate's sectors, or
+   * the work city (or its department). Without sectors or a work city nothing fits.
+   * @param {IJobEntry} entry
+   * @param {URLSearchParams} query
+   */
+  const fitsPreferences = (entry, query) => {
+    const sectors = jsonList(query.get('sectors'));
+    const city = Number(query.get('workCityId'));
+    const department = Number(query.get('departmentId'));
+    return (
+      sectors.includes(entry.facets.sectorId) ||
+      (Number.isSafeInteger(city) && city > 0 && entry.facets.cityIds.includes(city)) ||
+      (Number.isSafeInteger(department) && department > 0 && entry.facets.departmentIds.includes(department))
+    );
+  };
+
   /** @type {IRoute[]} */
   const routes = [
     { method: 'GET', path: '/v1/app/jobs/search', handler: (request) => (requireBearer(request), search(request, true)) },
@@ -180,7 +213,7 @@ export function jobsRoutes(context) {
       handler: (request) => {
         requireBearer(request);
         const { page, pageSize } = searchRequestOf(new URLSearchParams({ paginator: request.query.get('paginator') ?? '{"page":1,"pageSize":20}' }));
-        const open = fixture().jobs.filter((entry) => entry.job.status === 'published');
+        const open = fixture().jobs.filter((entry) => entry.job.status === 'published' && fitsPreferences(entry, request.query));
         open.sort((a, b) => Number(b.facets.affinity) - Number(a.facets.affinity) || a.job.id - b.job.id);
         const rows = open.slice((page - 1) * pageSize, page * pageSize).map((entry) => store.wire(entry, base(), true));
         return json({ rows, totalRows: open.length, counters: [] });

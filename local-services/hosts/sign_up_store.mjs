@@ -158,6 +158,7 @@ const CANDIDATE_FIXTURES = /** @type {Record<string, string>} */ ({
   missingStudies: 'candidate_missing_studies',
   missingThree: 'candidate_missing_three',
   missingWhoAreYou: 'candidate_missing_who_are_you',
+  noPreferences: 'candidate_no_preferences',
 });
 
 export class CandidateStore {

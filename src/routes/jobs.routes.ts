@@ -46,8 +46,25 @@ export class JobsRoutes {
       },
       {
         name: '/preferences',
-        page: () => import('../modules/jobs/preferences/preferences.screen'),
+        ...withDeferredBinding(
+          () => import('../modules/jobs/preferences/preferences.screen'),
+          async () => {
+            const [module, candidate, catalogues] = await Promise.all([
+              import('../modules/jobs/preferences/preferences_page.binding'),
+              appServices.candidate.get(),
+              appServices.catalogues.get(),
+            ]);
+            return new module.PreferencesPageBinding({ candidate, catalogues });
+          },
+        ),
         // Opened from a tab or a link, never reopened on its own at the next start.
+        middlewares: [new AuthGuard({ saveLastPage: false, main: find(MainController) })],
+        ...FADE,
+      },
+      // A step of the preferences page, over it: the page's controller is the step's.
+      {
+        name: '/preferences/step',
+        page: () => import('../modules/jobs/preferences/preference_step.screen'),
         middlewares: [new AuthGuard({ saveLastPage: false, main: find(MainController) })],
         ...FADE,
       },

@@ -30,12 +30,18 @@ export class MainRoutes {
   static get routes(): ReadonlyMap<string, TabRouteBuilder> {
     MainRoutes._routes ??= new Map([
       tab('/home', () => import('../modules/home/home.screen'), () => new HomeBinding()),
-      deferredTab('/jobs', () => import('../modules/jobs/jobs.screen'), async () => new JobsBinding({ jobs: await appServices.jobs.get() })),
+      deferredTab('/jobs', () => import('../modules/jobs/jobs.screen'), async () => {
+        const [jobs, candidate, catalogues] = await Promise.all([appServices.jobs.get(), appServices.candidate.get(), appServices.catalogues.get()]);
+        return new JobsBinding({ jobs, candidate, catalogues });
+      }),
       deferredTab('/process', () => import('../modules/process/process.screen'), async () => {
         const [jobProcess, jobs] = await Promise.all([appServices.jobProcess.get(), appServices.jobs.get()]);
         return new ProcessBinding({ jobProcess, jobs });
       }),
-      deferredTab('/profile', () => import('../modules/profile/profile.screen'), async () => new ProfileBinding({ candidate: await appServices.candidate.get() })),
+      deferredTab('/profile', () => import('../modules/profile/profile.screen'), async () => {
+        const [candidate, catalogues] = await Promise.all([appServices.candidate.get(), appServices.catalogues.get()]);
+        return new ProfileBinding({ candidate, catalogues });
+      }),
     ]);
     return MainRoutes._routes;
   }

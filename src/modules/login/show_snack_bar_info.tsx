@@ -7,7 +7,7 @@ import { AppThemeConstant } from '../../core/theme/app_theme_constant';
 import { tr } from '../../locales/translate';
 import type { ISnackbarHandle } from '../../platform/framework/snackbar_queue';
 import { pageMessenger } from '../../utils/notifications/page_messenger';
-import { keyboardHeight } from '../../utils/ui/keyboard_height.util';
+import { keyboardHeight } from '../../platform/keyboard/keyboard';
 import { CancelIcon } from '../../widgets/icons/material_icons';
 
 export const SOCIAL_ERROR_DURATION_MS = 5000;

@@ -3,6 +3,7 @@ import { find, put, registry } from '../../platform/framework/controller_registr
 import { AuthenticationController } from '../../share/controllers/authentication.controller';
 import { CandidateController } from '../../share/controllers/candidate.controller';
 import type { CandidateService } from '../../share/services/candidate.service';
+import { CataloguesServices } from '../../share/services/catalogues_services';
 import { ProfileBinding } from './profile.binding';
 import { ProfileController } from './profile.controller';
 
@@ -22,7 +23,7 @@ function bindProfile(deleted: boolean) {
   const candidates = { updateCandidate: vi.fn(() => Promise.resolve({})) };
   put(AuthenticationController, session as unknown as AuthenticationController);
   put(CandidateController, candidates as unknown as CandidateController);
-  new ProfileBinding({ candidate: service as unknown as CandidateService }).dependencies();
+  new ProfileBinding({ candidate: service as unknown as CandidateService, catalogues: new CataloguesServices() }).dependencies();
   return { controller: find(ProfileController), service, session };
 }
 

@@ -4,7 +4,8 @@ import type { IBinding } from '../../platform/framework/navigator_types';
 import { AuthenticationController } from '../../share/controllers/authentication.controller';
 import { CandidateController } from '../../share/controllers/candidate.controller';
 import type { CandidateService } from '../../share/services/candidate.service';
-import { PreferencesJobsController } from '../jobs/preferences/preferences_jobs.controller';
+import type { CataloguesServices } from '../../share/services/catalogues_services';
+import { bindPreferencesJobs } from '../jobs/preferences/preferences_jobs.binding';
 import { SearchJobsController } from '../jobs/search/search_jobs.controller';
 import { PersistStrategy } from '../settings/strategy/persist.strategy';
 import { CandidateCvController } from './candidate_cv.controller';
@@ -16,6 +17,7 @@ import { showModalAcceptTerms } from './utils/launch_modals.util';
 
 export interface IProfileBindingServices {
   candidate: CandidateService;
+  catalogues: CataloguesServices;
 }
 
 /** The controllers of the profile tab: each made at its first lookup and again after its route has gone. */
@@ -25,7 +27,7 @@ export class ProfileBinding implements IBinding {
   dependencies(): void {
     const candidate = this._services.candidate;
     lazyPut(PhotoController, () => new PhotoController(), { fenix: true });
-    lazyPut(PreferencesJobsController, () => new PreferencesJobsController(), { fenix: true });
+    bindPreferencesJobs({ candidate, catalogues: this._services.catalogues });
     lazyPut(SearchJobsController, () => new SearchJobsController(), { fenix: true });
     lazyPut(SocialLinkController, () => new SocialLinkController(), { fenix: true });
     lazyPut(CandidateCvController, () => new CandidateCvController(), { fenix: true });

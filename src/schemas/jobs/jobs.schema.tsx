@@ -1,7 +1,9 @@
 import { TabJob } from '../../classes/tab_jobs.class';
-import { PlaceholderPage } from '../../modules/main/widgets/placeholder_page';
 import { SearchNavOptions } from '../../modules/jobs/nav_options/search_options.screen';
+import { SavedJobsScreen } from '../../modules/jobs/saved/saved_jobs.screen';
 import { SearchScreen } from '../../modules/jobs/search/search.screen';
+import { SuggestedScreen } from '../../modules/jobs/suggested/suggested.screen';
+import { SuggestedNavOptions } from '../../modules/jobs/suggested/suggested_nav_options.screen';
 import { getRandomString } from '../../utils/generate_random_string.util';
 
 let schema: readonly TabJob[] | undefined;
@@ -10,8 +12,8 @@ let schema: readonly TabJob[] | undefined;
 export function jobsSchema(): readonly TabJob[] {
   schema ??= [
     new TabJob('job.tabs.search', <SearchScreen screenKey={getRandomString()} />, <SearchNavOptions />),
-    new TabJob('job.tabs.suggested', <PlaceholderPage titleKey="job.tabs.suggested" />),
-    new TabJob('job.tabs.saved', <PlaceholderPage titleKey="job.tabs.saved" />),
+    new TabJob('job.tabs.suggested', <SuggestedScreen screenKey={getRandomString()} />, <SuggestedNavOptions />),
+    new TabJob('job.tabs.saved', <SavedJobsScreen />),
   ];
   return schema;
 }

@@ -83,7 +83,9 @@ describe('JobsService on the local jobs host', () => {
     const lists = await service.getNamesSavedJobLists();
     expect(lists.map((list) => [list.name, list.count])).toEqual([
       ['Guardadas', 2],
-      ['Para el fin de semana', 1],
+      ['Destacados', 5],
+      ['Prácticas', 1],
+      ['Ventas/Medellín ¿remoto?', 2],
       ['2025', 2],
       ['7', 1],
     ]);

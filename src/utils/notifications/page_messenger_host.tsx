@@ -6,7 +6,7 @@ import Paper from '@mui/material/Paper';
 import { SNACKBAR_ANIMATION_MS } from '../../platform/framework/snackbar_queue';
 import type { SnackbarEntry } from '../../platform/framework/snackbar_queue';
 import { useSwipeDismiss } from '../../platform/framework/use_swipe_dismiss';
-import { useKeyboardHeight } from '../ui/keyboard_height.util';
+import { useKeyboardHeight } from '../../platform/keyboard/keyboard';
 import { pageMessenger } from './page_messenger';
 import type { IPageSnackBar, PageMessenger } from './page_messenger';
 

@@ -145,12 +145,10 @@ export function useSearchList(
   return { fetchPage, onControllerCreated };
 }
 
-/** No rows: loading, the retry block of a failed page, or the no-results block. Shared with the signed-out list. */
-export const SearchEmptyView = observer(function SearchEmptyView({ tag }: { tag: string }): ReactNode {
+/** The retry block of a failed first page: it reloads the list shown under `tag`. */
+export const SearchFailedView = observer(function SearchFailedView({ tag }: { tag: string }): ReactNode {
   const search = useController(SearchJobsController);
-  if (search.isLoading) return <ShimmerEffecCardJob count={10} />;
-  if (search.loadFailed) {
-    return (
+  return (
       <Box data-testid="search-failed" sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <Typography component="h2" variant="headlineSmall" sx={{ fontWeight: 700, textAlign: 'center' }}>
           {tr('home.noConnected.title')}
@@ -161,8 +159,14 @@ export const SearchEmptyView = observer(function SearchEmptyView({ tag }: { tag:
           }, tr('home.noConnected.titleButton')),
         )}
       </Box>
-    );
-  }
+  );
+});
+
+/** No rows: loading, the retry block of a failed page, or the no-results block. Shared with the signed-out list. */
+export const SearchEmptyView = observer(function SearchEmptyView({ tag }: { tag: string }): ReactNode {
+  const search = useController(SearchJobsController);
+  if (search.isLoading) return <ShimmerEffecCardJob count={10} />;
+  if (search.loadFailed) return <SearchFailedView tag={tag} />;
   return <SimpleWithoutDataScreen title={tr('job.search.withoutData.title.search')} subtitle={tr('job.search.withoutData.subtitle.search')} padding={20} />;
 });
 

@@ -16,7 +16,9 @@ import { SearchAppBarType } from './search_app_bar_type.enum';
 export const CountVacant = observer(function CountVacant({ mode = SearchMode.search }: { mode?: SearchMode }): ReactNode {
   const filters = useController(FiltersController);
   const search = useController(SearchJobsController);
-  const { lead, rest } = countVacantParts(filters.searchTerm, search.isTotalKnown ? search.totalJobs : null, mode);
+  // Suggestions follow no search text: the term typed on the search tab is not theirs.
+  const term = mode === SearchMode.suggested ? '' : filters.searchTerm;
+  const { lead, rest } = countVacantParts(term, search.isTotalKnown ? search.totalJobs : null, mode);
   return (
     <Typography data-testid="count-vacant" variant="titleMedium" sx={{ minWidth: 0 }} noWrap>
       <Box component="span" sx={{ fontWeight: 700 }}>
