@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Modals } from '../../constants/modals.constant';
 import { environment } from '../../config/environment';
+import { tr } from '../../locales/translate';
 import { appNavigator } from '../../platform/framework/navigator';
 import { ModuleDialogTable } from '../../share/dialogs/module_dialogs';
 import { showUpModal } from '../../utils/show_up_modal.util';
@@ -56,7 +57,10 @@ export function profileScreenSheets(missingTitles: () => readonly string[], tabl
     },
     orientationVideo: async (address) => {
       const Sheet = await table.load('orientationVideo');
-      return showUpModal(Modals.basic, new BasicModalProperties('transparent', <Sheet url={address} onClose={closeSheet} />, screenContext(), { height: SHEET_HEIGHTS.orientationVideo }));
+      return showUpModal(
+        Modals.basic,
+        new BasicModalProperties('transparent', <Sheet url={address} onClose={closeSheet} />, screenContext(), { height: SHEET_HEIGHTS.orientationVideo, label: tr('profile.banners.orientation') }),
+      );
     },
   };
 }

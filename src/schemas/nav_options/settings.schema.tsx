@@ -9,7 +9,7 @@ import { PasswodScreen } from '../../modules/settings/children/password/password
 import type { IPasswodScreenProps } from '../../modules/settings/children/password/password.screen';
 import { PublicLinkScreen } from '../../modules/settings/children/public_link/public_link.screen';
 import type { IPublicLinkScreenProps } from '../../modules/settings/children/public_link/public_link.screen';
-import { OFF_TEXT_COLOR } from '../../modules/settings/children/public_link/switch_public.screen';
+import { offTextColor } from '../../modules/settings/children/public_link/switch_public.screen';
 import { PASSWORD_KEYS, passwordValidator } from '../../utils/validators/password.validator';
 import { publicIdValidator } from '../../utils/validators/public_link.validator';
 import { SwitchInputProperties } from '../../widgets/input/properties/switch_input.properties';
@@ -40,7 +40,7 @@ function buildSettingsSchema(): readonly CustomStep[] {
             descriptionInputDisabled: 'settings.descriptions.hideProfileCompany',
             boldLabelOnTrue: true,
             fontSize: 13,
-            disabledColorText: OFF_TEXT_COLOR,
+            disabledColorText: offTextColor(),
             backgroundColor: currentTheme().palette.scheme.onTertiary,
             borderRadius: '8px',
           }),

@@ -2,11 +2,18 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Inputs } from '../../../../constants/inputs.constant';
 import { colorFromArgb } from '../../../../core/theme/color_from_argb';
+import { AppTheme } from '../../../../core/theme/app_theme';
 import { currentTheme } from '../../../../core/theme/current_theme';
+import { textOn } from '../../../../core/theme/text_on';
 import { InputFactory } from '../../../../widgets/input/input.factory';
 import { SwitchInputProperties } from '../../../../widgets/input/properties/switch_input.properties';
 
-export const OFF_TEXT_COLOR = colorFromArgb(0xff667688);
+const OFF_TEXT = colorFromArgb(0xff667688);
+
+/** The muted text of a switch that is off, on the switches' background: the system's grey where it reads. */
+export function offTextColor(): string {
+  return textOn(AppTheme.instance.theme, currentTheme().palette.scheme.onTertiary, OFF_TEXT);
+}
 
 export interface ISwitchPublicScreenProps {
   initialValue: boolean;
@@ -26,7 +33,7 @@ export function SwitchPublicScreen({ initialValue, onChanged }: ISwitchPublicScr
         descriptionInputDisabled: 'settings.descriptions.disabledPublicLink',
         boldLabelOnTrue: true,
         fontSize: 13,
-        disabledColorText: OFF_TEXT_COLOR,
+        disabledColorText: offTextColor(),
         backgroundColor: currentTheme().palette.scheme.onTertiary,
         borderRadius: '8px',
       }),
