@@ -22,7 +22,7 @@ export interface IModalSharedProfileProps {
 
 function IncompleteWarning(): ReactElement {
   return (
-    <Box data-testid="shared-profile-warning" sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px', borderRadius: '12px', backgroundColor: PALE_AMBER }}>
+    <Box data-testid="shared-profile-warning" sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px', mx: '20px', borderRadius: '12px', backgroundColor: PALE_AMBER }}>
       <Box sx={{ flexShrink: 0, display: 'flex' }}>{getSvgIcon('jobs/danger.svg', { width: 24, height: 24, color: AMBER })}</Box>
       <Typography variant="bodyMedium" sx={{ color: '#282835', ...lineClamp(3) }}>
         {tr('profile.subtitles.shareProfile')}

@@ -28,8 +28,8 @@ export function ModalOrientationVideoScreen({ url, onClose }: IModalOrientationV
       showClose
       showHeader={false}
       scrollable={false}
-      mainAxisAlignment="center"
-      padding={{ left: 20, right: 20, top: 20, bottom: 20 }}
+      mainAxisAlignment="start"
+      padding={{ left: 20, right: 20, top: 8, bottom: 8 }}
       child={
         <Box data-testid="orientation-video" sx={{ display: 'flex', flexDirection: 'column' }}>
           <VideoPresentationJob url={url} poster />

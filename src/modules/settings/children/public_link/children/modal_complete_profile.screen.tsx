@@ -40,7 +40,7 @@ export function ModalCompleteProfile({ onCompleteProfile }: IModalCompleteProfil
       scrollable={false}
       mainAxisAlignment="start"
       child={
-        <Box data-testid="modal-complete-profile" sx={{ display: 'flex', flexDirection: 'column', gap: '16px', width: '100%' }}>
+        <Box data-testid="modal-complete-profile" sx={{ display: 'flex', flexDirection: 'column', gap: '16px', px: '20px', boxSizing: 'border-box', width: '100%' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '18px', p: '12px', borderRadius: '12px', backgroundColor: WARNING_BACKGROUND }}>
             {getSvgIcon('jobs/danger.svg', { width: 24, height: 24, color: AMBER })}
             <Typography variant="bodyLarge" sx={{ fontWeight: 400, color: '#282835' }}>
