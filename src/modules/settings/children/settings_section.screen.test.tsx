@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import complete from '../../../../local-services/fixtures/candidate.json';
 import threeItems from '../../../../local-services/fixtures/candidate_three_items.json';
 import { dotEnv } from '../../../config/dot_env';
 import { resetEnvironmentForTests } from '../../../config/environment';
@@ -87,6 +88,15 @@ describe('the public link field', () => {
     expect(copied).toEqual(['https://perfil.test/p/vale.rojas']);
     expect(completeAsked).toBe(1);
     expect(controller.values.get('40')).toMatchObject({ publicId: 'vale.rojas', enabledPublicId: true });
+  });
+
+  it('a candidate whose link is on shows the id at once', () => {
+    registry.reset();
+    controller = makeController(complete);
+    showSections();
+    expect(controller.publicLinkEnabled).toBe(true);
+    expect(screen.getByRole('textbox', { name: 'Enlace público del perfil' })).toHaveValue('valentina-rojas-gomez');
+    expect(screen.getByRole('switch', { name: 'Perfil visible' })).toBeChecked();
   });
 
   it('switching the link off after an edit puts the saved id back, in the value and in the input', async () => {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { textOn } from '../../../../core/theme/text_on';
 import { AppTheme } from '../../../../core/theme/app_theme';
@@ -38,9 +38,12 @@ export const PublicLinkScreen = observer(function PublicLinkScreen(props: IPubli
   useLayoutEffect(() => {
     latest.current = props;
   });
-  useState(() => {
+  // The link starts as the candidate has it; before the first paint, so the input never shows for a frame.
+  useLayoutEffect(() => {
     settings.setPublicLinkEnabled(initialEnabled);
-  });
+    // Once per field: later renders keep what the switch set.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const change = (key: string, value: unknown): void => {
     changeFieldValue(latest.current.state, latest.current, key, value);
   };
