@@ -95,6 +95,15 @@ describe('ProfileScreenController as the profile tab binds it', () => {
     expect(opened.calls).toEqual([['sharedProfile', enabled, publicId]]);
   });
 
+  it('opens one share sheet for two quick taps, and another once it has closed', async () => {
+    const { screen } = bindProfile(complete);
+    const first = screen.shareProfile();
+    await screen.shareProfile();
+    await first;
+    await screen.shareProfile();
+    expect(opened.calls.map(([name]) => name)).toEqual(['sharedProfile', 'sharedProfile']);
+  });
+
   it('lists the missing required items by title, in their order', async () => {
     const { screen } = bindProfile(threeItems);
     await screen.showIncompleteData();

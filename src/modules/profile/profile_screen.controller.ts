@@ -38,37 +38,33 @@ function isWebAddress(address: string): boolean {
  */
 export class ProfileScreenController {
   private readonly _options: IProfileScreenControllerOptions;
-  // One orientation report and sheet at a time: a second tap while the first is on its way does nothing.
-  private _orienting = false;
+  // One sheet at a time: a second tap while one loads or shows (or the orientation report runs) does nothing.
+  private _sheetOpen = false;
 
   constructor(options: IProfileScreenControllerOptions) {
     this._options = options;
   }
 
   /** Sharing is enabled only for a complete profile; the address ends in the public id. */
-  shareProfile(): Promise<unknown> {
+  shareProfile(): Promise<void> {
     const candidate = this._options.candidates.candidate;
-    return this._options.sheets.sharedProfile(candidate.profilePercent === 100, candidate.publicId ?? '');
+    return this._oneSheet(() => this._options.sheets.sharedProfile(candidate.profilePercent === 100, candidate.publicId ?? ''));
   }
 
-  showIncompleteData(): Promise<unknown> {
-    return this._options.sheets.incompleteData();
+  showIncompleteData(): Promise<void> {
+    return this._oneSheet(() => this._options.sheets.incompleteData());
   }
 
   /** The report is awaited but its outcome ignored: the video opens whatever the server answered. */
-  async openOrientation(): Promise<void> {
-    if (this._orienting) return;
-    this._orienting = true;
-    try {
+  openOrientation(): Promise<void> {
+    return this._oneSheet(async () => {
       try {
         await this._options.banners.registerBannerAction();
       } catch (error: unknown) {
         log.debug('The orientation banner report failed', error);
       }
       await this._options.sheets.orientationVideo(this._options.orientationVideoUrl());
-    } finally {
-      this._orienting = false;
-    }
+    });
   }
 
   /** The course page in the system browser; an address that is missing or no web address opens nothing. */
@@ -76,5 +72,17 @@ export class ProfileScreenController {
     const address = this._options.courseUrl();
     if (!isWebAddress(address)) return;
     await this._options.launcher.open(address);
+  }
+
+  private async _oneSheet(open: () => Promise<unknown>): Promise<void> {
+    if (this._sheetOpen) return;
+    this._sheetOpen = true;
+    try {
+      await open();
+    } catch (error: unknown) {
+      log.warn('A profile sheet could not be opened', error);
+    } finally {
+      this._sheetOpen = false;
+    }
   }
 }
