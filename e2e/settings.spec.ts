@@ -130,6 +130,10 @@ for (const [locale, texts] of [
       const sent = await patches(control);
       expect(sent.map((request) => [request.status, request.body])).toEqual([[200, { currentPassword: '•'.repeat(current.length), password: '•'.repeat(13), passwordConfirmation: '•'.repeat(13), step: '41' }]]);
       await expect(saveButton(page, texts)).toBeDisabled();
+      // Taken, the section is drawn afresh: no password stays on the screen.
+      for (const name of ['currentPassword', 'password', 'confirm'] as const) await expect(passwordBox(page, texts, name)).toHaveValue('');
+      await passwordBox(page, texts, 'currentPassword').fill('x');
+      await expect(page.getByText(texts.allFields)).toBeVisible();
     });
 
     test('a wrong current password shows the service\'s error, no confirmation, and keeps the three inputs', async ({ page, control }) => {

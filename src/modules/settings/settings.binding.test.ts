@@ -169,6 +169,8 @@ describe('the settings page as its route binds it', () => {
     expect(stored).not.toContain('Vieja"clave');
     expect(confirmations()).toBe(1);
     expect(controller.isDisabled).toBe(true);
+    // The password section is drawn afresh, its inputs empty; the privacy section keeps its drawing.
+    expect([controller.revisionOf('40'), controller.revisionOf('41')]).toEqual([0, 1]);
   });
 
   it('shows the confirmation only once the password change has been answered', async () => {
@@ -196,6 +198,7 @@ describe('the settings page as its route binds it', () => {
     await controller.onSubmitData();
     expect(confirmations()).toBe(0);
     expect(controller.values.get('41')).toEqual(PASSWORDS);
+    expect(controller.revisionOf('41')).toBe(0);
     expect(controller.isDisabled).toBe(false);
     expect(await pendingSteps()).toEqual([]);
   });

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { PASSWORD_STEP } from '../../classes/settings_strategy.class';
 import { afterCurrentFrame } from '../../platform/framework/frame';
 import type { IClipboard } from '../../platform/clipboard/clipboard';
 import type { IUrlLauncher } from '../../platform/launcher/url_launcher';
@@ -53,6 +54,8 @@ export class SettingsController {
   /** A save or a deletion is on its way: the buttons take no second tap. */
   isSubmitting = false;
   isDeleting = false;
+  /** Bumped to draw a section afresh: the password section once its change was taken, so no password stays shown. */
+  revisions: Readonly<Record<string, number>> = {};
 
   private readonly _candidates: ISettingsCandidates;
   private readonly _persist: Pick<PersistStrategy, 'setStrategy' | 'submit'>;
@@ -83,6 +86,7 @@ export class SettingsController {
       publicLinkEnabled: observable,
       isSubmitting: observable,
       isDeleting: observable,
+      revisions: observableRef,
       setPublicLinkEnabled: action,
     });
   }
@@ -162,7 +166,9 @@ export class SettingsController {
       }
       const taken = await Promise.all(sent.map(([, , answer]) => answer));
       sent.forEach(([stepId, snapshot], index) => {
-        if (taken[index] === true) this.initialValues.set(stepId, snapshot);
+        if (taken[index] !== true) return;
+        this.initialValues.set(stepId, snapshot);
+        if (stepId === PASSWORD_STEP) this._redraw(stepId);
       });
       if (sent.length > 0 && taken.every(Boolean)) this._notifyChanges();
     } finally {
@@ -224,6 +230,17 @@ export class SettingsController {
     } catch (error: unknown) {
       log.debug('The deleted-account page could not be opened', error);
     }
+  }
+
+  /** The section's drawing, for its key: a new one starts from the candidate's values again. */
+  revisionOf(stepId: string): number {
+    return this.revisions[stepId] ?? 0;
+  }
+
+  private _redraw(stepId: string): void {
+    runInAction(() => {
+      this.revisions = { ...this.revisions, [stepId]: this.revisionOf(stepId) + 1 };
+    });
   }
 
   private _unchanged(): boolean {

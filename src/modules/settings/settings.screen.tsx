@@ -99,7 +99,7 @@ const SettingsScreen = observer(function SettingsScreen(): ReactElement {
       <SettingsAppBar />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         {settingsSchema().map((step) => (
-          <SettingsSection key={step.id} step={step} controller={controller} padding={padding} />
+          <SettingsSection key={`${step.id}-${String(controller.revisionOf(step.id))}`} step={step} controller={controller} padding={padding} />
         ))}
         <Box sx={{ height: 20 }} />
         <Box sx={{ p: padding }}>

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
+import { useOwnTag, useRemoveOnUnmount } from '../../../../platform/framework/use_owned_registrations';
+import { InputController } from '../../../../widgets/input/controllers/input.controller';
 import type { FormFieldState } from '../../../../widgets/input/form/form_field_state';
 import { changeFieldValue } from '../settings_field_change';
 import type { FieldValues } from '../settings_field_change';
@@ -20,6 +22,9 @@ const INPUTS = [
 
 /** The three password inputs; they start empty each time the section is drawn. An empty input counts as none. */
 export function PasswodScreen(props: IPasswodScreenProps): ReactElement {
+  // The inputs' controllers are this drawing's own: a new drawing of the section starts with empty inputs.
+  const tag = useOwnTag();
+  useRemoveOnUnmount(INPUTS.map((input) => [InputController, `${tag}-${input.name}`] as const));
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -29,7 +34,7 @@ export function PasswodScreen(props: IPasswodScreenProps): ReactElement {
       {INPUTS.map((input) => (
         <InputPasswordScreen
           key={input.name}
-          name={input.name}
+          name={`${tag}-${input.name}`}
           placeholder={input.placeholder}
           onChanged={(text) => {
             changeFieldValue(latest.current.state, latest.current, input.name, text === '' ? null : text);
