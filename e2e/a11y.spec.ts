@@ -1118,6 +1118,137 @@ test.describe('job actions by keyboard, es-CO', () => {
   });
 });
 
+/** The ring of a button that sits inside a text field's box (the field's own ring is another's). */
+async function showsOwnRing(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 2;
+  });
+}
+
+test.describe('the settings page and the profile tab: axe in both locales, and the keyboard', () => {
+  const SETTINGS_TEXTS = {
+    'es-CO': { more: 'Más', settings: 'Configuración', publicLink: 'Enlace público del perfil', copy: 'Copiar', deleteQuestion: '¿Seguro que quieres eliminar tu cuenta?', cancel: 'Cancelar', profile: 'Perfil', share: 'Comparte tu perfil', incomplete: 'Hay información incompleta', incompleteTitle: 'Información incompleta', orientation: 'Orientación laboral en vivo: mira el video', showPassword: 'Mostrar contraseña', currentPassword: 'Contraseña actual', save: 'Guardar cambios' },
+    'en-US': { more: 'More', settings: 'Settings', publicLink: 'Public profile link', copy: 'Copy', deleteQuestion: 'Are you sure you want to delete your account?', cancel: 'Cancel', profile: 'Profile', share: 'Share your profile', incomplete: 'Some information is incomplete', incompleteTitle: 'Incomplete information', orientation: 'Live career guidance: watch the video', showPassword: 'Show password', currentPassword: 'Current password', save: 'Save changes' },
+  } as const;
+
+  for (const locale of ['es-CO', 'en-US'] as const) {
+    const texts = SETTINGS_TEXTS[locale];
+
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test('the settings page with the link on, its complete-profile sheet and the deletion modal', async ({ page, signIn }) => {
+        await signIn({ candidate: 'threeItems' });
+        await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: texts.more }).tap();
+        await page.getByText(texts.settings, { exact: true }).tap();
+        await expect(page).toHaveURL(/#\/settings$/);
+        await expectAccessible(page, 'settings page');
+        await page.getByRole('switch', { name: texts.publicLink }).tap();
+        await page.getByPlaceholder(texts.currentPassword, { exact: true }).fill('solo-una');
+        await expectAccessible(page, 'settings page, link on, a password error');
+        await page.getByRole('button', { name: texts.copy }).tap();
+        await expect(page.getByTestId('modal-complete-profile')).toBeVisible();
+        await expectAccessible(page, 'complete-profile sheet');
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('modal-complete-profile')).toHaveCount(0);
+        await page.getByTestId('settings-remove-account').tap();
+        const modal = page.getByRole('dialog', { name: texts.deleteQuestion });
+        await expect(modal).toBeVisible();
+        await expectAccessible(page, 'account deletion modal');
+      });
+
+      test('the profile tab, its share sheet, the incomplete-data list and the orientation video', async ({ page, signIn }) => {
+        await signIn({ candidate: 'threeItems' });
+        await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: texts.profile }).tap();
+        await expect(page.getByTestId('card-header')).toBeVisible();
+        await expectAccessible(page, 'profile tab');
+        await page.getByTestId('card-header').getByRole('button', { name: texts.share }).tap();
+        await expect(page.getByRole('dialog', { name: texts.share })).toBeVisible();
+        await expectAccessible(page, 'profile share sheet');
+        await page.keyboard.press('Escape');
+        await page.getByRole('button', { name: texts.incomplete }).tap();
+        await expect(page.getByRole('dialog', { name: texts.incompleteTitle })).toBeVisible();
+        await expectAccessible(page, 'incomplete-data list');
+        await page.keyboard.press('Escape');
+        await page.getByRole('button', { name: texts.orientation }).tap();
+        await expect(page.getByTestId('orientation-video')).toBeVisible();
+        await expectAccessible(page, 'orientation video sheet');
+      });
+    });
+  }
+
+  test('es-CO by keyboard: the settings page\'s switch, copy, eye, save and deletion, each with a ring; Escape closes the modal', async ({ page, signIn }) => {
+    const texts = SETTINGS_TEXTS['es-CO'];
+    await signIn({ candidate: 'threeItems' });
+    await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: texts.more }).tap();
+    await page.getByText(texts.settings, { exact: true }).tap();
+    await expect(page).toHaveURL(/#\/settings$/);
+    const back = page.getByTestId('settings-back');
+    await tabTo(page, back);
+    expect(await showsRing(back), 'the back arrow').toBe(true);
+    const link = page.getByRole('switch', { name: texts.publicLink });
+    await tabTo(page, link);
+    expect(await showsRing(link.locator('xpath=..')), 'the link switch').toBe(true);
+    await page.keyboard.press('Space');
+    await expect(link).toBeChecked();
+    const id = page.getByRole('textbox', { name: texts.publicLink });
+    await tabTo(page, id);
+    expect(await showsRing(id), 'the public id').toBe(true);
+    await page.keyboard.type('-2');
+    const copy = page.getByRole('button', { name: texts.copy });
+    await tabTo(page, copy);
+    expect(await showsOwnRing(copy), 'the copy button').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('modal-complete-profile')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('modal-complete-profile')).toHaveCount(0);
+    const eye = page.getByRole('button', { name: texts.showPassword }).first();
+    await tabTo(page, eye);
+    expect(await showsOwnRing(eye), 'the eye').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByPlaceholder(texts.currentPassword, { exact: true })).toHaveAttribute('type', 'text');
+    const save = page.getByTestId('settings-save').getByRole('button', { name: texts.save });
+    await tabTo(page, save);
+    expect(await showsRing(save), 'the save button').toBe(true);
+    const remove = page.getByTestId('settings-remove-account');
+    await tabTo(page, remove, { backwards: true });
+    expect(await showsRing(remove), 'the deletion card').toBe(true);
+    await page.keyboard.press('Enter');
+    const modal = page.getByRole('dialog', { name: texts.deleteQuestion });
+    await expect(modal).toBeVisible();
+    const cancel = modal.getByRole('button', { name: texts.cancel });
+    await tabTo(page, cancel);
+    expect(await showsRing(cancel), 'the cancel button').toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(modal).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/settings$/);
+  });
+
+  test('es-CO by keyboard: the profile header\'s photo and share, the banner and its cross, each with a ring', async ({ page, signIn }) => {
+    const texts = SETTINGS_TEXTS['es-CO'];
+    await signIn({ candidate: 'threeItems' });
+    await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: texts.profile }).tap();
+    await expect(page.getByTestId('card-header')).toBeVisible();
+    const share = page.getByTestId('card-header').getByRole('button', { name: texts.share });
+    await tabTo(page, share);
+    expect(await showsRing(share), 'the share button').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: texts.share })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: texts.share })).toHaveCount(0);
+    const banner = page.getByRole('button', { name: texts.incomplete });
+    await tabTo(page, banner);
+    expect(await showsRing(banner), 'the banner').toBe(true);
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('dialog', { name: texts.incompleteTitle })).toBeVisible();
+    await page.keyboard.press('Escape');
+    const orientation = page.getByRole('button', { name: texts.orientation });
+    await tabTo(page, orientation);
+    expect(await showsRing(orientation), 'the orientation banner').toBe(true);
+  });
+});
+
 declare global {
   interface Window {
     axe: typeof import('axe-core');

@@ -48,7 +48,7 @@ export const LAYERS = [
     ],
   },
   // The jobs tabs' schema lists the tabs' pages.
-  { name: 'feature', paths: ['modules/', 'routes/', 'middlewares/', 'schemas/jobs/jobs.schema', 'schemas/home/home_section.schema'] },
+  { name: 'feature', paths: ['modules/', 'routes/', 'middlewares/', 'schemas/jobs/jobs.schema', 'schemas/home/home_section.schema', 'schemas/nav_options/settings.schema'] },
   { name: 'app', paths: ['main.*', 'app', 'app_error_boundary', 'vite-env.d'] },
 ];
 

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SECRET_KEYS } from './lib/local_settings.mjs';
+import { SECRET_KEYS, SERVICE_SECRET_KEYS } from './lib/local_settings.mjs';
 import { TEMPLATE_FILE, renderTemplate } from './lib/runtime_config.mjs';
 import { startLocalServices } from './server.mjs';
 
@@ -517,6 +517,12 @@ describe('runtime configuration', () => {
     for (const key of SECRET_KEYS) {
       expect(settings[key]).toMatch(/.{8,}/);
       expect(env.get(key)).toBe(settings[key]);
+    }
+    // The candidates' password is the services' own: the app is never told it.
+    for (const key of SERVICE_SECRET_KEYS) {
+      expect(settings[key]).toMatch(/.{8,}/);
+      expect(env.has(key)).toBe(false);
+      expect([...env.values()]).not.toContain(settings[key]);
     }
   });
 

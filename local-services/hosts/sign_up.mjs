@@ -12,6 +12,7 @@ import { CandidateStore, profileChanges } from './sign_up_store.mjs';
 import { salaryCatalogueRoutes } from './sign_up_salary_catalogues.mjs';
 import { catalogueRoutes } from './sign_up_catalogues.mjs';
 import { activeCompanies } from './active_companies.mjs';
+import { sameSecret } from './auth_state.mjs';
 
 /** @import { IHostContext, IHostDefinition } from '../lib/service_host.mjs' */
 /** @import { ICandidateRecord } from './sign_up_store.mjs' */
@@ -96,6 +97,47 @@ function approvedVideo() {
   return approvedClip;
 }
 
+/** The settings page's password section: a change of the web password, never part of the profile. */
+export const PASSWORD_STEP = '41';
+
+/**
+ * The candidates' web passwords: the local setting's for every candidate until one changes it. Kept apart from
+ * the profile, so no answer and no record holds one.
+ * @param {IHostContext} context
+ */
+function candidatePasswords(context) {
+  /** @type {Map<number, string>} */
+  const changed = new Map();
+  return {
+    /** @param {ICandidateRecord} record */
+    of: (record) => changed.get(Number(record.candidate.id)) ?? context.settings.CANDIDATE_PASS,
+    /** @param {ICandidateRecord} record @param {string} password */
+    set: (record, password) => {
+      changed.set(Number(record.candidate.id), password);
+    },
+    reset: () => {
+      changed.clear();
+    },
+  };
+}
+
+/**
+ * A password change: the current password must be the candidate's (400 otherwise, as the service answers), the new
+ * one a non-empty text given twice alike (422).
+ * @param {ReturnType<typeof candidatePasswords>} passwords
+ * @param {ICandidateRecord} record
+ * @param {Record<string, unknown>} body
+ */
+function changePassword(passwords, record, body) {
+  const { currentPassword, password, passwordConfirmation } = body;
+  if (typeof currentPassword !== 'string' || !sameSecret(currentPassword, passwords.of(record))) {
+    throw new HttpError(400, 'The current password is not right');
+  }
+  if (typeof password !== 'string' || password === '') throw new HttpError(422, '"password" must be a text');
+  if (passwordConfirmation !== password) throw new HttpError(422, '"passwordConfirmation" does not match');
+  passwords.set(record, password);
+}
+
 /**
  * @param {IHostContext} context
  * @returns {IHostDefinition}
@@ -106,6 +148,7 @@ export function signUpHost(context) {
   /** @type {Map<string, Buffer>} */
   const videos = new Map();
   const companies = activeCompanies(context);
+  const passwords = candidatePasswords(context);
 
   /** The catalogue's flag addresses are paths of this host until it knows its port. */
   function countries() {
@@ -126,10 +169,17 @@ export function signUpHost(context) {
       store.reset();
       videos.clear();
       companies.reset();
+      passwords.reset();
       appVersion = context.appVersion;
     },
     controlRoutes: [
       ...companies.controlRoutes,
+      {
+        // The web password the settings page must give as the current one, for the tests that change it.
+        method: 'GET',
+        path: '/candidate-password',
+        handler: () => json({ password: context.settings.CANDIDATE_PASS }),
+      },
       {
         method: 'GET',
         path: '/candidate',
@@ -218,8 +268,19 @@ export function signUpHost(context) {
         path: '/v1/candidate',
         handler: ({ headers, body }) => {
           const record = store.bySession(headers.authorization);
-          store.patch(record, profileChanges(body));
+          const changes = profileChanges(body);
+          if (isPlainObject(body) && body.step === PASSWORD_STEP) changePassword(passwords, record, body);
+          store.patch(record, changes);
           return json(profileOf(record));
+        },
+      },
+      {
+        // The profile's orientation banner was tapped; the app does not read the answer.
+        method: 'POST',
+        path: '/v1/candidate/orientation-banner',
+        handler: ({ headers }) => {
+          store.bySession(headers.authorization);
+          return json({}, 201);
         },
       },
       {

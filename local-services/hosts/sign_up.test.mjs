@@ -359,3 +359,56 @@ describe('the video presentation', () => {
     expect((await control({ state: 'approved' })).status).toBe(400);
   });
 });
+
+describe('the settings page\'s requests', () => {
+  async function candidatePassword() {
+    /** @type {unknown} */
+    const answer = await (await fetch(`${services.control}/candidate-password`)).json();
+    return /** @type {{ password: string }} */ (answer).password;
+  }
+
+  /** @param {string} path @param {string} method */
+  async function recorded(path, method) {
+    const query = new URLSearchParams({ path, method });
+    /** @type {unknown} */
+    const entries = await (await fetch(`${services.control}/requests?${query.toString()}`)).json();
+    return /** @type {{ body: Record<string, unknown>, status: number | null }[]} */ (entries);
+  }
+
+  it('changes the password only with the right current one, and keeps no password in a record or an answer', async () => {
+    const current = await candidatePassword();
+    expect(current.length).toBeGreaterThan(0);
+    const change = (/** @type {string} */ given, password = 'N3w"pass', confirmation = password) =>
+      call('PATCH', '/v1/candidate', { body: { currentPassword: given, password, passwordConfirmation: confirmation, step: '41' } });
+    expect((await change(`${current}x`)).status).toBe(400);
+    expect((await change(current, 'N3w"pass', 'other')).status).toBe(422);
+    const done = await change(current);
+    expect(done.status).toBe(200);
+    expect(JSON.stringify(done.body)).not.toContain('N3w"pass');
+    // The new password is the current one from now on.
+    expect((await change(current)).status).toBe(400);
+    expect((await change('N3w"pass', 'Again-1')).status).toBe(200);
+    const records = await recorded('/v1/candidate', 'PATCH');
+    expect(records.map((entry) => entry.status)).toEqual([400, 422, 200, 400, 200]);
+    expect(JSON.stringify(records)).not.toContain(current);
+    expect(JSON.stringify(records)).not.toContain('N3w"pass');
+    expect(records[2]?.body).toEqual({ currentPassword: '•'.repeat(current.length), password: '••••••••', passwordConfirmation: '••••••••', step: '41' });
+  });
+
+  it('leaves the password alone for any other step, and brings it back at reset', async () => {
+    const current = await candidatePassword();
+    expect((await call('PATCH', '/v1/candidate', { body: { currentPassword: 'nope', password: 'a', passwordConfirmation: 'a', step: '40', publicId: 'val-1' } })).status).toBe(200);
+    expect((await call('PATCH', '/v1/candidate', { body: { currentPassword: current, password: 'Changed-1', passwordConfirmation: 'Changed-1', step: '41' } })).status).toBe(200);
+    await fetch(`${services.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    expect((await call('PATCH', '/v1/candidate', { body: { currentPassword: current, password: 'Changed-2', passwordConfirmation: 'Changed-2', step: '41' } })).status).toBe(200);
+  });
+
+  it('records the orientation banner\'s report', async () => {
+    expect((await call('POST', '/v1/candidate/orientation-banner', { body: {} })).status).toBe(201);
+    expect((await call('POST', '/v1/candidate/orientation-banner', { body: {}, headers: {} })).status).toBe(401);
+    expect((await recorded('/v1/candidate/orientation-banner', 'POST')).map((entry) => [entry.status, entry.body])).toEqual([
+      [201, {}],
+      [401, {}],
+    ]);
+  });
+});

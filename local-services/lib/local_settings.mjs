@@ -15,13 +15,19 @@ export const SECRET_KEYS = /** @type {const} */ ([
   'OMNICHANNEL_CLIENT_ID',
 ]);
 
-/** @typedef {typeof SECRET_KEYS[number]} ISecretKey */
-/** @typedef {Record<ISecretKey, string>} ILocalSettings */
+/** Secrets only the services know: never written into the app's configuration. */
+export const SERVICE_SECRET_KEYS = /** @type {const} */ (['CANDIDATE_PASS']);
 
-/** @type {Record<ISecretKey, () => string>} */
+/** @typedef {typeof SECRET_KEYS[number]} ISecretKey */
+/** @typedef {typeof SERVICE_SECRET_KEYS[number]} IServiceSecretKey */
+/** @typedef {Record<ISecretKey | IServiceSecretKey, string>} ILocalSettings */
+
+/** @type {Record<ISecretKey | IServiceSecretKey, () => string>} */
 const GENERATORS = {
   DEMO_USER: () => `review-${randomBytes(6).toString('hex')}@example.test`,
   DEMO_PASS: () => randomBytes(18).toString('base64url'),
+  // The web password of every candidate the sign-up service holds, until one changes it.
+  CANDIDATE_PASS: () => randomBytes(18).toString('base64url'),
   LINKEDIN_CLIENT_SECRET: () => randomBytes(24).toString('base64url'),
   OMNICHANNEL_API_KEY: () => randomBytes(24).toString('base64url'),
   OMNICHANNEL_CLIENT_ID: () => randomUUID(),
@@ -53,7 +59,7 @@ export async function loadLocalSettings(file) {
   const source = isPlainObject(stored) ? stored : {};
   let changed = text === null;
   const settings = /** @type {ILocalSettings} */ ({});
-  for (const key of SECRET_KEYS) {
+  for (const key of [...SECRET_KEYS, ...SERVICE_SECRET_KEYS]) {
     const value = source[key];
     if (typeof value === 'string') {
       settings[key] = value;

@@ -48,7 +48,10 @@ export function appEnvLines(urls, secrets) {
     { key: 'CHANGE_PASSWORD_URL', value: site('jobs/change-password') },
     { key: 'SIGN_IN_URL', value: site('jobs/sign-in') },
     { key: 'URL_RESOLUTION', value: site('jobs/resolution') },
-    { key: 'VIDEO_LIVE_TAVRINO', value: site('live') },
+    // The profile's orientation video: the jobs host's clip, so the player has something to play.
+    { key: 'VIDEO_LIVE_TAVRINO', value: `${urls.jobs}/v1/job-videos/presentation.webm` },
+    // The course page the profile's second banner opens in the browser.
+    { key: 'URL_COURSE_BANNER', value: site('courses/interview') },
     { key: 'URL_DELETE_ACCOUNT', value: site('jobs/account-deleted') },
     { key: 'URL_REPORT_FRAUD', value: site('jobs/report-fraud') },
     { key: 'HELP_DESK_HOST', value: site('help') },

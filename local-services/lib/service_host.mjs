@@ -6,6 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { answerPreflight, applyCors, createOriginPolicy, isPreflight } from './cors.mjs';
 import { HttpError, errorBody, parseBody, paramsToObject, readBody, sendJson } from './http_json.mjs';
 import { recordedMultipart } from './multipart.mjs';
+import { maskPasswords } from './password_mask.mjs';
 import { Router } from './router.mjs';
 
 /** @import { IncomingMessage, ServerResponse } from 'node:http' */
@@ -50,7 +51,7 @@ export const CONTROL_PREFIX = '/__control';
  */
 
 /**
- * What a record keeps of a parsed body: a multipart body without its bytes.
+ * What a record keeps of a parsed body: a multipart body without its bytes, and no password.
  * @param {unknown} value
  * @returns {unknown}
  */
@@ -59,7 +60,7 @@ function recordedBody(value) {
   const multipart = /** @type {{ kind?: unknown }} */ (value);
   return typeof value === 'object' && value !== null && multipart.kind === 'multipart'
     ? recordedMultipart(/** @type {import('./multipart.mjs').IMultipartBody} */ (value))
-    : value;
+    : maskPasswords(value);
 }
 
 /**

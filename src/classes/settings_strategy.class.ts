@@ -7,6 +7,7 @@ export interface IStrategyCandidates {
 
 /** What a strategy sends straight to the candidate service. */
 export interface IStrategyCandidateService {
+  /** The candidate the service answered, or null after its error alert. */
   updateCandidate(map: Readonly<Record<string, unknown>>): Promise<unknown>;
   deleteCandidate(): Promise<boolean>;
 }
@@ -15,8 +16,9 @@ export interface IStrategyCandidateService {
 export const PASSWORD_STEP = '41';
 
 /**
- * A way to save one settings section, chosen by its key. `submit` returns at once: the save runs on, and what it
- * answers is not reported back (the client's alerts tell a failure).
+ * A way to save one settings section, chosen by its key. `submit` starts the save at once; its promise says
+ * whether the save was taken: the queue stored it, or, for the password, the service accepted it (a refusal has
+ * shown the client's alert). It never rejects.
  */
 export abstract class SettingsStrategy {
   constructor(
@@ -24,16 +26,24 @@ export abstract class SettingsStrategy {
     protected readonly service: () => Promise<IStrategyCandidateService>,
   ) {}
 
-  submit(values?: Readonly<Record<string, unknown>>, step?: string): unknown {
+  submit(values?: Readonly<Record<string, unknown>>, step?: string): Promise<boolean> {
     const map = { ...values, step };
     if (step === PASSWORD_STEP) {
-      void this.service()
+      return this.service()
         .then((service) => service.updateCandidate(map))
-        // Never the map: it holds the passwords.
-        .catch((error: unknown) => log.warn(`The password change was not sent: ${error instanceof Error ? error.name : 'unknown error'}`));
-      return undefined;
+        .then((answer) => answer !== null && answer !== undefined)
+        .catch((error: unknown) => {
+          // Never the map or the error's details: they may hold the passwords.
+          log.warn(`The password change was not sent: ${error instanceof Error ? error.name : 'unknown error'}`);
+          return false;
+        });
     }
-    void this.candidates.updateCandidate(map).catch((error: unknown) => log.warn(`Section ${String(step)} was not saved`, error));
-    return undefined;
+    return this.candidates.updateCandidate(map).then(
+      () => true,
+      (error: unknown) => {
+        log.warn(`Section ${String(step)} was not saved`, error);
+        return false;
+      },
+    );
   }
 }

@@ -26,6 +26,8 @@ const ENTRIES = {
   activeCompanies: ['ACTIVE_COMPANIES', ''],
   urlResolution: ['URL_RESOLUTION', ''],
   videoLiveTavrino: ['VIDEO_LIVE_TAVRINO', null],
+  // The course page of the profile's second banner.
+  urlCourseBanner: ['URL_COURSE_BANNER', null],
   urlDeleteAccount: ['URL_DELETE_ACCOUNT', null],
   urlReportFraud: ['URL_REPORT_FRAUD', null],
   htmlFontsStylesheet: ['HTML_FONTS_STYLESHEET', ''],

@@ -1,5 +1,6 @@
 import type { PageDef } from '../platform/framework/navigator_types';
 import { withDeferredBinding } from '../platform/framework/deferred_binding';
+import { appServices } from '../share/services/app_services';
 
 /** The pages the shell's "more" list opens above the shell. */
 export class NavOptionsRoutes {
@@ -11,7 +12,10 @@ export class NavOptionsRoutes {
         name: '/settings',
         ...withDeferredBinding(
           () => import('../modules/settings/settings.screen'),
-          () => import('../modules/settings/settings.binding').then((module) => new module.SettingsBinding()),
+          async () => {
+            const [module, candidate] = await Promise.all([import('../modules/settings/settings.binding'), appServices.candidate.get()]);
+            return new module.SettingsBinding({ candidate });
+          },
         ),
         transition: 'default',
       },

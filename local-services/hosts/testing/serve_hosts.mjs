@@ -18,6 +18,7 @@ import { createRequestHandler } from '../../lib/service_host.mjs';
 export const TEST_SETTINGS = {
   DEMO_USER: 'Review.Account@example.test',
   DEMO_PASS: 'pa ss&wörd=1%',
+  CANDIDATE_PASS: 'cand "quoted\' pass',
   LINKEDIN_CLIENT_SECRET: 'linkedin-secret-for-tests',
   OMNICHANNEL_API_KEY: 'omni-key-for-tests',
   OMNICHANNEL_CLIENT_ID: 'omni-client-for-tests',

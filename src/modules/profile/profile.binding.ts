@@ -1,4 +1,6 @@
+import { environment } from '../../config/environment';
 import { find, lazyPut } from '../../platform/framework/controller_registry';
+import { getUrlLauncher } from '../../platform/launcher/url_launcher';
 import { appNavigator } from '../../platform/framework/navigator';
 import type { IBinding } from '../../platform/framework/navigator_types';
 import { AuthenticationController } from '../../share/controllers/authentication.controller';
@@ -12,7 +14,10 @@ import { CandidateCvController } from './candidate_cv.controller';
 import { PhotoController } from './photo.controller';
 import { ProfileController } from './profile.controller';
 import { PROFILE_ITEM_ROUTE } from './profile_item_route';
+import { ProfileScreenController } from './profile_screen.controller';
+import { profileScreenSheets } from './profile_screen.dialogs';
 import { SocialLinkController } from './social_link.controller';
+import { getItemsIncompleteProfile } from './utils/get_items_incomplete_profile.util';
 import { showModalAcceptTerms } from './utils/launch_modals.util';
 
 export interface IProfileBindingServices {
@@ -31,6 +36,21 @@ export class ProfileBinding implements IBinding {
     lazyPut(SearchJobsController, () => new SearchJobsController(), { fenix: true });
     lazyPut(SocialLinkController, () => new SocialLinkController(), { fenix: true });
     lazyPut(CandidateCvController, () => new CandidateCvController(), { fenix: true });
+    lazyPut(
+      ProfileScreenController,
+      () => {
+        const candidates = find(CandidateController);
+        return new ProfileScreenController({
+          candidates,
+          banners: candidate,
+          sheets: profileScreenSheets(() => getItemsIncompleteProfile(candidates).map((item) => item.title)),
+          launcher: getUrlLauncher(),
+          orientationVideoUrl: () => environment.videoLiveTavrino ?? '',
+          courseUrl: () => environment.urlCourseBanner ?? '',
+        });
+      },
+      { fenix: true },
+    );
     lazyPut(
       ProfileController,
       () =>

@@ -67,5 +67,7 @@ export const enSettings = {
     copy: 'Copy',
     true: 'Yes',
     false: 'No',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
   },
 } satisfies TranslationTree;

@@ -265,4 +265,9 @@ export const enProfile = {
       step1: 'Tap the three dots, choose "Copy profile link" and paste it in the field',
     },
   },
+  banners: {
+    orientation: 'Live career guidance: watch the video',
+    course: 'Free course: get ready for your next interview',
+    closeIncompleteData: 'Hide the incomplete information notice',
+  },
 } satisfies TranslationTree;

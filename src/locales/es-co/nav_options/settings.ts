@@ -67,5 +67,7 @@ export const esSettings: TranslationTree = {
     copy: 'Copiar',
     true: 'Sí',
     false: 'No',
+    showPassword: 'Mostrar contraseña',
+    hidePassword: 'Ocultar contraseña',
   },
 };

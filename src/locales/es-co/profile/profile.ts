@@ -265,4 +265,9 @@ export const esProfile: TranslationTree = {
       step1: 'Toca los tres puntos, elige "Copiar enlace del perfil" y pégalo en el campo',
     },
   },
+  banners: {
+    orientation: 'Orientación laboral en vivo: mira el video',
+    course: 'Curso gratuito: prepárate para tu próxima entrevista',
+    closeIncompleteData: 'Ocultar el aviso de información incompleta',
+  },
 };

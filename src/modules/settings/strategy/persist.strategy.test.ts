@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { log } from '../../../platform/log/log';
 import { PersistStrategy } from './persist.strategy';
 
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
@@ -12,33 +13,53 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 function fixture(deleteAnswer: () => Promise<boolean> = () => Promise.resolve(true)) {
   const stored = deferred<unknown>();
   const candidates = { updateCandidate: vi.fn((_changes: Readonly<Record<string, unknown>>) => stored.promise) };
-  const service = { updateCandidate: vi.fn((_map: Readonly<Record<string, unknown>>) => Promise.resolve(null)), deleteCandidate: vi.fn(deleteAnswer) };
+  const service = { updateCandidate: vi.fn((_map: Readonly<Record<string, unknown>>): Promise<unknown> => Promise.resolve(null)), deleteCandidate: vi.fn(deleteAnswer) };
   const session = { deleteSession: vi.fn(() => Promise.resolve()) };
   const persist = new PersistStrategy({ candidates, service: () => Promise.resolve(service), session: () => session });
   return { persist, candidates, service, session, stored };
 }
 
 describe('PersistStrategy', () => {
-  it('queues the privacy section with its step and returns before the save is stored', async () => {
+  it('queues the privacy section with its step at once, and says it was taken once the queue stored it', async () => {
     const { persist, candidates, service, stored } = fixture();
     persist.setStrategy('40');
     const values = { publicId: 'valentina', enabledPublicId: true, isPublic: false };
-    expect(persist.submit(values, '40')).toBeUndefined();
+    let taken: boolean | null = null;
+    void persist.submit(values, '40').then((answer) => {
+      taken = answer;
+    });
     expect(candidates.updateCandidate).toHaveBeenCalledWith({ ...values, step: '40' });
     // The values map is copied: the screen may go on changing its own.
     expect(candidates.updateCandidate.mock.calls[0]?.[0]).not.toBe(values);
-    stored.resolve({});
     await Promise.resolve();
+    expect(taken).toBeNull();
+    stored.resolve({});
+    await vi.waitFor(() => expect(taken).toBe(true));
     expect(service.updateCandidate).not.toHaveBeenCalled();
   });
 
-  it('sends the password section straight to the service, never to the offline queue', async () => {
+  it.each([
+    ['the service answers the candidate', { id: 7 }, true],
+    ['the service refuses it (null after its alert)', null, false],
+  ])('sends the password section straight to the service, never to the offline queue: %s', async (_case, answer, taken) => {
     const { persist, candidates, service } = fixture();
+    service.updateCandidate.mockResolvedValueOnce(answer);
     persist.setStrategy('41');
     const values = { currentPassword: 'old-one', password: 'new-one', passwordConfirmation: 'new-one' };
-    persist.submit(values, '41');
-    await vi.waitFor(() => expect(service.updateCandidate).toHaveBeenCalledWith({ ...values, step: '41' }));
+    await expect(persist.submit(values, '41')).resolves.toBe(taken);
+    expect(service.updateCandidate).toHaveBeenCalledWith({ ...values, step: '41' });
     expect(candidates.updateCandidate).not.toHaveBeenCalled();
+  });
+
+  it('never logs a password when the change throws', async () => {
+    const { persist, service } = fixture();
+    const secret = 'x"secret-1';
+    service.updateCandidate.mockRejectedValueOnce(new Error(`bad body ${secret}`));
+    const warn = vi.spyOn(log, 'warn');
+    persist.setStrategy('41');
+    await expect(persist.submit({ currentPassword: secret, password: secret, passwordConfirmation: secret }, '41')).resolves.toBe(false);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain(secret);
+    warn.mockRestore();
   });
 
   it.each([
@@ -70,7 +91,7 @@ describe('PersistStrategy', () => {
 
   it('refuses an unknown key, and a submit before any key was selected', () => {
     const { persist } = fixture();
-    expect(() => persist.submit({}, '40')).toThrow(/No persistence strategy was selected/);
+    expect(() => void persist.submit({}, '40')).toThrow(/No persistence strategy was selected/);
     expect(() => persist.setStrategy('42')).toThrow(RangeError);
   });
 

@@ -37,7 +37,7 @@ export class PersistStrategy {
     return this._strategy;
   }
 
-  submit(values?: Readonly<Record<string, unknown>>, step?: string): unknown {
+  submit(values?: Readonly<Record<string, unknown>>, step?: string): Promise<boolean> {
     return this.strategy.submit(values, step);
   }
 }

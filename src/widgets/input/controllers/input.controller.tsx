@@ -129,8 +129,15 @@ export class InputController implements IController {
   /**
    * The common validation. Later rules replace earlier messages: the quote rule wins over the required rule,
    * which wins over the custom message. The change callback never hears an invalid text: it gets "" instead.
+   * `rawText` leaves the quote rule out, for a field whose text is never put into a query (a password).
    */
-  validator(customValidator: TextValidator | undefined, onChanged: ChangeCallback | undefined, isRequired: boolean, value: string | null | undefined): string | null {
+  validator(
+    customValidator: TextValidator | undefined,
+    onChanged: ChangeCallback | undefined,
+    isRequired: boolean,
+    value: string | null | undefined,
+    rawText = false,
+  ): string | null {
     const text = value ?? '';
     this.currentText = text;
     if (!isRequired && text === '') {
@@ -140,7 +147,7 @@ export class InputController implements IController {
     }
     let message = customValidator?.(text) ?? '';
     if (isRequired && isBlank(text)) message = tr('error.input.required');
-    if (!InputValidation.isTextValid(text)) message = tr('error.input.formatNotValid');
+    if (!rawText && !InputValidation.isTextValid(text)) message = tr('error.input.formatNotValid');
     const inError = message !== '';
     this.hasError = inError;
     onChanged?.(inError ? '' : text);

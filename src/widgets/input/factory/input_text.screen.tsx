@@ -35,6 +35,7 @@ export class InputText extends InputFactory {
         withShadow={record.withShadow}
         counterIcons={record.counterIcons}
         validator={(text) => this.validator(record, text)}
+        rawText={record.rawText}
         fieldParameters={fieldParameters}
       />
     );

@@ -31,6 +31,8 @@ export interface IBasicInputFields extends Omit<ICommonInputFields, 'fontSizeTit
   autofocus?: boolean;
   /** The field's name for assistive technology where it shows no title (already translated); else its hint names it. */
   accessibleName?: string;
+  /** Skips the kit's quote rule and hands on the text as typed (a password may hold any character). */
+  rawText?: boolean;
 }
 
 /** Record of the text kinds (text, e-mail, number, text area). */
@@ -54,6 +56,7 @@ export class BasicInputProperties extends CommonInputProperties {
   readonly keyboardType: ITextInputType;
   readonly autofocus: boolean;
   readonly accessibleName: string | undefined;
+  readonly rawText: boolean;
 
   constructor(fields: IBasicInputFields) {
     super({ ...fields, fontSizeTitle: fields.fontSizeTitle ?? 12, isRequired: fields.isRequired ?? false, readOnly: fields.readOnly ?? false });
@@ -76,5 +79,6 @@ export class BasicInputProperties extends CommonInputProperties {
     this.keyboardType = fields.keyboardType ?? TextInputType.number({ signed: true });
     this.autofocus = fields.autofocus ?? false;
     this.accessibleName = fields.accessibleName;
+    this.rawText = fields.rawText ?? false;
   }
 }

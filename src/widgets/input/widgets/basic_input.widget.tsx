@@ -63,6 +63,8 @@ export interface IInputWidgetScreenProps {
   fieldParameters: IFieldParameters;
   /** Names the field where it shows no title; without it, its hint does. */
   accessibleName?: string;
+  /** No quote rule: the text is handed on as typed. */
+  rawText?: boolean;
 }
 
 interface IResolvedField {
@@ -109,7 +111,7 @@ export const InputWidgetScreen = observer(function InputWidgetScreen(props: IInp
   const normalize = props.normalize ?? ((text: string) => text);
   const field = useFormField<string>({
     initialValue: c.textController.text,
-    validator: (text) => c.validator(props.validator, props.onChanged, props.isRequired, text === undefined ? text : normalize(text)),
+    validator: (text) => c.validator(props.validator, props.onChanged, props.isRequired, text === undefined ? text : normalize(text), props.rawText ?? false),
   });
   useLayoutEffect(() => {
     c.onError = props.onError;
