@@ -132,6 +132,19 @@ describe('MonthYear', () => {
     expect(passed).toBe(true);
   });
 
+  it('follows a change of language while it shows, and still reads a month picked before it', async () => {
+    await showFormPage([monthYearField()], {});
+    await pick('monthInput', 'Abril');
+    act(() => {
+      translations.setLocale('en_US');
+    });
+    const months = await openGrid('monthInput');
+    expect(within(months).getAllByTestId('grid-cell').map((cell) => cell.textContent)).toEqual(currentMonths('en_US'));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1) as HTMLElement);
+    await pick('yearInput', '2022');
+    expect(formController().values.expeditionDate).toBe('2022-04-01');
+  });
+
   it('names the months in English outside Spanish, a language without a list included', async () => {
     await showFormPage([monthYearField()], { expeditionDate: '2019-05-01' }, 'fr_FR');
     expect(screen.getByTestId('input-monthInput')).toHaveValue('May');
@@ -174,7 +187,8 @@ describe('month and year helpers', () => {
     [{ monthInput: 'Diciembre', yearInput: '1975' }, '1975-12-01'],
     [{ monthInput: 'Marzo', yearInput: null }, null],
     [{ monthInput: '', yearInput: '2021' }, null],
-    [{ monthInput: 'March', yearInput: '2021' }, null],
+    [{ monthInput: 'March', yearInput: '2021' }, '2021-03-01'],
+    [{ monthInput: 'Mars', yearInput: '2021' }, null],
   ])('%j is %j', (mapDate, value) => {
     expect(monthYearValue(mapDate, currentMonths('es_CO'))).toBe(value);
   });
