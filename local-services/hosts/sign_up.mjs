@@ -11,7 +11,6 @@ import { CandidateStore, profileChanges } from './sign_up_store.mjs';
 import { salaryCatalogueRoutes } from './sign_up_salary_catalogues.mjs';
 import { catalogueRoutes } from './sign_up_catalogues.mjs';
 import { activeCompanies } from './active_companies.mjs';
-import { StoredFiles } from './stored_files.mjs';
 
 /** @import { IHostContext, IHostDefinition } from '../lib/service_host.mjs' */
 /** @import { ICandidateRecord } from './sign_up_store.mjs' */
@@ -87,33 +86,10 @@ function uploadedFile(body, name) {
 }
 
 /**
- * A PATCH's changes as the service keeps them: attachments sent as data URLs are stored and named by their address,
- * and a list of entries sent without its no-entries flag clears that flag.
- * @param {Record<string, unknown>} changes
- * @param {ICandidateRecord} record
- * @param {StoredFiles} files
- * @returns {Record<string, unknown>}
- */
-function keptChanges(changes, record, files) {
-  const kept = { ...changes };
-  if (Array.isArray(kept.certifications)) {
-    kept.certifications = /** @type {unknown[]} */ (kept.certifications).map((entry) =>
-      isPlainObject(entry) && 'attachmentUrl' in entry ? { ...entry, attachmentUrl: files.keep(entry.attachmentUrl, String(record.candidate.id), 'certificaciones') } : entry,
-    );
-  }
-  for (const [list, flag] of /** @type {const} */ ([['experiences', 'withoutExperience'], ['studies', 'withoutStudies']])) {
-    const entries = kept[list];
-    if (Array.isArray(entries) && entries.length > 0 && !(flag in kept)) kept[flag] = false;
-  }
-  return kept;
-}
-
-/**
  * @param {IHostContext} context
  * @returns {IHostDefinition}
  */
 export function signUpHost(context) {
-  const files = new StoredFiles(() => context.urls.signUp);
   const store = new CandidateStore();
   const companies = activeCompanies(context);
 
@@ -134,7 +110,6 @@ export function signUpHost(context) {
     name: 'signUp',
     reset: () => {
       store.reset();
-      files.reset();
       companies.reset();
       appVersion = context.appVersion;
     },
@@ -204,17 +179,8 @@ export function signUpHost(context) {
         path: '/v1/candidate',
         handler: ({ headers, body }) => {
           const record = store.bySession(headers.authorization);
-          store.patch(record, keptChanges(profileChanges(body), record, files));
+          store.patch(record, profileChanges(body));
           return json(profileOf(record));
-        },
-      },
-      // Stored files, public to whoever holds the address, as the platform's storage serves them.
-      {
-        method: 'GET',
-        path: '/candidatos/:owner/:folder/:file',
-        handler: ({ path }) => {
-          const file = files.read(path);
-          return { body: file.bytes, headers: { 'Content-Type': file.contentType } };
         },
       },
       {

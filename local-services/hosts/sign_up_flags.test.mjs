@@ -7,7 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLocalServices } from '../server.mjs';
 
 /** @import { ILocalServices } from '../server.mjs' */
-/** @typedef {Record<string, unknown> & { certifications: { attachmentUrl: unknown }[] }} IProfile  a candidate answer */
+/** @typedef {Record<string, unknown>} IProfile  a candidate answer */
 
 /** @type {ILocalServices} */
 let services;
@@ -15,7 +15,7 @@ let services;
 let workDir;
 
 beforeAll(async () => {
-  workDir = await mkdtemp(join(tmpdir(), 'sign-up-files-'));
+  workDir = await mkdtemp(join(tmpdir(), 'sign-up-flags-'));
   services = await startLocalServices({ portBase: 0, quiet: true, settingsFile: join(workDir, 'settings.json') });
 });
 
@@ -29,7 +29,6 @@ beforeEach(async () => {
 });
 
 const SESSION = { Authorization: 'Bearer access-of-the-review-account' };
-const PDF = Buffer.from('%PDF-1.4\n%stand-in\n');
 
 /**
  * @param {string} method
@@ -74,51 +73,5 @@ describe('the missing-data flags', () => {
       body: JSON.stringify({ withoutExperience: 'yes' }),
     });
     expect(response.status).toBe(400);
-  });
-});
-
-describe('stored certificate files', () => {
-  it('stores an attachment sent as a data URL and serves it at an address of its own, with its type and no session', async () => {
-    const certification = { name: 'Excel avanzado', institution: 'SENA', expeditionDate: null, attachmentUrl: `data:application/pdf;base64,${PDF.toString('base64')}` };
-    const answer = await candidate('PATCH', { certifications: [certification], step: '26' });
-    const address = String(answer.certifications[0]?.attachmentUrl);
-    expect(address).toMatch(new RegExp(`^${services.urls.signUp.replace(/\/$/, '')}/candidatos/1024/certificaciones/[0-9a-f]{24}\\.pdf$`));
-    expect((await candidate('GET')).certifications[0]?.attachmentUrl).toBe(address);
-    const file = await fetch(address);
-    expect(file.status).toBe(200);
-    expect(file.headers.get('content-type')).toBe('application/pdf');
-    expect(Buffer.from(await file.arrayBuffer())).toEqual(PDF);
-  });
-
-  it.each([
-    ['an address', 'https://archivos.tavrino.example/candidatos/1024/otra.pdf'],
-    ['an empty text (a deleted attachment)', ''],
-  ])('keeps %s as it was sent', async (_case, attachmentUrl) => {
-    const answer = await candidate('PATCH', { certifications: [{ name: 'A', institution: 'B', attachmentUrl }] });
-    expect(answer.certifications[0]?.attachmentUrl).toBe(attachmentUrl);
-    const read = /** @type {unknown} */ (await (await fetch(`${services.control}/candidate`)).json());
-    const stored = /** @type {IProfile} */ (read);
-    expect(stored.certifications[0]?.attachmentUrl).toBe(attachmentUrl);
-  });
-
-  it('refuses an attachment that is a broken data URL', async () => {
-    const response = await fetch(new URL('/v1/candidate', services.urls.signUp), {
-      method: 'PATCH',
-      headers: { ...SESSION, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ certifications: [{ name: 'A', attachmentUrl: 'data:application/pdf;base64,%%%' }] }),
-    });
-    expect(response.status).toBe(400);
-  });
-
-  it('an address never stored is a 404', async () => {
-    expect((await fetch(new URL('/candidatos/1024/certificaciones/nothing.pdf', services.urls.signUp))).status).toBe(404);
-  });
-
-  it('forgets stored files at reset', async () => {
-    const answer = await candidate('PATCH', { certifications: [{ name: 'A', attachmentUrl: `data:image/png;base64,${Buffer.from('png').toString('base64')}` }] });
-    const address = String(answer.certifications[0]?.attachmentUrl);
-    expect((await fetch(address)).status).toBe(200);
-    await fetch(`${services.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-    expect((await fetch(address)).status).toBe(404);
   });
 });
