@@ -90,6 +90,21 @@ test.describe('the list entry inputs in the kit gallery', () => {
     });
   }
 
+  test('a file of 5 MB or more shows the error box, readable, and "try again" picks another', async ({ page }) => {
+    await useLocale(page, 'es_CO');
+    const big = page.waitForEvent('filechooser');
+    await section(page).getByRole('button', { name: 'Adjuntar certificado' }).tap();
+    await (await big).setFiles({ name: 'escaneo.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(5 * 1_048_576) });
+    await expect(section(page).getByText('No pudimos cargar tu archivo')).toBeVisible();
+    await expect(log(page)).toContainText('attachmentUrl: ""');
+    expect(await findings(page, '[data-testid="gallery-list-inputs"]')).toEqual([]);
+    const small = page.waitForEvent('filechooser');
+    await section(page).getByRole('button', { name: 'Intentar de nuevo' }).tap();
+    await (await small).setFiles({ name: 'diploma.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await expect(section(page).getByText('diploma.pdf')).toBeVisible();
+    await expect(log(page)).toContainText('attachmentUrl: data:application/pdf;base64,');
+  });
+
   test('by keyboard: Enter opens the month grid on its lit cell, Tab moves, Enter picks, Escape closes the year grid', async ({ page }) => {
     await useLocale(page, 'es_CO');
     await page.getByTestId('input-monthInput').focus();
