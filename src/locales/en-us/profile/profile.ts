@@ -169,6 +169,7 @@ export const enProfile = {
       uploadError: "We couldn't upload your file",
       sizeError: 'The size of your HV must not exceed 5mb, in PDF or docx format.',
       tryAgain: 'Try again',
+      deleteAttachment: 'Remove the attached document',
     },
     studies: {
       institute: 'Institution',
@@ -225,6 +226,7 @@ export const enProfile = {
       address: 'Home address',
       month: 'Month',
       year: 'Year',
+      monthYear: 'MM/YYYY',
     },
     confirmation: {
       title: 'You have unsaved changes',

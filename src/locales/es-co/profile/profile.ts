@@ -169,6 +169,7 @@ export const esProfile: TranslationTree = {
       uploadError: 'No pudimos cargar tu archivo',
       sizeError: 'El peso de tu HV no debe ser mayor a 5mb, en formato PDF o docx',
       tryAgain: 'Intentar de nuevo',
+      deleteAttachment: 'Quitar el documento adjunto',
     },
     studies: {
       institute: 'Institución',
@@ -225,6 +226,7 @@ export const esProfile: TranslationTree = {
       address: 'Dirección de residencia',
       month: 'Mes',
       year: 'Año',
+      monthYear: 'MM/AAAA',
     },
     confirmation: {
       title: 'Tienes cambios sin guardar',
