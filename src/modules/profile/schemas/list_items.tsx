@@ -27,6 +27,10 @@ import { getSvgIcon } from '../../../utils/get_icons.util';
 import { InputValidation } from '../../../utils/validators/input.validator';
 import type { AnyFormField } from '../../../widgets/customForm/custom_form.controller';
 import type { FormFieldState } from '../../../widgets/input/form/form_field_state';
+import { DateRange } from '../../../widgets/input/date_range/date_range.widget';
+import type { DateRangeValue } from '../../../widgets/input/date_range/date_range.widget';
+import { validatorDepencyDateRange } from '../../../widgets/input/date_range/validator_depency_date_range';
+import { MonthYear } from '../../../widgets/input/month_year/month_year.widget';
 import { BasicInputProperties } from '../../../widgets/input/properties/basic_input.properties';
 import type { IBasicInputFields } from '../../../widgets/input/properties/basic_input.properties';
 import { DateInputProperties } from '../../../widgets/input/properties/date_input.properties';
@@ -89,6 +93,44 @@ function catalogueModal(name: string, catalogue: 'experienceLevel' | 'occupation
   });
 }
 
+const DATE_STYLE = { inputRadius: 12, fontWeightTitle: 500, fontSizeTitle: 12, fontSize: 14 } as const;
+
+interface IWrapArguments {
+  initialValue: unknown;
+  onChanged: (value: unknown) => void;
+  onError?: (hasError: boolean) => void;
+  state: FormFieldState<unknown>;
+}
+
+function wrapArguments(args: ExtraArguments): IWrapArguments {
+  return args as unknown as IWrapArguments;
+}
+
+/** The start and end dates of a study or an experience, side by side. */
+function dateRange(): CustomFormField {
+  return new CustomFormField({
+    type: CustomFormFields.wrap,
+    properties: new CustomFormFieldProperties({
+      name: ['startDate', 'endDate'],
+      isRequired: false,
+      extraArguments: { ...DATE_STYLE },
+      builder: (args: ExtraArguments): ReactElement => {
+        const { initialValue, onChanged, onError, state } = wrapArguments(args);
+        return <DateRange {...DATE_STYLE} initialValue={initialValue as DateRangeValue | undefined} onChanged={onChanged} onError={onError} state={state} />;
+      },
+    }),
+  });
+}
+
+/** An in-progress switch: on only without an end date, off only with one. */
+function inProgressSwitch(name: 'atPresent' | 'inProgress', label: 'profile.forms.experiences.atPresent' | 'profile.forms.studies.inProgress', fontSize: number): BasicFormField {
+  return new BasicFormField({
+    type: Inputs.switches,
+    properties: new SwitchInputProperties(label, name, { fontSize }),
+    dependentValidator: (currentValue) => validatorDepencyDateRange(currentValue),
+  });
+}
+
 function experienceFields(): AnyFormField[] {
   return [
     text('company', { title: 'profile.forms.experiences.company', placeholder: 'profile.forms.placeholders.experiencesCompany', isRequired: true, customValidator: InputValidation.maxMinValidator({ max: NAME_MAX }) }),
@@ -120,7 +162,8 @@ function experienceFields(): AnyFormField[] {
         borderRadius: 12,
       }),
     }),
-    new BasicFormField({ type: Inputs.switches, properties: new SwitchInputProperties('profile.forms.experiences.atPresent', 'atPresent', { fontSize: 14 }) }),
+    dateRange(),
+    inProgressSwitch('atPresent', 'profile.forms.experiences.atPresent', 14),
   ];
 }
 
@@ -153,7 +196,8 @@ function studyFields(): AnyFormField[] {
         ...modalBorder(),
       }),
     }),
-    new BasicFormField({ type: Inputs.switches, properties: new SwitchInputProperties('profile.forms.studies.inProgress', 'inProgress', { fontSize: 12 }) }),
+    dateRange(),
+    inProgressSwitch('inProgress', 'profile.forms.studies.inProgress', 12),
   ];
 }
 
@@ -185,6 +229,20 @@ function certificationFields(): AnyFormField[] {
   return [
     text('name', { title: '', placeholder: 'profile.forms.certifications.certificationName', ...bounded }),
     text('institution', { title: '', placeholder: 'profile.forms.certifications.issuingEntity', ...bounded }),
+    new CustomFormField({
+      type: CustomFormFields.wrap,
+      properties: new CustomFormFieldProperties({
+        name: 'expeditionDate',
+        isRequired: false,
+        validator: (value) => InputValidation.currentDateValidator(value),
+        extraArguments: { ...DATE_STYLE, fieldName: 'expeditionDate' },
+        builder: (args: ExtraArguments): ReactElement => {
+          const { initialValue, onChanged, onError, state } = wrapArguments(args);
+          // A certification may be saved without its date: the month and the year are optional as a pair.
+          return <MonthYear optional initialValue={initialValue as string | null | undefined} onChanged={onChanged} onError={onError} state={state} />;
+        },
+      }),
+    }),
     text('credentialUrl', { title: '', placeholder: 'profile.forms.certifications.certificateURL', customValidator: optionalUrl }),
     // Never shown: every saved certification says it does not expire.
     new BasicFormField({ type: Inputs.text, hidden: true, properties: new BasicInputProperties({ name: 'doesNotExpire', title: '', initialValue: true }) }),
