@@ -8,6 +8,7 @@ import { loadFixture } from '../lib/fixtures.mjs';
 import { json } from '../lib/route_results.mjs';
 import { healthRoute } from './health.mjs';
 import { CandidateStore, profileChanges } from './sign_up_store.mjs';
+import { CandidateFiles, mergeLists } from './sign_up_lists.mjs';
 import { salaryCatalogueRoutes } from './sign_up_salary_catalogues.mjs';
 import { catalogueRoutes } from './sign_up_catalogues.mjs';
 import { activeCompanies } from './active_companies.mjs';
@@ -91,6 +92,9 @@ function uploadedFile(body, name) {
  */
 export function signUpHost(context) {
   const store = new CandidateStore();
+  const files = new CandidateFiles();
+  // Stored attachments are served by this host, as the platform serves them from its own.
+  const lists = { files, fileUrl: (/** @type {string} */ name) => new URL(`/v1/candidate/files/${name}`, context.urls.signUp).href };
   const companies = activeCompanies(context);
 
   /** The catalogue's flag addresses are paths of this host until it knows its port. */
@@ -110,6 +114,7 @@ export function signUpHost(context) {
     name: 'signUp',
     reset: () => {
       store.reset();
+      files.reset();
       companies.reset();
       appVersion = context.appVersion;
     },
@@ -179,8 +184,17 @@ export function signUpHost(context) {
         path: '/v1/candidate',
         handler: ({ headers, body }) => {
           const record = store.bySession(headers.authorization);
-          store.patch(record, profileChanges(body));
+          store.patch(record, mergeLists(record.candidate, profileChanges(body), lists));
           return json(profileOf(record));
+        },
+      },
+      {
+        method: 'GET',
+        path: '/v1/candidate/files/:file',
+        handler: ({ params }) => {
+          const file = files.get(params.file ?? '');
+          if (file === undefined) throw new HttpError(404, 'No such file');
+          return { body: file.bytes, headers: { 'Content-Type': file.contentType } };
         },
       },
       {
