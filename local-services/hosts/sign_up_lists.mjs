@@ -66,7 +66,9 @@ export class CandidateFiles {
  * @returns {number}
  */
 function highestId(stored) {
-  return stored.reduce((high, entry) => (isPlainObject(entry) && Number.isInteger(entry.id) ? Math.max(high, /** @type {number} */ (entry.id)) : high), 0);
+  let high = 0;
+  for (const entry of stored) if (isPlainObject(entry) && typeof entry.id === 'number' && Number.isInteger(entry.id)) high = Math.max(high, entry.id);
+  return high;
 }
 
 /**

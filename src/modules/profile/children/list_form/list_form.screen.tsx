@@ -1,9 +1,12 @@
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import type { FormValues } from '../../../../interfaces/form_field.interface';
+import { AppTheme } from '../../../../core/theme/app_theme';
+import { textOn } from '../../../../core/theme/text_on';
 import { tr } from '../../../../locales/translate';
 import type { AppTranslationKey } from '../../../../locales/translation_key';
 import { dynamicKey } from '../../../../locales/translation_key';
@@ -16,7 +19,6 @@ import { CandidateController } from '../../../../share/controllers/candidate.con
 import { ButtonFactory } from '../../../../widgets/button/button_factory';
 import { Buttons } from '../../../../widgets/button/buttons.enum';
 import { ClassicButtonProperties } from '../../../../widgets/button/classic_button.properties';
-import { CustomIconButtonProperties } from '../../../../widgets/button/custom_icon_button.properties';
 import { AddIcon } from '../../../../widgets/input/widgets/input_icons';
 import { useScreenSize } from '../../../../widgets/screen/screen_size.hook';
 import type { FormProfileItemRender } from '../../classes/form_profile_render';
@@ -103,7 +105,13 @@ function CreateButton<T extends IObject>({ props, onTap, isEmpty = true }: Pick<
   }
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', width: '100%' }}>
-      {ButtonFactory.run(Buttons.suffix).build(new CustomIconButtonProperties(50, AddIcon, onTap, { sizeIcon: 25, height: 44, iconColor: scheme.surface, title }))}
+      <IconButton
+        aria-label={title}
+        onClick={onTap}
+        sx={{ width: 48, height: 48, bgcolor: scheme.primary, color: textOn(AppTheme.instance.theme, scheme.primary, scheme.onPrimary), '&:hover': { bgcolor: scheme.primary } }}
+      >
+        <AddIcon sx={{ fontSize: 25 }} aria-hidden="true" />
+      </IconButton>
     </Box>
   );
 }
