@@ -22,7 +22,7 @@ async function showLinks(webSiteLink: string, dynamicLinks: string[]): Promise<v
   await showFormPage([linksField()], { webSiteLink, dynamicLinks });
 }
 
-const inputs = () => screen.getAllByPlaceholderText(PLACEHOLDER()) as HTMLInputElement[];
+const inputs = () => screen.getAllByPlaceholderText<HTMLInputElement>(PLACEHOLDER());
 const addLink = () => screen.queryByRole('button', { name: tr('profile.forms.socialMediaLinks.action') });
 
 beforeEach(() => {
