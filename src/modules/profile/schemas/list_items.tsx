@@ -20,6 +20,8 @@ import { rangeToString } from '../children/list_form/range_to_string.util';
 import { TypeRenderListFormItem } from '../children/list_form/type_render_list_form_item';
 import { FormProfileItemRender } from '../classes/form_profile_render';
 import type { ProfileItemSubmit } from '../interfaces/profile_item_render.interface';
+import { missingExperience, missingStudies } from '../../../widgets/missing_data/missing_data.class';
+import { MissingDataScreen } from '../../../widgets/missing_data/missing_data.screen';
 import { commonDeleteButton, commonSaveButton } from './profile_buttons';
 
 const ENTRY_PADDING = '35px 20px 0';
@@ -83,6 +85,7 @@ function makeItems() {
       newItemTitle: 'profile.titles.newexperiences',
       type: TypeRenderListFormItem.list,
       itemBuilder: (entry, onTap) => <BasicItemListForm title={entry.position} subtitle={entry.company} topLine={rangeToString(entry.atPresent, entry.startDate, { endDate: entry.endDate })} onTap={onTap} entry={entry} />,
+      missingData: () => <MissingDataScreen missingData={missingExperience} />,
       itemForm: entryForm(experienceFields, freshKey('-formExperience'), 'profile.forms.experiences.delete', ENTRY_PADDING, { floatAction: false }),
     }),
     '18': defineItem<Study>({
@@ -94,6 +97,7 @@ function makeItems() {
       newItemTitle: 'profile.titles.newstudies',
       type: TypeRenderListFormItem.list,
       itemBuilder: (entry, onTap) => <BasicItemListForm title={entry.title} subtitle={entry.institute} topLine={rangeToString(entry.inProgress, entry.startDate, { endDate: entry.endDate })} onTap={onTap} entry={entry} />,
+      missingData: () => <MissingDataScreen missingData={missingStudies} />,
       itemForm: entryForm(studyFields, freshKey('-formStudy'), 'profile.forms.studies.deleteStudy', ENTRY_PADDING, { floatAction: false }),
     }),
     '28': defineItem<Acknowledgment>({
