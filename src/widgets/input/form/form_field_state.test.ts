@@ -28,6 +28,24 @@ describe('FormState', () => {
     expect(order).toEqual(['b', 'a']);
   });
 
+  it('checks again in the pass a field showing a message whose rule looks at another field', () => {
+    const form = new FormState();
+    const end = new FormFieldState<string>('2021-06-01', form);
+    const inProgress = new FormFieldState<boolean>(true, form);
+    const untouched = new FormFieldState<string>('', form);
+    inProgress.validator = (on) => (on === true && end.value !== '' ? '[remove the end]' : null);
+    untouched.validator = vi.fn(() => '[required]');
+    for (const field of [end, inProgress, untouched]) form.register(field);
+    inProgress.didChange(true);
+    form.flush();
+    expect(inProgress.errorText).toBe('[remove the end]');
+    end.didChange('');
+    form.flush();
+    expect(inProgress.errorText).toBeNull();
+    // A field that shows nothing is not judged before it changes.
+    expect(untouched.validator).not.toHaveBeenCalled();
+  });
+
   it('runs what waits for the end of the frame after every field of the pass', async () => {
     const form = new FormState();
     const order: string[] = [];

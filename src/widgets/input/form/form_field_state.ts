@@ -76,6 +76,8 @@ export class FormFieldState<T> {
 
 /** What the form needs of a field, whatever its value type. */
 export interface IFormFieldEntry {
+  /** The message its last validation showed; none while valid. */
+  readonly errorText?: string | null;
   validate(): boolean;
   save(): void;
 }
@@ -105,13 +107,18 @@ export class FormState {
     return this._pending.size > 0;
   }
 
-  /** The post-commit pass: validates the fields changed since the last one, in the order they changed. */
+  /**
+   * The post-commit pass: validates the fields changed since the last one, in the order they changed, then the
+   * others that show a message, since a rule may look at other fields (an in-progress switch at the end date).
+   */
   flush(): void {
     if (this._pending.size === 0) return;
     const changed = [...this._pending];
     this._pending.clear();
+    const shown = [...this._fields].filter((field) => field.errorText !== null && field.errorText !== undefined && !changed.includes(field));
     inFrame(() => {
       for (const field of changed) field.validate();
+      for (const field of shown) field.validate();
     });
   }
 
