@@ -1,8 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { ControlApi } from './fixtures';
 
 // The es_CO texts of the keys the list items show.
+const PDF = fileURLToPath(new URL('./fixtures_files/certificado.pdf', import.meta.url));
+
 const ES = {
   profile: 'Perfil',
   saved: 'Los datos se han guardado correctamente',
@@ -20,6 +23,7 @@ const ES = {
   deleteExperience: 'Eliminar experiencia',
   attachedDoc: 'Documento adjunto',
   uploadCertification: 'Adjuntar certificado',
+  deleteAttachment: 'Quitar el documento adjunto',
   save: 'Guardar',
   anotherLink: 'Agregar otro enlace',
   linkPlaceholder: 'Pega aquí tu enlace',
@@ -108,5 +112,61 @@ test.describe('the list items', () => {
     await expect(page.getByText(ES.experiencesWithoutData)).toBeVisible();
     await expect(page.getByText(ES.noExperience)).toBeVisible();
     await expect.poll(async () => (await patches(control)).filter((body) => body.step === '17').at(-1)?.experiences).toEqual([]);
+  });
+
+  test('a certification saved without a date keeps its attached PDF, and a deleted attachment is saved empty', async ({ page, control, signIn }) => {
+    await signIn();
+    await openItem(page, ES.certifications);
+    await expect(page.getByTestId('list-form-card')).toHaveCount(1);
+    await page.getByRole('button', { name: ES.newCertification }).tap();
+    await expect(page.getByRole('heading', { level: 1, name: ES.newCertification })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Nombre de la certificación' }).fill('Excel avanzado');
+    await page.getByRole('textbox', { name: 'Entidad emisora' }).fill('SENA');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText(ES.uploadCertification).tap();
+    await (await chooser).setFiles(PDF);
+    const box = page.getByTestId('select-file');
+    await expect(box).toHaveAttribute('data-status', 'selected');
+    await expect(box).toContainText('certificado.pdf');
+    await expect(box).toContainText(/\d{2}\/\d{2}\/\d{4} \| 0\.00 Mb/);
+    await page.getByRole('button', { name: ES.save }).tap();
+
+    await expect(page.getByRole('heading', { level: 1, name: ES.certifications })).toBeVisible();
+    const cards = page.getByTestId('list-form-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(1)).toHaveText(/^Excel avanzadoSENA$/);
+    await expect
+      .poll(async () => (await patches(control)).find((body) => body.step === '26'))
+      .toMatchObject({ certifications: [{ id: 71 }, { name: 'Excel avanzado', institution: 'SENA', doesNotExpire: true, expeditionDate: null, attachmentUrl: expect.stringMatching(/^data:application\/pdf;base64,/) as unknown }] });
+
+    await cards.nth(1).tap();
+    await expect(page.getByText(ES.attachedDoc)).toBeVisible();
+    await page.getByRole('button', { name: ES.deleteAttachment }).tap();
+    await expect(page.getByText(ES.uploadCertification)).toBeVisible();
+    await page.getByRole('button', { name: ES.save }).tap();
+    await expect(page.getByRole('heading', { level: 1, name: ES.certifications })).toBeVisible();
+    await expect.poll(async () => (await patches(control)).filter((body) => body.step === '26').length).toBe(2);
+    const last = (await patches(control)).filter((body) => body.step === '26').at(-1) as { certifications: Record<string, unknown>[] };
+    expect(last.certifications[1]).toMatchObject({ name: 'Excel avanzado', attachmentUrl: '' });
+  });
+
+  test('the links refuse a word that is no address, and save as one flat list with the page left open', async ({ page, control, signIn }) => {
+    await signIn({ candidate: 'missingThree' });
+    await openItem(page, ES.links);
+    const links = page.getByPlaceholder(ES.linkPlaceholder);
+    await links.first().fill('hola');
+    await expect(page.getByText('URL invalida')).toBeVisible();
+    await links.first().fill('https://ana-rojas.example');
+    await expect(page.getByText('URL invalida')).toBeHidden();
+    while ((await links.count()) < 3) await page.getByRole('button', { name: ES.anotherLink }).tap();
+    await links.nth(1).fill('linkedin.com/in/ana-rojas');
+    await links.nth(2).fill('x.com/anarojas');
+    await page.getByRole('button', { name: ES.save }).tap();
+    await expect(page.getByText(ES.saved)).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: ES.links })).toBeVisible();
+    await expect(links).toHaveCount(3);
+    await expect
+      .poll(async () => (await patches(control)).find((body) => body.step === '24'))
+      .toEqual({ socialMediaLinks: ['https://ana-rojas.example', 'linkedin.com/in/ana-rojas', 'x.com/anarojas'], step: '24' });
   });
 });

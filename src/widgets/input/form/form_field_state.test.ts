@@ -46,6 +46,27 @@ describe('FormState', () => {
     expect(untouched.validator).not.toHaveBeenCalled();
   });
 
+  it('does not start another round of second checks from the changes a second check made', () => {
+    const form = new FormState();
+    const link = new FormFieldState<string>('hola', form);
+    const wrap = new FormFieldState<string>('', form);
+    // A link reports its text to the field that holds all links whenever it is judged.
+    link.validator = vi.fn(() => {
+      wrap.didChange('hola');
+      return 'URL invalida';
+    });
+    for (const field of [link, wrap]) form.register(field);
+    link.didChange('hola');
+    form.flush();
+    wrap.didChange('otra');
+    form.flush();
+    expect(link.validator).toHaveBeenCalledTimes(2);
+    // The change the second check made is validated, and the link is not judged a third time.
+    form.flush();
+    expect(link.validator).toHaveBeenCalledTimes(2);
+    expect(form.hasPending).toBe(false);
+  });
+
   it('runs what waits for the end of the frame after every field of the pass', async () => {
     const form = new FormState();
     const order: string[] = [];

@@ -53,6 +53,12 @@ describe('ListFormController.updateValue', () => {
     expect(companiesOf(lists.updateValue(action, index, job('N')))).toEqual(expected);
   });
 
+  it('sends a field that never reported as null, so the list can be stored', () => {
+    const lists = controllerOf([]);
+    const [entry] = lists.updateValue('saved', null, { ...job('N'), endDate: undefined }) as Record<string, unknown>[];
+    expect(entry).toHaveProperty('endDate', null);
+  });
+
   it('shapes the list through the transformer, but not a deletion', () => {
     const links = new ListFormController<SocialMedialLink>({
       key: 'socialMediaLinks',

@@ -30,6 +30,11 @@ export interface IListSubmitOptions {
   leave?: () => void;
 }
 
+/** The form's values as an entry map: a field that never reported (a date left blank) holds null, as in a record's map. */
+function entryMap(values: FormValues): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, value === undefined ? null : value]));
+}
+
 /**
  * The entries of one list item and the submission of the whole list after every change. The shown list is the
  * host's answer; an answer without the list (a save the host ignored) puts back what was shown before it.
@@ -76,9 +81,10 @@ export class ListFormController<T extends IObject> {
     const hasIndex = index !== null && index !== undefined;
     if (action === 'deleted' && hasIndex) return this.onDeleteItem(index);
     const maps = this.valueToMap;
-    if (!hasIndex) maps.push({ ...values });
-    else if (index >= 0 && index < maps.length) maps[index] = { ...values };
-    else maps.push({ ...values });
+    const entry = entryMap(values);
+    if (!hasIndex) maps.push(entry);
+    else if (index >= 0 && index < maps.length) maps[index] = entry;
+    else maps.push(entry);
     return this.transformer === null ? maps : this.transformer(maps);
   }
 
