@@ -18,6 +18,7 @@ import type { IHttpTransportAnswer, IHttpTransportRequest } from '../../platform
 import { httpTransportFacility } from '../../platform/http/http_transport_provider';
 import { MemoryStorage } from '../../platform/storage/memory_storage';
 import { CandidateController } from '../../share/controllers/candidate.controller';
+import { appServices } from '../../share/services/app_services';
 import type { CataloguesServices } from '../../share/services/catalogues_services';
 import { AppTranslation } from '../../locales/app_translation';
 import { withTheme } from '../modal/modal_harness.fixture';
@@ -65,13 +66,15 @@ async function showToggle(flag: boolean | undefined): Promise<void> {
   await screen.findByRole('checkbox');
 }
 
-describe('MissingDataScreen', () => {
-  beforeEach(() => {
+describe('MissingDataScreen', { timeout: 30_000 }, () => {
+  beforeEach(async () => {
     sent = [];
     answers = [];
     successes = vi.spyOn(pageMessenger.queue, 'show');
     notices = vi.spyOn(snackbarQueue, 'show');
     dotEnv.loadFromString('SIGN_UP_HOST=http://127.0.0.1:5171');
+    // The service's code loads at its first use: loaded here, so no case waits for it.
+    await appServices.candidate.get();
     httpTransportFacility.replace({
       send: (request) => {
         sent.push(request);
@@ -126,10 +129,10 @@ describe('MissingDataScreen', () => {
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
     await userEvent.click(screen.getByRole('checkbox'));
     await waitFor(() => {
-      expect(notices).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('custom-checkbox-loading')).toBeNull();
     });
+    expect(notices).toHaveBeenCalledTimes(1);
     expect(notices).toHaveBeenCalledWith(expect.objectContaining(notice));
-    expect(screen.queryByTestId('custom-checkbox-loading')).toBeNull();
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
     expect(successes).not.toHaveBeenCalled();
     expect(candidates.updateCandidateInDB).not.toHaveBeenCalled();

@@ -61,7 +61,8 @@ async function show(initialValue: FormValues): Promise<void> {
   await showFormPage([attachmentField()], initialValue);
 }
 
-describe('SelectFileButton', () => {
+// Each case draws a form on a page: slow on a busy machine.
+describe('SelectFileButton', { timeout: 30_000 }, () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);

@@ -27,6 +27,8 @@ export const MAX_ATTACHMENT_MB = 5;
 
 const BLUE = '#1565C0';
 const DANGER = '#E10000';
+// A line round the box, whose fill is close to white.
+const BORDER = '#CFCFDE';
 
 export interface ISelectFileButtonProps {
   /** A stored attachment: a web address or a data URL; none for a certification without one. */
@@ -166,7 +168,7 @@ export const SelectFileButton = observer(function SelectFileButton(props: ISelec
     }
   };
 
-  const box = { display: 'flex', alignItems: 'center', gap: '12px', width: '100%', boxSizing: 'border-box', minHeight: 64, p: '12px 16px', borderRadius: '12px', bgcolor: fill, color: ink, textAlign: 'start' } as const;
+  const box = { display: 'flex', alignItems: 'center', gap: '12px', width: '100%', boxSizing: 'border-box', minHeight: 64, p: '12px 16px', borderRadius: '12px', border: `1px solid ${BORDER}`, bgcolor: fill, color: ink, textAlign: 'start' } as const;
   let content: ReactNode;
   switch (status) {
     case FileStatus.selected:
