@@ -1249,6 +1249,112 @@ test.describe('the settings page and the profile tab: axe in both locales, and t
   });
 });
 
+// The profile's list items: the cards, an entry's page, the empty list with its toggle, the links and their guide.
+const LIST_ITEM_TEXTS = [
+  {
+    locale: 'es-CO',
+    profile: 'Perfil',
+    experiences: 'Experiencia laboral',
+    certifications: 'Certificaciones',
+    newCertification: 'Agregar certificación',
+    links: 'Sitio web y redes sociales',
+    guide: '¿Cómo obtengo mi enlace?',
+    back: 'Atrás',
+    close: 'Cerrar',
+  },
+  {
+    locale: 'en-US',
+    profile: 'Profile',
+    experiences: 'Work experience',
+    certifications: 'Certifications',
+    newCertification: 'Add certification',
+    links: 'Website and social networks',
+    guide: 'How do I get my link?',
+    back: 'Back',
+    close: 'Close',
+  },
+];
+
+async function openListItem(page: Page, texts: (typeof LIST_ITEM_TEXTS)[number], title: string): Promise<void> {
+  await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: texts.profile }).tap();
+  await page.getByTestId('profile-item-row').filter({ hasText: title }).tap();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+}
+
+for (const texts of LIST_ITEM_TEXTS) {
+  test.describe(`accessibility of the profile list items in ${texts.locale}`, () => {
+    test.use({ locale: texts.locale });
+
+    test('the experience cards, the empty list with its toggle, a certification page and the links with their guide', async ({ page, signIn, control }) => {
+      await signIn({ candidate: 'complete' });
+      await openListItem(page, texts, texts.experiences);
+      await expect(page.getByTestId('list-form-card')).toHaveCount(2);
+      await expectAccessible(page, 'the experience cards');
+      await page.getByRole('button', { name: texts.back }).tap();
+
+      await openListItem(page, texts, texts.certifications);
+      await page.getByRole('button', { name: texts.newCertification }).tap();
+      await expect(page.getByRole('heading', { level: 1, name: texts.newCertification })).toBeVisible();
+      await expectAccessible(page, "a certification's page");
+      await page.getByRole('button', { name: texts.back }).tap();
+      await expect(page.getByRole('heading', { level: 1, name: texts.certifications })).toBeVisible();
+      await page.getByRole('button', { name: texts.back }).tap();
+
+      await openListItem(page, texts, texts.links);
+      await expectAccessible(page, 'the links page');
+      await page.getByRole('button', { name: texts.guide }).first().tap();
+      await expect(page.getByTestId('social-link-guide')).toBeVisible();
+      await expectAccessible(page, 'the links guide');
+      await page.getByRole('button', { name: texts.close }).tap();
+      await expect(page.getByTestId('social-link-guide')).toHaveCount(0);
+
+      await control.seedCandidate('missingThree');
+      await page.reload();
+      await expect(page.getByTestId('bottom-navigation-bar')).toBeVisible({ timeout: 15_000 });
+      await openListItem(page, texts, texts.experiences);
+      await expect(page.getByTestId('missing-data')).toBeVisible();
+      await expectAccessible(page, 'the empty experiences with the toggle');
+    });
+  });
+}
+
+test.describe('the profile list items by keyboard, es-CO', () => {
+  test.use({ locale: 'es-CO' });
+  const texts = LIST_ITEM_TEXTS[0] as (typeof LIST_ITEM_TEXTS)[number];
+
+  test("Tab reaches a card and Enter opens its page, Escape leaves it unchanged; the guide opens by Enter and closes by Escape; each stop shows a ring", async ({ page, signIn }) => {
+    await signIn({ candidate: 'complete' });
+    await openListItem(page, texts, texts.experiences);
+    const card = page.getByTestId('list-form-card').first();
+    await tabTo(page, card);
+    expect(await showsRing(card), 'a card').toBe(true);
+    await page.keyboard.press('Enter');
+    const entry = page.getByRole('dialog').filter({ has: page.getByRole('heading', { level: 1, name: 'Agregar experiencia' }) });
+    await expect(entry).toBeVisible();
+    const company = entry.getByRole('textbox', { name: 'Empresa' });
+    await tabTo(page, company);
+    expect(await showsRing(company), 'the company field').toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(entry).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1, name: texts.experiences })).toBeVisible();
+    await page.getByRole('button', { name: texts.back }).tap();
+
+    await openListItem(page, texts, texts.links);
+    const help = page.getByRole('button', { name: texts.guide }).first();
+    await tabTo(page, help);
+    expect(await showsRing(help), 'the help button').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('social-link-guide')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('social-link-guide')).toHaveCount(0);
+    const add = page.getByRole('button', { name: 'Agregar otro enlace' });
+    await tabTo(page, add);
+    expect(await showsRing(add), 'the add-link action').toBe(true);
+    await page.keyboard.press('Space');
+    await expect(page.getByPlaceholder('Pega aquí tu enlace')).toHaveCount(4);
+  });
+});
+
 declare global {
   interface Window {
     axe: typeof import('axe-core');

@@ -9,6 +9,7 @@ import { loadFixture } from '../lib/fixtures.mjs';
 import { json } from '../lib/route_results.mjs';
 import { healthRoute } from './health.mjs';
 import { CandidateStore, profileChanges } from './sign_up_store.mjs';
+import { CandidateFiles, mergeLists } from './sign_up_lists.mjs';
 import { salaryCatalogueRoutes } from './sign_up_salary_catalogues.mjs';
 import { catalogueRoutes } from './sign_up_catalogues.mjs';
 import { activeCompanies } from './active_companies.mjs';
@@ -147,6 +148,9 @@ export function signUpHost(context) {
   // The videos received, by the digest their address names; kept until reset.
   /** @type {Map<string, Buffer>} */
   const videos = new Map();
+  const files = new CandidateFiles();
+  // Stored attachments are served by this host, as the platform serves them from its own.
+  const lists = { files, fileUrl: (/** @type {string} */ name) => new URL(`/v1/candidate/files/${name}`, context.urls.signUp).href };
   const companies = activeCompanies(context);
   const passwords = candidatePasswords(context);
 
@@ -168,6 +172,7 @@ export function signUpHost(context) {
     reset: () => {
       store.reset();
       videos.clear();
+      files.reset();
       companies.reset();
       passwords.reset();
       appVersion = context.appVersion;
@@ -270,7 +275,7 @@ export function signUpHost(context) {
           const record = store.bySession(headers.authorization);
           const changes = profileChanges(body);
           if (isPlainObject(body) && body.step === PASSWORD_STEP) changePassword(passwords, record, body);
-          store.patch(record, changes);
+          store.patch(record, mergeLists(record.candidate, changes, lists));
           return json(profileOf(record));
         },
       },
@@ -281,6 +286,15 @@ export function signUpHost(context) {
         handler: ({ headers }) => {
           store.bySession(headers.authorization);
           return json({}, 201);
+          },
+        },
+        {
+        method: 'GET',
+        path: '/v1/candidate/files/:file',
+        handler: ({ params }) => {
+          const file = files.get(params.file ?? '');
+          if (file === undefined) throw new HttpError(404, 'No such file');
+          return { body: file.bytes, headers: { 'Content-Type': file.contentType } };
         },
       },
       {

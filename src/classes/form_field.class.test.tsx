@@ -34,6 +34,15 @@ describe('BasicFormField', () => {
     expect(record.customValidator?.('text')).toBe('[dependent] [own]');
   });
 
+  it('judges by the values of the form that built it last: a field made once serves each new form', () => {
+    const record = new BasicInputProperties({ name: 'atPresent', title: testKey('Now') });
+    const field = new BasicFormField({ type: Inputs.text, properties: record, dependentValidator: (current) => () => (current().endDate === null ? null : '[remove the end]') });
+    field.build('', noop, noop, { currentValue: () => ({ endDate: '2021-06-01' }) });
+    expect(record.customValidator?.(true)).toBe('[remove the end]');
+    field.build('', noop, noop, { currentValue: () => ({ endDate: null }) });
+    expect(record.customValidator?.(true)).toBeNull();
+  });
+
   it('with no rule of its own validates with the dependent validator alone', () => {
     const record = new BasicInputProperties({ name: 'field', title: testKey('Field') });
     const field = new BasicFormField({ type: Inputs.text, properties: record, dependentValidator: () => () => '[dependent]' });

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Inputs } from '../constants/inputs.constant';
-import type { DependentValidator, IFormField, IFormFieldBuildOptions } from '../interfaces/form_field.interface';
+import type { DependentValidator, FormValues, IFormField, IFormFieldBuildOptions } from '../interfaces/form_field.interface';
 import { InputValidation } from '../utils/validators/input.validator';
 import { InputFactory } from '../widgets/input/input.factory';
 import type { CommonInputProperties, FieldName } from '../widgets/input/properties/common_input.properties';
@@ -20,6 +20,8 @@ export class BasicFormField<V = unknown> implements IFormField<Inputs, CommonInp
   readonly hidden: boolean;
   /** True until the dependent validator has been joined to the record's own rule: that happens once. */
   pipePending = true;
+  // The values of the form that built the field last: a field made once serves every form that shows it.
+  private _currentValue: (() => FormValues) | undefined = undefined;
 
   constructor(fields: IBasicFormFieldFields) {
     this.type = fields.type;
@@ -35,9 +37,10 @@ export class BasicFormField<V = unknown> implements IFormField<Inputs, CommonInp
     record.initialValue = startingValue;
     record.onError = onError;
     record.onSaved = options.onSaved;
+    if (options.currentValue !== undefined) this._currentValue = options.currentValue;
     if (this.dependentValidator !== undefined && this.pipePending) {
       if (options.currentValue === undefined) throw new Error(`Field ${JSON.stringify(this.getName())} has a dependent validator and needs currentValue`);
-      const dependent = this.dependentValidator(options.currentValue);
+      const dependent = this.dependentValidator(() => (this._currentValue ?? options.currentValue)?.() ?? {});
       const own = record.customValidator;
       record.customValidator = own === undefined ? dependent : InputValidation.pipe([dependent, own]);
       this.pipePending = false;

@@ -65,10 +65,12 @@ describe('part readers', () => {
     expect(read).toThrow(message);
   });
 
-  it('read a certification as not expiring unless told, and require name, institution and expedition date', () => {
+  it('read a certification as not expiring unless told, without a date as none, and require name and institution', () => {
     const { doesNotExpire: _omitted, ...rest } = certification;
     expect(Certification.fromJson(rest).doesNotExpire).toBe(true);
-    for (const key of ['name', 'institution', 'expeditionDate']) {
+    expect(Certification.fromJson({ ...certification, expeditionDate: undefined }).expeditionDate).toBeNull();
+    expect(Certification.fromJson({ ...certification, expeditionDate: null }).toMap().expeditionDate).toBeNull();
+    for (const key of ['name', 'institution']) {
       expect(() => Certification.fromJson({ ...certification, [key]: undefined })).toThrow(JsonTypeError);
     }
     expect(JSON.parse(JSON.stringify(Certification.fromJson(certification)))).toEqual(certification);

@@ -13,7 +13,8 @@ export const certificationFields = {
   credentialUrl: { index: 4, type: 'text', absent: null },
   // A certification expires only when the service says so; the profile map the stored copy reads always says.
   doesNotExpire: { index: 5, type: 'bool', absent: true, stored: { absent: REQUIRED } },
-  expeditionDate: { index: 6, type: 'text', absent: REQUIRED },
+  // A certification may be saved without its date; the saved list must still read back.
+  expeditionDate: { index: 6, type: 'text', absent: null },
   expirationDate: { index: 7, type: 'text', absent: null },
   attachmentUrl: { index: 8, type: 'text', absent: null },
 } as const satisfies PartFieldDeclarations;

@@ -52,6 +52,12 @@ describe('the profile through the store', () => {
     expect(edited.preferences).toEqual(shown.preferences);
   });
 
+  it('keeps a certification saved without its date, and its attachment, through the store', () => {
+    const certification = { name: 'Excel avanzado', institution: 'SENA', doesNotExpire: true, attachmentUrl: 'data:application/pdf;base64,JVBERi0=' };
+    const back = saveAndReload(Candidate.fromJson({ ...seeded, certifications: [certification] }));
+    expect(back.certifications?.map((entry) => entry.toMap())).toEqual([{ ...certification, id: null, credential: null, credentialUrl: null, expeditionDate: null, expirationDate: null }]);
+  });
+
   it('gives a candidate without a work city back without one, so preferences name no department', () => {
     const { workCity: _workCity, ...rest } = seeded;
     const back = saveAndReload(Candidate.fromJson(rest));

@@ -121,7 +121,7 @@ const absentRules: Record<string, Record<number, Absent>> = {
   Location: { 0: 'error', 1: 'error' },
   City: { 0: 'error', 1: 'error', 2: 'error' },
   PendingRequest: { 0: 'error', 1: 5, 2: GENERATED, 3: 0, 4: null },
-  Certification: { 0: null, 1: 'error', 2: null, 3: 'error', 4: null, 5: 'error', 6: 'error', 7: null, 8: null },
+  Certification: { 0: null, 1: 'error', 2: null, 3: 'error', 4: null, 5: 'error', 6: null, 7: null, 8: null },
   Candidate: Object.fromEntries(
     Array.from({ length: 58 }, (_, i): [number, Absent] => [i, [15, 19, 44, 45, 46, 50, 51].includes(i) ? 'error' : i === 55 ? [] : null]),
   ),

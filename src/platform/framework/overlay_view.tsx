@@ -48,6 +48,8 @@ export default function Overlay({ entry, open, onExited }: { entry: RouteEntry; 
         anchor="bottom"
         open={open}
         onClose={dismiss}
+        // On the dialogs' layer: a sheet opened from a full-screen dialog (a list entry's page) shows above it.
+        sx={{ zIndex: (theme) => theme.zIndex.modal }}
         slotProps={{ transition: { onExited }, paper: { role: 'dialog', 'aria-modal': true, ...name } }}
       >
         {content}

@@ -2,7 +2,7 @@ import { CitiesService } from './cities.service';
 import { CivilStatusService } from './civil_status.service';
 import { CountryService } from './country.service';
 import { CurrencyService } from './currency.service';
-import { EducationLevelsService, educationLevelToInputSelectItem } from './education_levels.service';
+import { EducationLevelsService, educationLevelToInputModal, educationLevelToInputSelectItem } from './education_levels.service';
 import { GenderService } from './gender.service';
 import { JourneysService } from './journeys.service';
 import { LanguagesService } from './languages.service';
@@ -19,6 +19,8 @@ const MAKERS = {
   country: () => new CountryService(),
   currency: () => new CurrencyService(),
   educationLevels: () => new EducationLevelsService(educationLevelToInputSelectItem),
+  // The studies' type is picked from a list, not from chips.
+  educationLevelsList: () => new EducationLevelsService(educationLevelToInputModal),
   gender: () => new GenderService(),
   journeys: () => new JourneysService(),
   languages: () => new LanguagesService(),

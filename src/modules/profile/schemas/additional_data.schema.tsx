@@ -5,6 +5,7 @@ import type { IFormProfileItemRenderOptions } from '../classes/form_profile_rend
 import { ProfileItemSchema } from '../classes/profile_item.class';
 import { validatorDeleteItem } from '../utils/dependency.validator';
 import { onBackVideoPresentation } from '../video_presentation/utils/on_back_video_presentation.util';
+import { listItemRender } from './list_item_render';
 import { commonSaveButton, ITEM_FORM_PADDING, pendingPage } from './required_data.schema';
 
 // The fields of each form, with the inputs they draw, load with the item's own page.
@@ -33,9 +34,9 @@ export const profileAdditionalDataSchema: readonly ProfileItemSchema[] = Object.
   }),
   new ProfileItemSchema({ id: '15', title: 'profileDescription', render: new FormProfileItemRender([commonSaveButton], fieldsOf('15'), 'formDescription', ITEM_FORM_PADDING) }),
   new ProfileItemSchema({ id: '19', title: 'profileImageFileName', render: pendingPage() }),
-  new ProfileItemSchema({ id: '28', title: 'acknowledgments', render: pendingPage() }),
-  new ProfileItemSchema({ id: '24', title: 'socialMediaLinks', render: pendingPage('form-socialMediaLinks') }),
+  new ProfileItemSchema({ id: '28', title: 'acknowledgments', render: listItemRender('28') }),
+  new ProfileItemSchema({ id: '24', title: 'socialMediaLinks', render: listItemRender('24', 'form-socialMediaLinks') }),
   new ProfileItemSchema({ id: '25', title: 'hobbies', render: listForm('25', 'formHobbies', 'hobbies') }),
   new ProfileItemSchema({ id: '20', title: 'languages', render: listForm('20', 'formLanguages', 'languages') }),
-  new ProfileItemSchema({ id: '26', title: 'certifications', render: pendingPage() }),
+  new ProfileItemSchema({ id: '26', title: 'certifications', render: listItemRender('26') }),
 ]);

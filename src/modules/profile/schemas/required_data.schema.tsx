@@ -2,6 +2,7 @@ import { CustomProfileItemRender } from '../classes/custom_profile_item_render';
 import { FormProfileItemRender } from '../classes/form_profile_render';
 import { ProfileItemSchema, type IProfileItemSchemaInit } from '../classes/profile_item.class';
 import { requiredProfileItemIds, type RequiredProfileItemId } from '../../../models/candidate/required_profile_items';
+import { listItemRender } from './list_item_render';
 import { commonSaveButton } from './profile_buttons';
 
 export { commonDeleteButton, commonSaveButton, commonSuffixIconEdit } from './profile_buttons';
@@ -24,8 +25,8 @@ type RequiredItem = Omit<IProfileItemSchemaInit, 'id'>;
 
 const requiredItems = {
   '1': { title: 'whoAreYou', render: itemForm('1', 'formWhoYouAre') },
-  '17': { title: 'recentExperiences', render: pendingPage() },
-  '18': { title: 'recentStudies', render: pendingPage() },
+  '17': { title: 'recentExperiences', render: listItemRender('17') },
+  '18': { title: 'recentStudies', render: listItemRender('18') },
   '32': { title: 'acceptedWage', render: itemForm('32', 'formAcceptedWage') },
   '2': { title: 'birthday', render: itemForm('2', 'formBirthday') },
   '61': { title: 'contactData', render: itemForm('61', 'formLocation') },

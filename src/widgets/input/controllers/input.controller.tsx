@@ -197,7 +197,9 @@ export class InputController implements IController {
   }
 
   createTitle(centerTitle: boolean, fontWeightTitle: number, title: string, options: ITitleOptions = {}): ReactElement {
-    if (title === '') return <Box component="span" sx={{ display: 'none' }} />;
+    const suffix = options.suffixIconTitle;
+    // An empty title still draws its row when it carries an icon (a help button at the row's end).
+    if (title === '' && (suffix === undefined || suffix === null)) return <Box component="span" sx={{ display: 'none' }} />;
     return (
       <Box
         data-testid="input-title"
@@ -210,7 +212,7 @@ export class InputController implements IController {
         >
           {title}
         </Box>
-        {options.suffixIconTitle}
+        {title === '' ? <Box sx={{ ml: 'auto', display: 'flex' }}>{suffix}</Box> : suffix}
       </Box>
     );
   }

@@ -7,8 +7,12 @@ import { InputController } from './input.controller';
 export class InputDateController extends InputController {
   selectedDate: Date | null = null;
 
-  constructor(readonly properties: DateInputProperties) {
+  /** The record of the field now on screen: a controller made by a render React threw away keeps no stale one. */
+  properties: DateInputProperties;
+
+  constructor(properties: DateInputProperties) {
     super();
+    this.properties = properties;
     makeObservable(this, { selectedDate: observableRef, setDateInputField: action, reset: action });
   }
 

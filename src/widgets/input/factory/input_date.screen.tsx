@@ -88,6 +88,8 @@ const DateField = observer(function DateField({ record }: IDateFieldProps): Reac
   const field = useFormField<string>({ initialValue: c.textController.text, validator: (text) => dateValidator(c, record, text) });
   useLayoutEffect(() => {
     c.onError = record.onError;
+    // The controller is kept by name: a clear must reach this field's listener, not its first creator's.
+    c.properties = record;
   });
   useEffect(() => c.textController.addListener(() => field.didChange(c.textController.text)), [c, field]);
 

@@ -28,6 +28,45 @@ describe('FormState', () => {
     expect(order).toEqual(['b', 'a']);
   });
 
+  it('checks again in the pass a field showing a message whose rule looks at another field', () => {
+    const form = new FormState();
+    const end = new FormFieldState<string>('2021-06-01', form);
+    const inProgress = new FormFieldState<boolean>(true, form);
+    const untouched = new FormFieldState<string>('', form);
+    inProgress.validator = (on) => (on === true && end.value !== '' ? '[remove the end]' : null);
+    untouched.validator = vi.fn(() => '[required]');
+    for (const field of [end, inProgress, untouched]) form.register(field);
+    inProgress.didChange(true);
+    form.flush();
+    expect(inProgress.errorText).toBe('[remove the end]');
+    end.didChange('');
+    form.flush();
+    expect(inProgress.errorText).toBeNull();
+    // A field that shows nothing is not judged before it changes.
+    expect(untouched.validator).not.toHaveBeenCalled();
+  });
+
+  it('does not start another round of second checks from the changes a second check made', () => {
+    const form = new FormState();
+    const link = new FormFieldState<string>('hola', form);
+    const wrap = new FormFieldState<string>('', form);
+    // A link reports its text to the field that holds all links whenever it is judged.
+    link.validator = vi.fn(() => {
+      wrap.didChange('hola');
+      return 'URL invalida';
+    });
+    for (const field of [link, wrap]) form.register(field);
+    link.didChange('hola');
+    form.flush();
+    wrap.didChange('otra');
+    form.flush();
+    expect(link.validator).toHaveBeenCalledTimes(2);
+    // The change the second check made is validated, and the link is not judged a third time.
+    form.flush();
+    expect(link.validator).toHaveBeenCalledTimes(2);
+    expect(form.hasPending).toBe(false);
+  });
+
   it('runs what waits for the end of the frame after every field of the pass', async () => {
     const form = new FormState();
     const order: string[] = [];

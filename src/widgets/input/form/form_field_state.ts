@@ -76,6 +76,8 @@ export class FormFieldState<T> {
 
 /** What the form needs of a field, whatever its value type. */
 export interface IFormFieldEntry {
+  /** The message its last validation showed; none while valid. */
+  readonly errorText?: string | null;
   validate(): boolean;
   save(): void;
 }
@@ -86,6 +88,8 @@ type AnyField = IFormFieldEntry;
 export class FormState {
   private readonly _fields = new Set<AnyField>();
   private readonly _pending = new Set<AnyField>();
+  private readonly _fromRecheck = new Set<AnyField>();
+  private _rechecking = false;
 
   constructor(readonly autovalidateMode: AutovalidateMode = 'onUserInteraction') {}
 
@@ -98,20 +102,35 @@ export class FormState {
   }
 
   fieldDidChange(field: AnyField): void {
-    if (this.autovalidateMode === 'onUserInteraction') this._pending.add(field);
+    if (this.autovalidateMode !== 'onUserInteraction') return;
+    this._pending.add(field);
+    if (this._rechecking) this._fromRecheck.add(field);
   }
 
   get hasPending(): boolean {
     return this._pending.size > 0;
   }
 
-  /** The post-commit pass: validates the fields changed since the last one, in the order they changed. */
+  /**
+   * The post-commit pass: validates the fields changed since the last one, in the order they changed, then the
+   * others that show a message, since a rule may look at other fields (an in-progress switch at the end date).
+   * Changes those second checks cause (a field reporting its text again) do not start another round of them.
+   */
   flush(): void {
     if (this._pending.size === 0) return;
     const changed = [...this._pending];
+    const recheck = changed.some((field) => !this._fromRecheck.has(field));
     this._pending.clear();
+    this._fromRecheck.clear();
+    const shown = recheck ? [...this._fields].filter((field) => field.errorText !== null && field.errorText !== undefined && !changed.includes(field)) : [];
     inFrame(() => {
       for (const field of changed) field.validate();
+      this._rechecking = true;
+      try {
+        for (const field of shown) field.validate();
+      } finally {
+        this._rechecking = false;
+      }
     });
   }
 

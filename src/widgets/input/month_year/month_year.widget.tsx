@@ -130,7 +130,7 @@ export const MonthYear = observer(function MonthYear(props: IMonthYearProps): Re
 
   return (
     <Box data-testid="month-year" sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      <Typography component="h3" variant="headlineSmall" sx={{ fontWeight: 700, mb: '8px' }}>
+      <Typography component="h2" variant="headlineSmall" sx={{ fontWeight: 700, mb: '8px' }}>
         {tr('profile.forms.acknowledgments.deliveryDate')}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px', width: '100%' }}>

@@ -2,7 +2,9 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
+import { AppTheme } from '../../../../core/theme/app_theme';
 import { colorFromArgb } from '../../../../core/theme/color_from_argb';
+import { textOn } from '../../../../core/theme/text_on';
 import { fontFamilies } from '../../../../core/theme/theme_data';
 import { tr } from '../../../../locales/translate';
 import { useController } from '../../../../platform/framework/use_controller';
@@ -15,6 +17,12 @@ const BOX_COLOR = colorFromArgb(0xffe3e7e9);
 const IDLE_ICON = colorFromArgb(0xffcfcfde);
 const STRONG_TEXT = colorFromArgb(0xff63637e);
 const SOFT_TEXT = colorFromArgb(0xffa3a3b5);
+
+/** The limit's soft grey where it reads on the page, else the theme's nearest text colour that does. */
+function softText(): string {
+  const kit = AppTheme.instance.theme;
+  return textOn(kit, kit.scaffoldBackground, SOFT_TEXT);
+}
 
 export type CounterBand = 0 | 1 | 2;
 
@@ -108,7 +116,7 @@ export const CounterWidget = observer(function CounterWidget({ counterRange, des
           <Box component="span" sx={{ ...theme.typography.bodyMedium, fontWeight: 700, color: STRONG_TEXT, whiteSpace: 'pre' }}>
             {`${n} `}
           </Box>
-          <Box component="span" sx={{ ...theme.typography.bodySmall, fontWeight: 400, color: SOFT_TEXT, whiteSpace: 'pre' }}>
+          <Box component="span" sx={{ ...theme.typography.bodySmall, fontWeight: 400, color: softText(), whiteSpace: 'pre' }}>
             {`${tr('input.of')} ${maxLength}`}
           </Box>
         </Box>
