@@ -11,6 +11,7 @@ import { CandidateStore, profileChanges } from './sign_up_store.mjs';
 import { salaryCatalogueRoutes } from './sign_up_salary_catalogues.mjs';
 import { catalogueRoutes } from './sign_up_catalogues.mjs';
 import { activeCompanies } from './active_companies.mjs';
+import { candidateMedia } from './sign_up_media.mjs';
 
 /** @import { IHostContext, IHostDefinition } from '../lib/service_host.mjs' */
 /** @import { ICandidateRecord } from './sign_up_store.mjs' */
@@ -92,6 +93,7 @@ function uploadedFile(body, name) {
 export function signUpHost(context) {
   const store = new CandidateStore();
   const companies = activeCompanies(context);
+  const media = candidateMedia(context);
 
   /** The catalogue's flag addresses are paths of this host until it knows its port. */
   function countries() {
@@ -111,6 +113,7 @@ export function signUpHost(context) {
     reset: () => {
       store.reset();
       companies.reset();
+      media.reset();
       appVersion = context.appVersion;
     },
     controlRoutes: [
@@ -179,7 +182,9 @@ export function signUpHost(context) {
         path: '/v1/candidate',
         handler: ({ headers, body }) => {
           const record = store.bySession(headers.authorization);
-          store.patch(record, profileChanges(body));
+          const changes = profileChanges(body);
+          media.photoStep(record, body, changes);
+          store.patch(record, changes);
           return json(profileOf(record));
         },
       },
@@ -188,18 +193,12 @@ export function signUpHost(context) {
         path: '/v1/candidate/upload-cv',
         handler: ({ headers, body }) => {
           const record = store.bySession(headers.authorization);
-          const file = uploadedFile(body, 'file');
-          const cv = {
-            cvFileName: file.fileName,
-            cvContentType: file.contentType ?? 'application/octet-stream',
-            cvFileSize: file.size,
-            cvUpdatedAt: new Date().toISOString(),
-            cvPublicLink: new URL(`/v1/candidate/cv/${file.sha256}.pdf`, context.urls.signUp).href,
-          };
+          const cv = media.storeCv(uploadedFile(body, 'file'));
           record.candidate = { ...record.candidate, ...cv };
           return json(cv);
         },
       },
+      ...media.routes(store),
       {
         method: 'DELETE',
         path: '/v1/candidate',
