@@ -1,0 +1,59 @@
+import { Facility } from '../facility';
+
+/** A rectangle of an image, in pixels of the image turned by the crop's rotation. */
+export interface ICropArea {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How an image is recompressed. A canvas honours the format, the quality (not for PNG) and the minimum size. */
+export interface ICompressSettings {
+  readonly format: 'png' | 'jpeg' | 'webp';
+  /** 0 to 100. */
+  readonly quality: number;
+  /** The image is scaled down, never up, so that it still covers this size. */
+  readonly minWidth: number;
+  readonly minHeight: number;
+  readonly inSampleSize: number;
+  /** Degrees, clockwise. */
+  readonly rotate: number;
+  /** Turned upright by the orientation the image records. */
+  readonly autoCorrectionAngle: boolean;
+  /** A canvas never keeps metadata: false is all it can do. */
+  readonly keepExif: boolean;
+  readonly numberOfRetries: number;
+}
+
+/** Recompresses an image; null when it could not. */
+export interface IImageCompressor {
+  compressWithFile(image: Blob, settings: ICompressSettings): Promise<Blob | null>;
+}
+
+/** Draws the crop area of an image turned by `rotation` degrees as PNG; null when the image cannot be read. */
+export interface IImageCropRenderer {
+  cropToPng(image: Blob, area: ICropArea, rotation: number): Promise<Blob | null>;
+}
+
+/** Both run away from the main thread, so a large photo never blocks the page. */
+export type IImageProcessor = IImageCompressor & IImageCropRenderer;
+
+export const imageProcessorFacility = new Facility<IImageProcessor>('image processor');
+
+export function getImageProcessor(): IImageProcessor {
+  return imageProcessorFacility.get();
+}
+
+/** The size the minimum sizes give: scaled down by the smaller of the two ratios, never enlarged. */
+export function compressedSize(width: number, height: number, minWidth: number, minHeight: number): { width: number; height: number } {
+  const scale = Math.max(1, Math.min(width / Math.max(1, minWidth), height / Math.max(1, minHeight)));
+  return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };
+}
+
+/** The bounding box of a `width` x `height` image turned by `radians`. */
+export function rotatedSize(width: number, height: number, radians: number): { width: number; height: number } {
+  const cos = Math.abs(Math.cos(radians));
+  const sin = Math.abs(Math.sin(radians));
+  return { width: width * cos + height * sin, height: width * sin + height * cos };
+}
