@@ -28,6 +28,8 @@ import { DeviceUrlLauncher } from './platform/launcher/device_url_launcher';
 import { urlLauncherFacility } from './platform/launcher/url_launcher';
 import { deviceLocationFacility } from './platform/location/device_location';
 import { CapacitorDeviceLocation } from './platform/location/capacitor_device_location';
+import { DeviceImagePicker } from './platform/media/device_image_picker';
+import { imagePickerFacility } from './platform/media/image_picker';
 import { DeviceSocialShare } from './platform/social_share/device_social_share';
 import { socialShareFacility } from './platform/social_share/social_share';
 import { statusBarFacility } from './platform/statusbar/status_bar';
@@ -62,6 +64,7 @@ export function composeDevice(): IBackButton {
   );
   urlLauncherFacility.provide(() => new DeviceUrlLauncher());
   deviceLocationFacility.provide(() => new CapacitorDeviceLocation());
+  imagePickerFacility.provide(() => new DeviceImagePicker());
   clipboardFacility.provide(() => new DeviceClipboard());
   socialShareFacility.provide(() => new DeviceSocialShare(() => urlLauncherFacility.get()));
   return capacitorBackButton;

@@ -9,6 +9,7 @@ import { SearchJobsController } from '../jobs/search/search_jobs.controller';
 import { PersistStrategy } from '../settings/strategy/persist.strategy';
 import { CandidateCvController } from './candidate_cv.controller';
 import { PhotoController } from './photo.controller';
+import { makePhotoController } from './photo/photo.binding';
 import { ProfileController } from './profile.controller';
 import { PROFILE_ITEM_ROUTE } from './profile_item_route';
 import { SocialLinkController } from './social_link.controller';
@@ -24,7 +25,7 @@ export class ProfileBinding implements IBinding {
 
   dependencies(): void {
     const candidate = this._services.candidate;
-    lazyPut(PhotoController, () => new PhotoController(), { fenix: true });
+    lazyPut(PhotoController, () => makePhotoController(candidate), { fenix: true });
     lazyPut(PreferencesJobsController, () => new PreferencesJobsController(), { fenix: true });
     lazyPut(SearchJobsController, () => new SearchJobsController(), { fenix: true });
     lazyPut(SocialLinkController, () => new SocialLinkController(), { fenix: true });

@@ -1,8 +1,18 @@
+import { Suspense, lazy } from 'react';
+import { CustomProfileItemRender } from '../classes/custom_profile_item_render';
 import { FormProfileItemRender } from '../classes/form_profile_render';
 import type { IFormProfileItemRenderOptions } from '../classes/form_profile_render';
 import { ProfileItemSchema } from '../classes/profile_item.class';
 import { validatorDeleteItem } from '../utils/dependency.validator';
 import { commonSaveButton, ITEM_FORM_PADDING, pendingPage } from './required_data.schema';
+
+// The photo's body loads with its item page; it saves through its own controller, not the page's save.
+const BodyDetailPhoto = lazy(() => import('../photo/children/body_detail_photo.screen').then((module) => ({ default: module.BodyDetailPhoto })));
+const photoPage = new CustomProfileItemRender(({ initialValue, onSubmit }) => (
+  <Suspense fallback={null}>
+    <BodyDetailPhoto initialValue={initialValue} onSubmit={onSubmit} />
+  </Suspense>
+));
 
 // The fields of each form, with the inputs they draw, load with the item's own page.
 function fieldsOf(id: string) {
@@ -21,7 +31,7 @@ export const profileAdditionalDataSchema: readonly ProfileItemSchema[] = Object.
   new ProfileItemSchema({ id: '16', title: 'skills', render: listForm('16', 'formSkils', 'skills') }),
   new ProfileItemSchema({ id: '22', title: 'videoPresentationId', render: pendingPage() }),
   new ProfileItemSchema({ id: '15', title: 'profileDescription', render: new FormProfileItemRender([commonSaveButton], fieldsOf('15'), 'formDescription', ITEM_FORM_PADDING) }),
-  new ProfileItemSchema({ id: '19', title: 'profileImageFileName', render: pendingPage() }),
+  new ProfileItemSchema({ id: '19', title: 'profileImageFileName', render: photoPage }),
   new ProfileItemSchema({ id: '28', title: 'acknowledgments', render: pendingPage() }),
   new ProfileItemSchema({ id: '24', title: 'socialMediaLinks', render: pendingPage('form-socialMediaLinks') }),
   new ProfileItemSchema({ id: '25', title: 'hobbies', render: listForm('25', 'formHobbies', 'hobbies') }),
