@@ -13,12 +13,12 @@ import { screenContext } from '../../../widgets/modal/properties/screen_context'
 import type { IScreenContext } from '../../../widgets/modal/properties/screen_context';
 import { dynamicKey } from '../../../locales/translation_key';
 import type { PhotoController } from '../photo.controller';
-import { PROFILE_ACTIONS_SHEET_HEIGHT } from './children/modal_profile_actions.screen';
 import { photoDialogs } from './photo.dialogs';
 import type { IPhotoDialogs } from './photo.dialogs';
 import { EDIT_PHOTO_ROUTE } from './photo_routes';
 
 const PHOTO_ERROR_NOTICE_S = 5;
+export const PROFILE_ACTIONS_SHEET_HEIGHT = 150;
 
 /** What the photo's openers talk to: the app's own by default, fakes in tests. */
 export interface IPhotoActionsEnv {
@@ -108,6 +108,7 @@ export async function showModalProfileActions(photo: PhotoController, env: IPhot
   const Sheet = await env.dialogs.load('profileActions');
   const body = (
     <Sheet
+      height={PROFILE_ACTIONS_SHEET_HEIGHT}
       onEdit={() => {
         env.navigator.back();
         photo.showCurrentPhoto();

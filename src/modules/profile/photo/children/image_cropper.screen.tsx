@@ -76,7 +76,8 @@ export const ImageCropperScreen = observer(function ImageCropperScreen({ photo, 
           aria-label={tr('profile.editPhotoProfile.titles.zoom')}
           min={MIN_ZOOM}
           max={MAX_ZOOM}
-          step={0.01}
+          step={0.05}
+          shiftStep={0.25}
           value={photo.zoom}
           onChange={(_event, value: number | number[]) => {
             const zoom = typeof value === 'number' ? value : (value[0] ?? MIN_ZOOM);

@@ -5,18 +5,17 @@ import { getSvgIcon } from '../../../../utils/get_icons.util';
 import { CommonModal } from '../../../../widgets/modal/widgets/common_modal.widget';
 import { PhotoSheetRow } from './photo_sheet_row';
 
-export const PROFILE_ACTIONS_SHEET_HEIGHT = 150;
-
 export interface IModalProfileActionProps {
+  height: number;
   onEdit: () => void;
   showModalDeleteCv: () => void;
 }
 
 /** The photo's action sheet: edit it on the crop page, or delete it. */
-export function ModalProfileActionScreen({ onEdit, showModalDeleteCv }: IModalProfileActionProps): ReactElement {
+export function ModalProfileActionScreen({ height, onEdit, showModalDeleteCv }: IModalProfileActionProps): ReactElement {
   return (
     <CommonModal
-      height={PROFILE_ACTIONS_SHEET_HEIGHT}
+      height={height}
       showClose={false}
       showHeader={false}
       scrollable
