@@ -11,6 +11,8 @@ import { connectivityFacility } from './platform/device/connectivity';
 import { NetworkConnectivity } from './platform/device/network_connectivity';
 import { OverridableConnectivity } from './platform/device/overridable_connectivity';
 import { buildTimeAppInfo } from './platform/device/static_app_info';
+import { documentPickerFacility } from './platform/documents/document_picker';
+import { WebDocumentPicker } from './platform/documents/web_document_picker';
 import { temporaryDirectoryFacility } from './platform/files/temporary_directory';
 import { WebTemporaryDirectory } from './platform/files/web_temporary_directory';
 import type { IBackButton } from './platform/framework/back_button';
@@ -102,6 +104,7 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   inAppReviewFacility.provide(() => new RecordingInAppReview(false, __GALLERY__));
   appInfoFacility.provide(buildTimeAppInfo);
   temporaryDirectoryFacility.provide(() => new WebTemporaryDirectory());
+  documentPickerFacility.provide(() => new WebDocumentPicker());
   statusBarFacility.provide(() => new WebStatusBar());
   androidSdkSourceFacility.provide(() => noAndroidSdk);
   // The browser's fetch; only an upload that reports its progress needs the HTTP library, loaded then.

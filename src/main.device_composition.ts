@@ -2,6 +2,8 @@ import { androidSdkSourceFacility, deviceAndroidSdk, noAndroidSdk } from './plat
 import { appInfoFacility } from './platform/device/app_info';
 import { CapacitorAppInfo } from './platform/device/capacitor_app_info';
 import { devicePlatform } from './platform/device/device_platform';
+import { DeviceDocumentPicker } from './platform/documents/device_document_picker';
+import { documentPickerFacility } from './platform/documents/document_picker';
 import { DeviceTemporaryDirectory } from './platform/files/device_temporary_directory';
 import { temporaryDirectoryFacility } from './platform/files/temporary_directory';
 import { capacitorBackButton } from './platform/framework/back_button';
@@ -44,6 +46,7 @@ export function composeDevice(): IBackButton {
   inAppReviewFacility.provide(() => new DeviceInAppReview(() => urlLauncherFacility.get()));
   appInfoFacility.provide(() => new CapacitorAppInfo());
   temporaryDirectoryFacility.provide(() => new DeviceTemporaryDirectory());
+  documentPickerFacility.provide(() => new DeviceDocumentPicker());
   statusBarFacility.provide(() => createStatusBar(devicePlatform()));
   androidSdkSourceFacility.provide(() => (devicePlatform() === 'android' ? deviceAndroidSdk : noAndroidSdk));
   httpTransportFacility.provide(() => new DeviceHttpTransport());

@@ -519,6 +519,7 @@ export const keyCatalogue: readonly AppTranslationKey[] = [
   'profile.forms.placeholders.address',
   'profile.forms.placeholders.month',
   'profile.forms.placeholders.year',
+  'profile.forms.placeholders.monthYear',
   'profile.forms.confirmation.title',
   'profile.forms.confirmation.subtitle',
   'profile.forms.confirmation.cancelButton',

@@ -224,6 +224,7 @@ export const enProfile = {
       address: 'Home address',
       month: 'Month',
       year: 'Year',
+      monthYear: 'MM/YYYY',
     },
     confirmation: {
       title: 'You have unsaved changes',

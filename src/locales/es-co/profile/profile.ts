@@ -224,6 +224,7 @@ export const esProfile: TranslationTree = {
       address: 'Dirección de residencia',
       month: 'Mes',
       year: 'Año',
+      monthYear: 'MM/AAAA',
     },
     confirmation: {
       title: 'Tienes cambios sin guardar',

@@ -20,6 +20,11 @@ export class TextEditingController {
     if (this._disposed) throw new Error('TextEditingController used after dispose');
     if (text === this.text) return;
     this.text = text;
+    this.notifyListeners();
+  }
+
+  /** Tells the listeners again with the text unchanged: a field whose rule reads another field is judged again. */
+  notifyListeners(): void {
     for (const listener of [...this._listeners]) listener();
   }
 
