@@ -1,4 +1,9 @@
+import { dynamicKey } from '../../locales/translation_key';
+import { getDocumentPicker } from '../../platform/documents/document_picker';
 import { find, lazyPut } from '../../platform/framework/controller_registry';
+import { snackbarQueue } from '../../platform/framework/snackbar_queue';
+import { getUrlLauncher } from '../../platform/launcher/url_launcher';
+import { lounchNotification } from '../../utils/notification.util';
 import { appNavigator } from '../../platform/framework/navigator';
 import type { IBinding } from '../../platform/framework/navigator_types';
 import { AuthenticationController } from '../../share/controllers/authentication.controller';
@@ -15,6 +20,28 @@ import { PROFILE_ITEM_ROUTE } from './profile_item_route';
 import { SocialLinkController } from './social_link.controller';
 import { showModalAcceptTerms } from './utils/launch_modals.util';
 
+const LINK_ERROR_NOTICE_S = 5;
+
+/** The CV item's controller as the app makes it, over the candidate service given. */
+export function makeCandidateCvController(candidate: CandidateService): CandidateCvController {
+  return new CandidateCvController({
+    candidates: find(CandidateController),
+    service: candidate,
+    picker: getDocumentPicker,
+    launcher: getUrlLauncher,
+    snackbars: snackbarQueue,
+    notifyLinkError: () => {
+      lounchNotification(dynamicKey('Error'), 'error.message.unprocessableEntity', { duration: LINK_ERROR_NOTICE_S });
+    },
+    notifyError: () => {
+      lounchNotification('error.title.serverError', 'error.message.serverErrorTemporarily');
+    },
+    back: () => {
+      appNavigator.back();
+    },
+  });
+}
+
 export interface IProfileBindingServices {
   candidate: CandidateService;
 }
@@ -29,7 +56,7 @@ export class ProfileBinding implements IBinding {
     lazyPut(PreferencesJobsController, () => new PreferencesJobsController(), { fenix: true });
     lazyPut(SearchJobsController, () => new SearchJobsController(), { fenix: true });
     lazyPut(SocialLinkController, () => new SocialLinkController(), { fenix: true });
-    lazyPut(CandidateCvController, () => new CandidateCvController(), { fenix: true });
+    lazyPut(CandidateCvController, () => makeCandidateCvController(candidate), { fenix: true });
     lazyPut(
       ProfileController,
       () =>

@@ -14,6 +14,14 @@ const photoPage = new CustomProfileItemRender(({ initialValue, onSubmit }) => (
   </Suspense>
 ));
 
+// The CV page saves through its own controller; it ignores the item page's values and save.
+const CandidateCvScreen = lazy(() => import('../children/candidate_cv/candidate_cv.screen').then((module) => ({ default: module.CandidateCvScreen })));
+const cvPage = new CustomProfileItemRender(() => (
+  <Suspense fallback={null}>
+    <CandidateCvScreen />
+  </Suspense>
+));
+
 // The fields of each form, with the inputs they draw, load with the item's own page.
 function fieldsOf(id: string) {
   return () => import('./additional_forms').then((module) => module.additionalFieldsOf(id));
@@ -27,7 +35,7 @@ function listForm(id: string, key: string, listKey: string): FormProfileItemRend
 
 /** The ten optional items, in the profile's order; they never count for the percentage. */
 export const profileAdditionalDataSchema: readonly ProfileItemSchema[] = Object.freeze([
-  new ProfileItemSchema({ id: '999', title: 'curriculumVitae', render: pendingPage() }),
+  new ProfileItemSchema({ id: '999', title: 'curriculumVitae', render: cvPage }),
   new ProfileItemSchema({ id: '16', title: 'skills', render: listForm('16', 'formSkils', 'skills') }),
   new ProfileItemSchema({ id: '22', title: 'videoPresentationId', render: pendingPage() }),
   new ProfileItemSchema({ id: '15', title: 'profileDescription', render: new FormProfileItemRender([commonSaveButton], fieldsOf('15'), 'formDescription', ITEM_FORM_PADDING) }),
