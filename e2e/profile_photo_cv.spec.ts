@@ -19,7 +19,7 @@ const ES = {
   rotateRight: 'Girar a la derecha',
   zoom: 'Zoom',
   size: 'Peso',
-  actions: 'Editar foto',
+  actions: 'Más opciones',
   deletePhoto: 'Eliminar foto de perfil',
   delete: 'Eliminar',
   uploadCv: 'Sube tu hoja de vida',

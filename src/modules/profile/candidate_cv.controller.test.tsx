@@ -129,7 +129,7 @@ describe('CandidateCvController.deleteCandidateCV', () => {
   it.each([
     ['the client showed its alert', true, 0],
     ['nothing was shown', false, 1],
-  ])('a failed delete keeps the card filled with the CV when %s (notices of our own: %s)', async (_name, alerted, notices) => {
+  ])('a failed delete keeps the card filled with the CV when %s (alerted: %s)', async (_name, alerted, notices) => {
     const { cv, service, candidates, options } = harness(new Candidate(WITH_CV));
     service.deleteCandidateCVAnswer.mockResolvedValueOnce({ body: null, alerted });
     await cv.deleteCandidateCV();

@@ -62,7 +62,8 @@ export const ImageCropView = observer(function ImageCropView(props: IImageCropVi
         containerStyle: { backgroundColor: props.backgroundColor },
         cropAreaStyle: { border: `1px solid ${props.outlineColor}`, color: props.overlayColor },
       }}
-      cropperProps={{ 'aria-label': props.label }}
+      // The crop area takes the focus (arrow keys move the image): it needs a role to carry its name.
+      cropperProps={{ role: 'group', 'aria-label': props.label }}
       mediaProps={{ alt: '' }}
     />
   );

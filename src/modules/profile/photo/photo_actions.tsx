@@ -11,6 +11,7 @@ import { showModalBottom, showUpModal } from '../../../utils/show_up_modal.util'
 import { BasicModalProperties } from '../../../widgets/modal/properties/basic_modal.properties';
 import { screenContext } from '../../../widgets/modal/properties/screen_context';
 import type { IScreenContext } from '../../../widgets/modal/properties/screen_context';
+import { tr } from '../../../locales/translate';
 import { dynamicKey } from '../../../locales/translation_key';
 import type { PhotoController } from '../photo.controller';
 import { photoDialogs } from './photo.dialogs';
@@ -76,7 +77,7 @@ export async function showModalSelectPhoto(photo: PhotoController, env: IPhotoAc
       }}
     />
   );
-  await env.show(Modals.basic, new BasicModalProperties('transparent', body, context, { height }));
+  await env.show(Modals.basic, new BasicModalProperties('transparent', body, context, { height, label: tr('profile.titles.photo') }));
 }
 
 /** The avatar's pencil: after a load error only the notice; else the crop page on the current photo. */
@@ -119,5 +120,5 @@ export async function showModalProfileActions(photo: PhotoController, env: IPhot
       }}
     />
   );
-  await env.show(Modals.basic, new BasicModalProperties('transparent', body, env.screen(), { height: PROFILE_ACTIONS_SHEET_HEIGHT }));
+  await env.show(Modals.basic, new BasicModalProperties('transparent', body, env.screen(), { height: PROFILE_ACTIONS_SHEET_HEIGHT, label: tr('job.detail.moreOptions') }));
 }

@@ -82,7 +82,7 @@ export const BodyDetailPhoto = observer(function BodyDetailPhoto(_props: IBodyDe
             </Typography>
           </Box>
           <IconButton
-            aria-label={tr('profile.detailPhotoProfile.actions.editPhoto')}
+            aria-label={tr('job.detail.moreOptions')}
             aria-haspopup="dialog"
             onClick={() => {
               void showModalProfileActions(photo);

@@ -22,7 +22,7 @@ export function ModalProfileActionScreen({ height, onEdit, showModalDeleteCv }: 
       fontWeightTitle={700}
       mainAxisAlignment="center"
       child={
-        <Box data-testid="modal-profile-actions" role="group" aria-label={tr('profile.titles.photo')} sx={{ display: 'flex', flexDirection: 'column', gap: '4px', py: '12px' }}>
+        <Box data-testid="modal-profile-actions" sx={{ display: 'flex', flexDirection: 'column', gap: '4px', py: '12px' }}>
           <PhotoSheetRow
             icon={getSvgIcon('editIcon.svg', { width: 22, height: 22 })}
             text={tr('profile.detailPhotoProfile.actions.editPhoto')}

@@ -22,7 +22,7 @@ export function ModalSelectPhotoScreen({ height, getPhoto }: IModalSelectPhotoPr
       fontWeightTitle={700}
       mainAxisAlignment="center"
       child={
-        <Box data-testid="modal-select-photo" role="group" aria-label={tr('profile.titles.photo')} sx={{ display: 'flex', flexDirection: 'column', gap: '4px', py: '12px' }}>
+        <Box data-testid="modal-select-photo" sx={{ display: 'flex', flexDirection: 'column', gap: '4px', py: '12px' }}>
           <PhotoSheetRow
             icon={getSvgIcon('profile/camera.svg', { width: 24, height: 24 })}
             text={tr('profile.detailPhotoProfile.actions.camera')}
