@@ -81,11 +81,11 @@ describe('CandidateCvController.validateFile', () => {
 describe('CandidateCvController uploads', () => {
   it('picks among pdf, doc and docx, uploads with the stored token and progress, and fills the candidate', async () => {
     const { cv, service, pickOne, candidates } = harness();
-    service.uploadCandidateCV.mockImplementationOnce(async (_file, _token, onProgress) => {
+    service.uploadCandidateCV.mockImplementationOnce((_file, _token, onProgress) => {
       onProgress?.(512, 1024);
       expect(cv.status).toBe(CvStatus.wait);
       expect(cv.progress).toBe(0.5);
-      return new CvResponse(1536, 'hv.pdf', 'application/pdf', '2026-12-28 08:15:00', 'https://signup.test/cv/x.pdf');
+      return Promise.resolve(new CvResponse(1536, 'hv.pdf', 'application/pdf', '2026-12-28 08:15:00', 'https://signup.test/cv/x.pdf'));
     });
     expect(await cv.pickAndUpload()).toBe(true);
     expect(pickOne).toHaveBeenCalledWith(['pdf', 'doc', 'docx']);

@@ -47,7 +47,7 @@ function harness(options: { cropped?: Blob | null; compressed?: Blob | null; ans
     candidates,
     service: { updateCandidateAnswer: update },
     picker: () => ({ pickImage }),
-    processor: () => ({ cropToPng: crop, compressWithFile: compress }),
+    processor: () => ({ cropToPng: crop, compressWithFile: compress, toDataUrl: () => Promise.resolve(null) }),
     crashReporter: () => ({ recordError }),
     temporaryDirectory: () => ({ path: () => Promise.resolve('/cache') }),
     back,
@@ -94,13 +94,6 @@ describe('PhotoController.cropImageBase64', () => {
     expect(update).not.toHaveBeenCalled();
     expect(back).toHaveBeenCalledTimes(1);
     expect(photo.saving).toBe(false);
-  });
-
-  it('builds the data URL in standard Base64 with padding', async () => {
-    const { photo } = harness({ cropped: new Blob([new Uint8Array([0xfb, 0xff, 0x01, 0x02])]) });
-    // The real reader, not the harness's stand-in.
-    (photo as unknown as { _options: IPhotoControllerOptions })._options.toDataUrl = undefined;
-    expect(await photo.cropImageBase64()).toBe('data:image/png;base64,+/8BAg==');
   });
 });
 

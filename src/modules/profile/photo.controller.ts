@@ -7,7 +7,7 @@ import { ImageCropController } from '../../platform/media/image_crop.controller'
 import type { IImagePicker, ImageSource } from '../../platform/media/image_picker';
 import { ImagePickerError } from '../../platform/media/image_picker';
 import type { ICompressSettings, IImageProcessor } from '../../platform/media/image_processor';
-import { blobToDataUrl, lookupMimeType } from '../../platform/media/mime_type';
+import { lookupMimeType } from '../../platform/media/mime_type';
 import type { IRegistryStepAnswer } from '../../share/services/candidate.service';
 
 /** The photo's "step": the number, not the text the other items send. */
@@ -28,6 +28,9 @@ export const PHOTO_COMPRESS_SETTINGS: ICompressSettings = Object.freeze({
   keepExif: false,
   numberOfRetries: 5,
 });
+
+/** A data URL: its text, or its text held as bytes (as the image worker writes it, for the request to send as it is). */
+export type PhotoDataUrl = string | Blob;
 
 /** A file the page made or was given: its path, its bytes and the address the views show it by. */
 export interface IPhotoFile {
@@ -54,7 +57,8 @@ export interface IPhotoControllerOptions {
   notifyError: () => void;
   now?: () => number;
   objectUrls?: { create(content: Blob): string; revoke(url: string): void };
-  toDataUrl?: (content: Blob, type: string) => Promise<string>;
+  /** The worker's by default: the text of a large photo's data URL stays bytes. */
+  toDataUrl?: (content: Blob, type: string) => Promise<PhotoDataUrl | null>;
 }
 
 const browserObjectUrls = {
@@ -146,7 +150,7 @@ export class PhotoController implements IController {
   }
 
   /** The crop as a data URL, recompressed from 16,384 bytes on; null when the crop or the recompression gives nothing. */
-  async cropImageBase64(): Promise<string | null> {
+  async cropImageBase64(): Promise<PhotoDataUrl | null> {
     runInAction(() => {
       this.saving = true;
     });
@@ -161,14 +165,15 @@ export class PhotoController implements IController {
       if (compressed === null) return null;
       bytes = compressed;
     }
-    return (this._options.toDataUrl ?? blobToDataUrl)(bytes, lookupMimeType(path));
+    const toDataUrl = this._options.toDataUrl ?? ((content: Blob, type: string) => this._options.processor().toDataUrl(content, type));
+    return toDataUrl(bytes, lookupMimeType(path));
   }
 
   /**
    * Sends a data URL, or "" to delete the photo, then resets the page's state and steps back. A deletion clears the
    * local photo only once the service answered with a candidate; a failure the client did not show is reported.
    */
-  async updateImageProfile(value: string | null): Promise<void> {
+  async updateImageProfile(value: PhotoDataUrl | null): Promise<void> {
     try {
       if (value !== null) {
         const answer = await this._options.service.updateCandidateAnswer({ step: PHOTO_STEP, profileImageFileName: value });
@@ -180,20 +185,21 @@ export class PhotoController implements IController {
         }
       }
     } finally {
+      // The step back comes first: the page that leaves then keeps what it shows instead of building a new view.
+      this._options.back();
       runInAction(() => {
         this.saving = false;
         this.zoom = 1;
         if (this.croppedFile !== null) this.image = this.croppedFile.url;
       });
       this.hasError = false;
-      this._options.back();
     }
   }
 
   /** The crop page's save: one at a time; a crop that fails sends nothing and closes the page as the Part says. */
   async save(): Promise<void> {
     if (this.saving) return;
-    let value: string | null;
+    let value: PhotoDataUrl | null;
     try {
       value = await this.cropImageBase64();
     } catch {

@@ -59,8 +59,21 @@ async function compress(image: Blob, settings: ICompressSettings): Promise<Blob>
   throw failure;
 }
 
+function dataUrl(image: Blob, type: string): Blob {
+  const text = new FileReaderSync().readAsDataURL(image);
+  // The reader names the blob's own type (or none); the data URL names the one asked for.
+  return new Blob([`data:${type};base64,`, text.slice(text.indexOf(',') + 1)], { type: 'text/plain' });
+}
+
 async function run(job: ImageJob): Promise<Blob> {
-  return job.kind === 'crop' ? crop(job.image, job.area, job.rotation) : compress(job.image, job.settings);
+  switch (job.kind) {
+    case 'crop':
+      return crop(job.image, job.area, job.rotation);
+    case 'compress':
+      return compress(job.image, job.settings);
+    case 'dataUrl':
+      return dataUrl(job.image, job.type);
+  }
 }
 
 self.addEventListener('message', (event: MessageEvent<ImageJob>) => {

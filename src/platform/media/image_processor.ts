@@ -36,8 +36,14 @@ export interface IImageCropRenderer {
   cropToPng(image: Blob, area: ICropArea, rotation: number): Promise<Blob | null>;
 }
 
-/** Both run away from the main thread, so a large photo never blocks the page. */
-export type IImageProcessor = IImageCompressor & IImageCropRenderer;
+/** Writes an image as a data URL whose text is held as bytes: a large photo's text is never a string on the page. */
+export interface IDataUrlEncoder {
+  /** "data:" + `type` + ";base64," + the bytes in standard Base64 with padding; null when they cannot be read. */
+  toDataUrl(image: Blob, type: string): Promise<Blob | null>;
+}
+
+/** All run away from the main thread, so a large photo never blocks the page. */
+export type IImageProcessor = IImageCompressor & IImageCropRenderer & IDataUrlEncoder;
 
 export const imageProcessorFacility = new Facility<IImageProcessor>('image processor');
 

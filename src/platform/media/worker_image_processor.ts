@@ -35,6 +35,10 @@ export class WorkerImageProcessor implements IImageProcessor {
     return this._run((id) => ({ id, kind: 'compress', image, settings }));
   }
 
+  toDataUrl(image: Blob, type: string): Promise<Blob | null> {
+    return this._run((id) => ({ id, kind: 'dataUrl', image, type }));
+  }
+
   private _run(job: (id: number) => ImageJob): Promise<Blob | null> {
     const id = this._next++;
     return new Promise<Blob | null>((resolve) => {

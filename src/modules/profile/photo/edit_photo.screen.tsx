@@ -25,10 +25,10 @@ const EditPhotoBody = observer(function EditPhotoBody(): ReactElement {
   const photo = useController(PhotoController);
   const scheme = currentTheme().palette.scheme;
   const ink = textOn(AppTheme.instance.theme, scheme.primary, '#ffffff');
-  const icon = photo.saving ? (
-    <CircularProgress size={18} sx={{ color: ink }} aria-label={tr('job.buttons.titles.save')} />
-  ) : (
-    getSvgIcon('profile/check-square.svg', { width: 20, height: 20, color: ink })
+  const icon = (
+    <Box component="span" sx={{ display: 'inline-flex', mr: '8px' }}>
+      {photo.saving ? <CircularProgress size={18} sx={{ color: ink }} aria-hidden /> : getSvgIcon('profile/check-square.svg', { width: 20, height: 20, color: ink })}
+    </Box>
   );
   return (
     <Box data-testid="edit-photo" sx={{ display: 'flex', flexDirection: 'column', gap: '12px', px: '20px', py: '24px', overflowY: 'auto' }}>

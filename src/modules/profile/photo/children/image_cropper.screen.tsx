@@ -2,10 +2,12 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { currentTheme } from '../../../../core/theme/current_theme';
 import { tr } from '../../../../locales/translate';
+import { appNavigator } from '../../../../platform/framework/navigator';
+import { RouteContext } from '../../../../platform/framework/route_context';
 import { ImageCropView } from '../../../../platform/media/image_crop_view';
 import { getSvgIcon } from '../../../../utils/get_icons.util';
 import type { PhotoController } from '../../photo.controller';
@@ -27,21 +29,25 @@ export const ImageCropperScreen = observer(function ImageCropperScreen({ photo, 
   const image = photo.image;
   const crop = photo.imageController;
   const side = cropBoxHeight(screenHeight);
+  const route = useContext(RouteContext);
   const [shown, setShown] = useState<string | null>(null);
-  // Each new image starts from a reset view.
+  // Each new image starts from a reset view; a page already off the stack (leaving after its save) keeps its own.
   useEffect(() => {
+    if (route !== null && !appNavigator.has(route.key) && shown !== null) return;
     crop.reset();
     crop.attach(image, null);
     setShown(image);
-  }, [crop, image]);
-  if (image === null || shown !== image) return null;
+    // The shown image is what this effect sets, never a reason to run it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [crop, image, route]);
+  if (shown === null) return null;
   const scheme = currentTheme().palette.scheme;
   return (
     <Box data-testid="image-cropper" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Box sx={{ position: 'relative', height: `${String(side)}px`, width: '100%', overflow: 'hidden' }}>
         <ImageCropView
-          key={image}
-          image={image}
+          key={shown}
+          image={shown}
           controller={crop}
           side={side}
           minScale={MIN_ZOOM}
