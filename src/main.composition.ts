@@ -43,10 +43,8 @@ import { clipboardFacility } from './platform/clipboard/clipboard';
 import { WebClipboard } from './platform/clipboard/web_clipboard';
 import { urlLauncherFacility } from './platform/launcher/url_launcher';
 import { deviceLocationFacility } from './platform/location/device_location';
-import { imagePickerFacility } from './platform/media/image_picker';
-import { imageProcessorFacility } from './platform/media/image_processor';
-import { WebImagePicker } from './platform/media/web_image_picker';
-import { WorkerImageProcessor } from './platform/media/worker_image_processor';
+import { imagePickerFacility, lazyImagePicker } from './platform/media/image_picker';
+import { imageProcessorFacility, lazyImageProcessor } from './platform/media/image_processor';
 import { WebDeviceLocation } from './platform/location/web_device_location';
 import { WebUrlLauncher } from './platform/launcher/web_url_launcher';
 import { socialShareFacility } from './platform/social_share/social_share';
@@ -93,7 +91,9 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   // The logout signs out of whichever providers the sign-in facility holds.
   setProviderSignOut({ signOut: (provider) => signInProvidersFacility.get().signOut(provider) });
   // Crops and recompressions run in a worker on the phone too: only the picking differs.
-  imageProcessorFacility.provide(() => new WorkerImageProcessor());
+  imageProcessorFacility.provide(() =>
+    lazyImageProcessor(() => import('./platform/media/worker_image_processor').then(({ WorkerImageProcessor }) => new WorkerImageProcessor())),
+  );
   if (kind === 'device') {
     const { composeDevice } = await import('./main.device_composition');
     return { kind, backButton: composeDevice() };
@@ -128,7 +128,7 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   );
   urlLauncherFacility.provide(() => new WebUrlLauncher(undefined, __GALLERY__));
   deviceLocationFacility.provide(() => new WebDeviceLocation());
-  imagePickerFacility.provide(() => new WebImagePicker());
+  imagePickerFacility.provide(() => lazyImagePicker(() => import('./platform/media/web_image_picker').then(({ WebImagePicker }) => new WebImagePicker())));
   clipboardFacility.provide(() => new WebClipboard(__GALLERY__));
   socialShareFacility.provide(() => new WebSocialShare(() => urlLauncherFacility.get(), __GALLERY__));
   return { kind, backButton: undefined };

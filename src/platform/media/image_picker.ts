@@ -35,3 +35,14 @@ export const imagePickerFacility = new Facility<IImagePicker>('image picker');
 export function getImagePicker(): IImagePicker {
   return imagePickerFacility.get();
 }
+
+/** The picker whose code loads at its first use. */
+export function lazyImagePicker(load: () => Promise<IImagePicker>): IImagePicker {
+  let made: Promise<IImagePicker> | null = null;
+  return {
+    pickImage: async (source) => {
+      made ??= load();
+      return (await made).pickImage(source);
+    },
+  };
+}

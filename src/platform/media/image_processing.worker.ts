@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 // Decodes, crops and re-encodes images in a worker: a canvas of a phone photo takes far longer than a frame.
-import { compressedSize, rotatedSize } from './image_processor';
+import { compressedSize, rotatedSize } from './image_geometry';
 import type { ICompressSettings, ICropArea } from './image_processor';
 import type { ImageJob, ImageJobAnswer } from './image_processing_protocol';
 

@@ -51,15 +51,19 @@ export function getImageProcessor(): IImageProcessor {
   return imageProcessorFacility.get();
 }
 
-/** The size the minimum sizes give: scaled down by the smaller of the two ratios, never enlarged. */
-export function compressedSize(width: number, height: number, minWidth: number, minHeight: number): { width: number; height: number } {
-  const scale = Math.max(1, Math.min(width / Math.max(1, minWidth), height / Math.max(1, minHeight)));
-  return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };
-}
-
-/** The bounding box of a `width` x `height` image turned by `radians`. */
-export function rotatedSize(width: number, height: number, radians: number): { width: number; height: number } {
-  const cos = Math.abs(Math.cos(radians));
-  const sin = Math.abs(Math.sin(radians));
-  return { width: width * cos + height * sin, height: width * sin + height * cos };
+/** The processor whose code (and worker) loads at its first job, so choosing it costs the start nothing. */
+export function lazyImageProcessor(load: () => Promise<IImageProcessor>): IImageProcessor {
+  let made: Promise<IImageProcessor> | null = null;
+  const get = (): Promise<IImageProcessor> => {
+    made ??= load();
+    made.catch(() => {
+      made = null;
+    });
+    return made;
+  };
+  return {
+    cropToPng: async (image, area, rotation) => (await get()).cropToPng(image, area, rotation),
+    compressWithFile: async (image, settings) => (await get()).compressWithFile(image, settings),
+    toDataUrl: async (image, type) => (await get()).toDataUrl(image, type),
+  };
 }
