@@ -31,7 +31,7 @@ import { OverridableConnectivity } from './platform/device/overridable_connectiv
 import { StaticAppInfo } from './platform/device/static_app_info';
 import { DeviceDocumentPicker } from './platform/documents/device_document_picker';
 import { documentPickerFacility } from './platform/documents/document_picker';
-import { WebDocumentPicker } from './platform/documents/web_document_picker';
+import { LazyDocumentPicker } from './platform/documents/lazy_document_picker';
 import { DeviceTemporaryDirectory } from './platform/files/device_temporary_directory';
 import { temporaryDirectoryFacility } from './platform/files/temporary_directory';
 import { WebTemporaryDirectory } from './platform/files/web_temporary_directory';
@@ -101,7 +101,7 @@ const CHOICES: Readonly<Record<string, IChoice>> = {
   'in-app review': { get: () => inAppReviewFacility.get(), web: RecordingInAppReview, device: DeviceInAppReview },
   'app info': { get: () => appInfoFacility.get(), web: StaticAppInfo, device: CapacitorAppInfo },
   'temporary directory': { get: () => temporaryDirectoryFacility.get(), web: WebTemporaryDirectory, device: DeviceTemporaryDirectory },
-  'document picker': { get: () => documentPickerFacility.get(), web: WebDocumentPicker, device: DeviceDocumentPicker },
+  'document picker': { get: () => documentPickerFacility.get(), web: LazyDocumentPicker, device: DeviceDocumentPicker },
   'status bar': { get: () => statusBarFacility.get(), web: WebStatusBar, device: DeviceStatusBar },
   'Android SDK source': { get: () => androidSdkSourceFacility.get(), web: same(noAndroidSdk), device: same(deviceAndroidSdk) },
   'HTTP transport': { get: () => httpTransportFacility.get(), web: FetchHttpTransport, device: DeviceHttpTransport },

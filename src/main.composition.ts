@@ -12,7 +12,7 @@ import { NetworkConnectivity } from './platform/device/network_connectivity';
 import { OverridableConnectivity } from './platform/device/overridable_connectivity';
 import { buildTimeAppInfo } from './platform/device/static_app_info';
 import { documentPickerFacility } from './platform/documents/document_picker';
-import { WebDocumentPicker } from './platform/documents/web_document_picker';
+import { LazyDocumentPicker } from './platform/documents/lazy_document_picker';
 import { temporaryDirectoryFacility } from './platform/files/temporary_directory';
 import { WebTemporaryDirectory } from './platform/files/web_temporary_directory';
 import type { IBackButton } from './platform/framework/back_button';
@@ -104,7 +104,7 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   inAppReviewFacility.provide(() => new RecordingInAppReview(false, __GALLERY__));
   appInfoFacility.provide(buildTimeAppInfo);
   temporaryDirectoryFacility.provide(() => new WebTemporaryDirectory());
-  documentPickerFacility.provide(() => new WebDocumentPicker());
+  documentPickerFacility.provide(() => new LazyDocumentPicker(() => import('./platform/documents/web_document_picker').then(({ WebDocumentPicker }) => new WebDocumentPicker())));
   statusBarFacility.provide(() => new WebStatusBar());
   androidSdkSourceFacility.provide(() => noAndroidSdk);
   // The browser's fetch; only an upload that reports its progress needs the HTTP library, loaded then.

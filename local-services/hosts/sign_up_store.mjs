@@ -287,6 +287,11 @@ export class CandidateStore {
   patch(record, changes) {
     // The id is the service's; an e-mail change is a change of account, not a profile edit.
     const { id: _id, email: _email, ...rest } = changes;
+    // A list with entries is no longer empty: its "none" flag goes, unless the same change sets it.
+    for (const [list, flag] of /** @type {const} */ ([['experiences', 'withoutExperience'], ['studies', 'withoutStudies']])) {
+      const entries = rest[list];
+      if (Array.isArray(entries) && entries.length > 0 && !(flag in rest)) rest[flag] = false;
+    }
     record.candidate = { ...record.candidate, ...rest };
     if (rest.acceptTerms === true) record.termsAccepted = true;
   }

@@ -473,6 +473,7 @@ export const keyCatalogue: readonly AppTranslationKey[] = [
   'profile.forms.certifications.uploadError',
   'profile.forms.certifications.sizeError',
   'profile.forms.certifications.tryAgain',
+  'profile.forms.certifications.deleteAttachment',
   'profile.forms.studies.institute',
   'profile.forms.studies.noStudies',
   'profile.forms.studies.noStudiesDesc',

@@ -12,6 +12,7 @@ import { HttpSection } from './sections/http.section';
 import { InputsSection } from './sections/inputs.section';
 import { KitRestSection } from './sections/kit_rest.section';
 import { ListsSection } from './sections/lists.section';
+import { ListInputsSection } from './sections/list_inputs.section';
 import { LocaleSection } from './sections/locale.section';
 import { ModalsSection } from './sections/modals.section';
 import { NavigationSection } from './sections/navigation.section';
@@ -50,6 +51,7 @@ export default function GalleryScreen() {
       <ListsSection />
       <CataloguesSection />
       <SpecialInputsSection />
+      <ListInputsSection />
       <SkeletonsSection />
       <SharedViewsSection />
       <CandidateSection />

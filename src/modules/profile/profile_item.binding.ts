@@ -3,7 +3,10 @@ import type { IBinding } from '../../platform/framework/navigator_types';
 import { CandidateController } from '../../share/controllers/candidate.controller';
 import { appServices } from '../../share/services/app_services';
 import type { CataloguesServices } from '../../share/services/catalogues_services';
+import { lounchNotification } from '../../utils/notification.util';
 import { showAlertSuccess } from '../../utils/notifications/snackbar_information.util';
+import { tr } from '../../locales/translate';
+import { MissingDataProvider } from '../../widgets/missing_data/missing_data.controller';
 import { ProfileItemController } from './profile_item.controller';
 import { provideProfileCatalogues } from './schemas/profile_catalogues';
 
@@ -16,6 +19,29 @@ export class ProfileItemBinding implements IBinding {
     lazyPut(ProfileItemController, () => new ProfileItemController({ candidates: find(CandidateController), notify: (message) => showAlertSuccess(message) }), {
       fenix: true,
     });
+    // The no-experience and no-studies toggles save straight to the service.
+    lazyPut(
+      MissingDataProvider,
+      () => {
+        const candidates = find(CandidateController);
+        return new MissingDataProvider({
+          candidates: {
+            get candidate() {
+              return candidates.candidate;
+            },
+            replace: async (candidate) => {
+              candidates.candidate = await candidates.updateCandidateInDB(candidate);
+            },
+          },
+          patch: async (body) => (await appServices.candidate.get()).patchCandidate(body),
+          notifySaved: (message) => showAlertSuccess(tr(message)),
+          notifyFailed: (title, message) => {
+            lounchNotification(title, message);
+          },
+        });
+      },
+      { fenix: true },
+    );
   }
 }
 

@@ -142,6 +142,12 @@ export class CandidateService {
     return { candidate: this._api.executeErrorHandler(response), alerted: this._api.alertsFor(response) };
   }
 
+  /** A direct PATCH of profile keys, and whether its failure has already been shown by the client's alert. */
+  async patchCandidate(map: Readonly<Record<string, unknown>>): Promise<IRegistryStepAnswer> {
+    const response = await this._api.patch(this._path('candidate', 'patch'), map, { decoder: namedCandidate });
+    return { candidate: this._api.executeErrorHandler(response), alerted: this._api.alertsFor(response) };
+  }
+
   /** The first sign-up step. The caller's entries come after the fixed ones and replace any of the same key. */
   async createCandidate(map: Readonly<Record<string, unknown>>): Promise<Candidate | null> {
     const body = { step: 0, source: 'app_mobile', companyId: 'tavrino', ...map };

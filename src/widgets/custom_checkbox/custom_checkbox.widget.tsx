@@ -17,15 +17,18 @@ export interface ICustomCheckboxProps {
   children: ReactNode;
   onChanged: (value: boolean) => void;
   isLoading?: boolean;
+  /** Given, the box shows it and a tap only asks for the other value: the owner decides what stands. */
+  value?: boolean;
 }
 
 /** A checkbox whose whole row toggles it; a spinner takes the box's place while loading, taps still count. */
-export function CustomCheckbox({ initialValue, children, onChanged, isLoading = false }: ICustomCheckboxProps): ReactElement {
+export function CustomCheckbox({ initialValue, children, onChanged, isLoading = false, value: owned }: ICustomCheckboxProps): ReactElement {
   const theme = useTheme();
-  const [value, setValue] = useState(initialValue ?? false);
+  const [own, setOwn] = useState(initialValue ?? false);
+  const value = owned ?? own;
   const toggle = (): void => {
     const next = !value;
-    setValue(next);
+    if (owned === undefined) setOwn(next);
     onChanged(next);
   };
   return (

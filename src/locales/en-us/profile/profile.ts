@@ -168,6 +168,7 @@ export const enProfile = {
       uploadError: "We couldn't upload your file",
       sizeError: 'The size of your HV must not exceed 5mb, in PDF or docx format.',
       tryAgain: 'Try again',
+      deleteAttachment: 'Remove the attached document',
     },
     studies: {
       institute: 'Institution',

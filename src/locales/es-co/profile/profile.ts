@@ -168,6 +168,7 @@ export const esProfile: TranslationTree = {
       uploadError: 'No pudimos cargar tu archivo',
       sizeError: 'El peso de tu HV no debe ser mayor a 5mb, en formato PDF o docx',
       tryAgain: 'Intentar de nuevo',
+      deleteAttachment: 'Quitar el documento adjunto',
     },
     studies: {
       institute: 'Institución',

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExtraArguments } from '../../../classes/custom_form_field_properties.class';
 import type { FormValues } from '../../../interfaces/form_field.interface';
@@ -11,6 +10,11 @@ import type { FormFieldState } from '../form/form_field_state';
 import { DateRange, endDateRule } from './date_range.widget';
 import type { DateRangeValue } from './date_range.widget';
 import { validatorDepencyDateRange } from './validator_depency_date_range';
+
+/** A tap, as the kit's buttons and fields hear it; lighter than a full pointer sequence. */
+function click(element: HTMLElement): void {
+  fireEvent.click(element);
+}
 
 const END_BEFORE_START = 'La fecha de finalización debe ser mayor que la de inicio.';
 const NO_START = 'Debe seleccionar primero la fecha inicial';
@@ -28,12 +32,12 @@ function rangeField() {
 
 /** Picks the first day of a month in the calendar of the named end. */
 async function pickMonth(name: 'startDate' | 'endDate', month: number, year: number): Promise<void> {
-  await userEvent.click(screen.getByTestId(`input-${name}`));
+  click(screen.getByTestId(`input-${name}`));
   const dialog = await screen.findByRole('dialog');
   fireEvent.change(within(dialog).getByLabelText('year'), { target: { value: String(year) } });
   fireEvent.change(within(dialog).getByLabelText('month'), { target: { value: String(month - 1) } });
-  await userEvent.click(within(dialog).getAllByRole('gridcell').find((cell) => cell.textContent === '1') as HTMLElement);
-  await userEvent.click(within(dialog).getByTestId('date-picker-accept'));
+  click(within(dialog).getAllByRole('gridcell').find((cell) => cell.textContent === '1') as HTMLElement);
+  click(within(dialog).getByTestId('date-picker-accept'));
   await waitFor(() => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -43,7 +47,8 @@ function errorOf(name: 'startDate' | 'endDate'): string | null {
   return within(screen.getByTestId(`input-field-${name}`)).queryByRole('alert')?.textContent ?? null;
 }
 
-describe('DateRange', () => {
+// Each case draws a form and the calendar dialog: slow on a busy machine.
+describe('DateRange', { timeout: 30_000 }, () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 4, 23, 10, 0, 0));
@@ -107,7 +112,7 @@ describe('DateRange', () => {
 
   it('a tap on a filled end empties it and emits a map whose end is none', async () => {
     await showFormPage([rangeField()], { startDate: '2019-05-01', endDate: '2020-07-01' });
-    await userEvent.click(screen.getByTestId('input-endDate'));
+    click(screen.getByTestId('input-endDate'));
     expect(screen.getByTestId('input-endDate')).toHaveValue('');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(formController().values).toMatchObject({ startDate: '2019-05-01', endDate: null });

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import type { ItemModal } from '../../../classes/modal_item.class';
 import { Inputs } from '../../../constants/inputs.constant';
@@ -71,15 +71,23 @@ export function initialGridIndex(items: readonly ItemModal<string>[], initialVal
 function GridCell({ item, selected, onTap }: { item: ItemModal<string>; selected: boolean; onTap: () => void }): ReactElement {
   const scheme = useTheme().palette.scheme;
   const kit = AppTheme.instance.theme;
+  const cell = useRef<HTMLButtonElement | null>(null);
+  // The keyboard starts on the lit cell; the sheet is still sliding in, so nothing may scroll to it.
+  useEffect(() => {
+    if (selected) cell.current?.focus({ preventScroll: true });
+    // Only when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <ButtonBase
+      ref={cell}
       onClick={onTap}
       aria-pressed={selected}
-      autoFocus={selected}
       data-testid="grid-cell"
       sx={{
         aspectRatio: '3 / 1',
         borderRadius: '8px',
+        fontFamily: 'inherit',
         fontSize: 15,
         fontWeight: selected ? 700 : 400,
         bgcolor: selected ? scheme.secondary : 'transparent',

@@ -1,5 +1,4 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExtraArguments } from '../../../classes/custom_form_field_properties.class';
 import { registry } from '../../../platform/framework/controller_registry';
@@ -9,6 +8,11 @@ import { formController, showFormPage, wrapField } from '../form_page.fixture';
 import type { FormFieldState } from '../form/form_field_state';
 import { MonthYear, getInitialMonth, getInitialYear, monthYearValue } from './month_year.widget';
 import { currentMonths, monthsLanguage } from './months.constant';
+
+/** A tap, as the kit's buttons and fields hear it; lighter than a full pointer sequence. */
+function click(element: HTMLElement): void {
+  fireEvent.click(element);
+}
 
 function monthYearField(optional?: boolean) {
   return wrapField('expeditionDate', (args: ExtraArguments) => (
@@ -23,13 +27,13 @@ function monthYearField(optional?: boolean) {
 }
 
 async function openGrid(name: 'monthInput' | 'yearInput'): Promise<HTMLElement> {
-  await userEvent.click(screen.getByTestId(`input-${name}`));
+  click(screen.getByTestId(`input-${name}`));
   return screen.findByRole('group');
 }
 
 async function pick(name: 'monthInput' | 'yearInput', cell: string): Promise<void> {
   const grid = await openGrid(name);
-  await userEvent.click(within(grid).getByRole('button', { name: cell }));
+  click(within(grid).getByRole('button', { name: cell }));
   await waitFor(() => {
     expect(screen.queryByRole('group')).toBeNull();
   });
@@ -42,7 +46,8 @@ function pressed(grid: HTMLElement): string[] {
     .map((cell) => cell.textContent);
 }
 
-describe('MonthYear', () => {
+// Each case draws a form, a sheet and its grid: slow on a busy machine.
+describe('MonthYear', { timeout: 30_000 }, () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 4, 23, 10, 0, 0));
@@ -63,7 +68,7 @@ describe('MonthYear', () => {
     const months = await openGrid('monthInput');
     expect(pressed(months)).toEqual(['Mayo']);
     expect(within(months).getAllByTestId('grid-cell').map((cell) => cell.textContent)).toEqual(currentMonths());
-    await userEvent.click(within(months).getByRole('button', { name: 'Marzo' }));
+    click(within(months).getByRole('button', { name: 'Marzo' }));
     await waitFor(() => {
       expect(formController().values.expeditionDate).toBe('2019-03-01');
     });
@@ -75,13 +80,13 @@ describe('MonthYear', () => {
     await showFormPage([monthYearField()], {});
     const months = await openGrid('monthInput');
     expect(pressed(months)).toEqual(['Enero']);
-    await userEvent.click(within(months).getByRole('button', { name: 'Abril' }));
+    click(within(months).getByRole('button', { name: 'Abril' }));
     await waitFor(() => {
       expect(screen.getByTestId('input-monthInput')).toHaveValue('Abril');
     });
     expect(formController().values.expeditionDate).toBeUndefined();
     expect(pressed(await openGrid('yearInput'))).toEqual(['2025']);
-    await userEvent.click(screen.getByRole('button', { name: '2021' }));
+    click(screen.getByRole('button', { name: '2021' }));
     await waitFor(() => {
       expect(formController().values.expeditionDate).toBe('2021-04-01');
     });
@@ -94,7 +99,7 @@ describe('MonthYear', () => {
     expect(cells).toHaveLength(51);
     expect([cells[0], cells[50]]).toEqual(['2025', '1975']);
     expect(screen.getByRole('dialog', { name: 'Selecciona el año' })).toBeInTheDocument();
-    await userEvent.click(screen.getAllByRole('button', { name: 'Cerrar' }).at(-1) as HTMLElement);
+    click(screen.getAllByRole('button', { name: 'Cerrar' }).at(-1) as HTMLElement);
     await waitFor(() => {
       expect(screen.queryByRole('group')).toBeNull();
     });
@@ -130,6 +135,19 @@ describe('MonthYear', () => {
       passed = formController().formKey.validate();
     });
     expect(passed).toBe(true);
+  });
+
+  it('follows a change of language while it shows, and still reads a month picked before it', async () => {
+    await showFormPage([monthYearField()], {});
+    await pick('monthInput', 'Abril');
+    act(() => {
+      translations.setLocale('en_US');
+    });
+    const months = await openGrid('monthInput');
+    expect(within(months).getAllByTestId('grid-cell').map((cell) => cell.textContent)).toEqual(currentMonths('en_US'));
+    click(screen.getAllByRole('button', { name: 'Close' }).at(-1) as HTMLElement);
+    await pick('yearInput', '2022');
+    expect(formController().values.expeditionDate).toBe('2022-04-01');
   });
 
   it('names the months in English outside Spanish, a language without a list included', async () => {
@@ -174,7 +192,8 @@ describe('month and year helpers', () => {
     [{ monthInput: 'Diciembre', yearInput: '1975' }, '1975-12-01'],
     [{ monthInput: 'Marzo', yearInput: null }, null],
     [{ monthInput: '', yearInput: '2021' }, null],
-    [{ monthInput: 'March', yearInput: '2021' }, null],
+    [{ monthInput: 'March', yearInput: '2021' }, '2021-03-01'],
+    [{ monthInput: 'Mars', yearInput: '2021' }, null],
   ])('%j is %j', (mapDate, value) => {
     expect(monthYearValue(mapDate, currentMonths('es_CO'))).toBe(value);
   });

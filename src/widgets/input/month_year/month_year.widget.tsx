@@ -2,14 +2,14 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ItemModal } from '../../../classes/modal_item.class';
 import { tr } from '../../../locales/translate';
 import { dateToString, stringToDate } from '../../../utils/handler_types.util';
 import type { FormFieldState } from '../form/form_field_state';
 import { InputModalGrid } from './input_modal_grid.widget';
-import { currentMonths } from './months.constant';
+import { currentMonths, months } from './months.constant';
 
 const YEARS_BACK = 50;
 
@@ -58,14 +58,25 @@ export function getInitialYear(initialValue: string | null | undefined): string 
   return date === null ? null : String(date.getFullYear());
 }
 
+/** The position of a month name: in the current language's list, else in another's (shown before a switch). */
+function monthIndex(name: string, monthNames: readonly string[]): number {
+  const index = monthNames.indexOf(name);
+  if (index >= 0) return index;
+  return Object.values(months).reduce((found, names: readonly string[]) => (found >= 0 ? found : names.indexOf(name)), -1);
+}
+
 /** The month and year as the first day of that month in "yyyy-MM-dd"; none while either is missing or unknown. */
 export function monthYearValue(mapDate: MapDate, monthNames: readonly string[] = currentMonths()): string | null {
   const { monthInput, yearInput } = mapDate;
   if (monthInput === null || monthInput === '' || yearInput === null || yearInput === '') return null;
-  const month = monthNames.indexOf(monthInput);
+  const month = monthIndex(monthInput, monthNames);
   const year = Number(yearInput);
   if (month < 0 || !Number.isInteger(year)) return null;
   return dateToString(new Date(year, month, 1), 'yyyy-MM-dd');
+}
+
+function monthItemsOf(names: readonly string[], initialMonth: string | null): ItemModal<string>[] {
+  return names.map((name) => new ItemModal<string>(name, { value: name, isSelected: name === initialMonth }));
 }
 
 function isBlank(text: string | null): boolean {
@@ -80,12 +91,10 @@ export const MonthYear = observer(function MonthYear(props: IMonthYearProps): Re
   const [initial] = useState(() => {
     const month = getInitialMonth(props.initialValue);
     const year = getInitialYear(props.initialValue);
-    const names = currentMonths();
     const thisYear = new Date().getFullYear();
     return {
       month,
       year,
-      monthItems: names.map((name) => new ItemModal<string>(name, { value: name, isSelected: name === month })),
       yearItems: Array.from({ length: YEARS_BACK + 1 }, (_, back) => {
         const text = String(thisYear - back);
         return new ItemModal<string>(text, { value: text, isSelected: text === year });
@@ -110,6 +119,10 @@ export const MonthYear = observer(function MonthYear(props: IMonthYearProps): Re
     props.onChanged(typeof current === 'string' ? current : '');
   };
 
+  // The names follow the language, should it change while the field shows.
+  const names = currentMonths();
+  const monthItems = useMemo(() => monthItemsOf(names, initial.month), [names, initial.month]);
+
   const optional = props.optional ?? false;
   // In an optional pair a grid is asked for once the other one shows something.
   const monthRequired = !optional || !isBlank(mapDate.yearInput);
@@ -126,7 +139,7 @@ export const MonthYear = observer(function MonthYear(props: IMonthYearProps): Re
           placeholder="profile.forms.placeholders.month"
           modalTitle="profile.forms.certifications.selectMonth"
           initialValue={initial.month}
-          items={initial.monthItems}
+          items={monthItems}
           required={monthRequired}
           onChanged={(text) => {
             change('monthInput', text);
