@@ -122,9 +122,23 @@ async function measureSave(browser, services, photo) {
     const zoom = page.getByRole('slider', { name: 'Zoom' });
     await zoom.focus();
     await zoom.press('PageUp');
+    // Playwright's own lookups run on the page's main thread: the button is found before the clock starts, and the
+    // end is told by the page itself, so no polling of the test is counted as the app's work.
+    const save = await page.getByRole('button', { name: 'Guardar' }).elementHandle();
+    await page.evaluate(() => {
+      const shown = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[data-testid="photo-file-name"]') === null) return;
+          observer.disconnect();
+          resolve(undefined);
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+      });
+      Object.assign(window, { photoShown: shown });
+    });
     const started = Date.now();
-    await page.getByRole('button', { name: 'Guardar' }).click();
-    await page.getByTestId('photo-file-name').waitFor({ timeout: 120_000 });
+    await save.dispatchEvent('click');
+    await page.evaluate(() => /** @type {{ photoShown: Promise<void> }} */ (/** @type {unknown} */ (window)).photoShown);
     const elapsed = Date.now() - started;
     const tasks = /** @type {number[]} */ (await page.evaluate(() => /** @type {{ photoLongTasks: number[] }} */ (/** @type {unknown} */ (window)).photoLongTasks));
     /** @type {unknown} */

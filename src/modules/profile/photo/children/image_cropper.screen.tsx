@@ -24,6 +24,32 @@ export function cropBoxHeight(screenHeight: number): number {
   return screenHeight <= 580 ? 200 : 250;
 }
 
+/** The zoom slider: a view of its own, so a change of the zoom alone never redraws the crop view. */
+const ZoomRow = observer(function ZoomRow({ photo }: { photo: PhotoController }): ReactElement {
+  const scheme = currentTheme().palette.scheme;
+  const crop = photo.imageController;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '8px' }}>
+      {getSvgIcon('profile/photo.svg', { width: 16, height: 16 })}
+      <Slider
+        aria-label={tr('profile.editPhotoProfile.titles.zoom')}
+        min={MIN_ZOOM}
+        max={MAX_ZOOM}
+        step={0.05}
+        shiftStep={0.25}
+        value={photo.zoom}
+        onChange={(_event, value: number | number[]) => {
+          const zoom = typeof value === 'number' ? value : (value[0] ?? MIN_ZOOM);
+          photo.setZoom(zoom);
+          crop.setTransform({ ...crop.getTransform(), scale: zoom });
+        }}
+        sx={{ color: scheme.secondary }}
+      />
+      {getSvgIcon('profile/photo.svg', { width: 20, height: 20 })}
+    </Box>
+  );
+});
+
 /** The crop view under the round window, the zoom slider and the quarter turns. */
 export const ImageCropperScreen = observer(function ImageCropperScreen({ photo, screenHeight }: { photo: PhotoController; screenHeight: number }): ReactElement | null {
   const image = photo.image;
@@ -41,7 +67,6 @@ export const ImageCropperScreen = observer(function ImageCropperScreen({ photo, 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [crop, image, route]);
   if (shown === null) return null;
-  const scheme = currentTheme().palette.scheme;
   return (
     <Box data-testid="image-cropper" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Box sx={{ position: 'relative', height: `${String(side)}px`, width: '100%', overflow: 'hidden' }}>
@@ -76,24 +101,7 @@ export const ImageCropperScreen = observer(function ImageCropperScreen({ photo, 
           }}
         />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '8px' }}>
-        {getSvgIcon('profile/photo.svg', { width: 16, height: 16 })}
-        <Slider
-          aria-label={tr('profile.editPhotoProfile.titles.zoom')}
-          min={MIN_ZOOM}
-          max={MAX_ZOOM}
-          step={0.05}
-          shiftStep={0.25}
-          value={photo.zoom}
-          onChange={(_event, value: number | number[]) => {
-            const zoom = typeof value === 'number' ? value : (value[0] ?? MIN_ZOOM);
-            photo.setZoom(zoom);
-            crop.setTransform({ ...crop.getTransform(), scale: zoom });
-          }}
-          sx={{ color: scheme.secondary }}
-        />
-        {getSvgIcon('profile/photo.svg', { width: 20, height: 20 })}
-      </Box>
+      <ZoomRow photo={photo} />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '24px' }}>
         <IconButton
           aria-label={tr('profile.editPhotoProfile.buttons.titles.rotateLeft')}
