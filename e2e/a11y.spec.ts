@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, openJobDetail, test } from './fixtures';
@@ -1352,6 +1353,161 @@ test.describe('the profile list items by keyboard, es-CO', () => {
     expect(await showsRing(add), 'the add-link action').toBe(true);
     await page.keyboard.press('Space');
     await expect(page.getByPlaceholder('Pega aquí tu enlace')).toHaveCount(4);
+  });
+});
+
+/** The photo and CV items' texts, by locale. */
+const PHOTO_CV_TEXTS = {
+  'es-CO': {
+    profile: 'Perfil',
+    addPhoto: 'Agregar foto de perfil',
+    gallery: 'Elegir de la galería',
+    continue: 'Continuar',
+    save: 'Guardar',
+    rotateRight: 'Girar a la derecha',
+    zoom: 'Zoom',
+    more: 'Más opciones',
+    deletePhoto: 'Eliminar foto de perfil',
+    cancel: 'Cancelar',
+    uploadCv: 'Sube tu hoja de vida',
+    tryAgain: 'Intentar de nuevo',
+    deleteCv: 'Eliminar hoja de vida',
+  },
+  'en-US': {
+    profile: 'Profile',
+    addPhoto: 'Add profile photo',
+    gallery: 'Choose from gallery',
+    continue: 'Continue',
+    save: 'Save',
+    rotateRight: 'Rotate right',
+    zoom: 'Zoom',
+    more: 'More options',
+    deletePhoto: 'Delete profile photo',
+    cancel: 'Cancel',
+    uploadCv: 'Upload your CV',
+    tryAgain: 'Try again',
+    deleteCv: 'Delete CV',
+  },
+} as const;
+
+const PHOTO_FIXTURE = new URL('./assets/photo.png', import.meta.url).pathname;
+const CV_FIXTURE = new URL('./assets/hoja-de-vida.pdf', import.meta.url).pathname;
+
+async function openProfileItem(page: Page, profile: string, title: string): Promise<void> {
+  await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: profile }).tap();
+  const row = page.locator(`[data-testid="profile-item-row"][data-title="${title}"]`);
+  await row.scrollIntoViewIfNeeded();
+  await row.tap();
+  await expect(page).toHaveURL(/#\/profile\/item$/);
+}
+
+for (const [locale, texts] of Object.entries(PHOTO_CV_TEXTS)) {
+  test.describe(`accessibility of the photo and CV items in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the photo body, its sheets, the crop page and the confirmation', async ({ page, signIn }) => {
+      await signIn({ candidate: 'threeItems' });
+      await openProfileItem(page, texts.profile, 'profileImageFileName');
+      await expect(page.getByRole('button', { name: texts.addPhoto }).last()).toBeVisible();
+      await expectAccessible(page, 'the photo body without a photo');
+      await page.getByRole('button', { name: texts.addPhoto }).last().tap();
+      await expect(page.getByTestId('modal-select-photo')).toBeVisible();
+      await expectAccessible(page, 'the picker sheet');
+      await page.getByRole('button', { name: texts.gallery }).tap();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('modal-permission').getByRole('button', { name: texts.continue }).tap();
+      await (await chooser).setFiles(PHOTO_FIXTURE);
+      await expect(page.getByTestId('image-cropper')).toBeVisible();
+      await expectAccessible(page, 'the crop page');
+      await page.getByRole('button', { name: texts.save }).tap();
+      await expect(page.getByTestId('photo-file-name')).toBeVisible();
+      await expectAccessible(page, 'the photo body with a photo');
+      await page.getByRole('button', { name: texts.more }).tap();
+      await expect(page.getByTestId('modal-profile-actions')).toBeVisible();
+      await expectAccessible(page, 'the photo action sheet');
+      await page.getByRole('button', { name: texts.deletePhoto }).tap();
+      await expect(page.getByTestId('modal-delete-photo')).toBeVisible();
+      await expectAccessible(page, 'the deletion confirmation');
+      await page.getByTestId('modal-delete-photo').getByRole('button', { name: texts.cancel }).tap();
+      await expect(page.getByTestId('modal-delete-photo')).toHaveCount(0);
+    });
+
+    test('the CV item: empty, refused and filled', async ({ page, signIn }) => {
+      await signIn({ candidate: 'threeItems' });
+      await openProfileItem(page, texts.profile, 'curriculumVitae');
+      await expect(page.getByTestId('cv-empty-card')).toBeVisible();
+      await expectAccessible(page, 'the empty CV card');
+      let chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: texts.uploadCv }).tap();
+      await (await chooser).setFiles({ name: 'CV.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+      await expect(page.getByTestId('cv-error-card')).toBeVisible();
+      await expectAccessible(page, 'the CV error card');
+      await page.getByRole('button', { name: texts.tryAgain }).tap();
+      chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: texts.uploadCv }).tap();
+      await (await chooser).setFiles(CV_FIXTURE);
+      await expect(page.getByTestId('cv-filled-card')).toBeVisible();
+      await expectAccessible(page, 'the filled CV card');
+    });
+  });
+}
+
+test.describe('the photo and CV items by keyboard, es-CO', () => {
+  test.use({ locale: 'es-CO' });
+  const texts = PHOTO_CV_TEXTS['es-CO'];
+
+  test('the picker sheet opens with Enter and closes with Escape; the crop page turns, zooms and saves by keyboard', async ({ page, control, signIn }) => {
+    await signIn({ candidate: 'threeItems' });
+    await openProfileItem(page, texts.profile, 'profileImageFileName');
+    const add = page.getByRole('link', { name: texts.addPhoto }).or(page.getByRole('button', { name: texts.addPhoto }).last());
+    await tabTo(page, add.first());
+    expect(await showsRing(add.first()), 'the add link').toBe(true);
+    await page.keyboard.press('Enter');
+    const gallery = page.getByRole('button', { name: texts.gallery });
+    await tabTo(page, gallery);
+    expect(await showsRing(gallery), 'the gallery row').toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('modal-select-photo')).toHaveCount(0);
+
+    await tabTo(page, add.first());
+    await page.keyboard.press('Enter');
+    await tabTo(page, gallery);
+    await page.keyboard.press('Enter');
+    const chooser = page.waitForEvent('filechooser');
+    const allow = page.getByTestId('modal-permission').getByRole('button', { name: texts.continue });
+    await tabTo(page, allow);
+    await page.keyboard.press('Enter');
+    await (await chooser).setFiles(PHOTO_FIXTURE);
+    await expect(page.getByTestId('image-cropper')).toBeVisible();
+
+    const turn = page.getByRole('button', { name: texts.rotateRight });
+    await tabTo(page, turn);
+    expect(await showsRing(turn), 'the turn button').toBe(true);
+    await page.keyboard.press('Space');
+    const zoom = page.getByRole('slider', { name: texts.zoom });
+    await tabTo(page, zoom, { backwards: true });
+    await page.keyboard.press('ArrowRight');
+    await expect(zoom).toHaveValue('1.05');
+    const save = page.getByRole('button', { name: texts.save });
+    await tabTo(page, save);
+    expect(await showsRing(save), 'the save button').toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('photo-file-name')).toBeVisible();
+    expect((await control.requests({ method: 'PATCH', path: '/v1/candidate' })).some((request) => (request.body as { step?: unknown }).step === 19)).toBe(true);
+  });
+
+  test('the CV card opens the file chooser with Enter', async ({ page, signIn }) => {
+    await signIn({ candidate: 'threeItems' });
+    await openProfileItem(page, texts.profile, 'curriculumVitae');
+    const card = page.getByRole('button', { name: texts.uploadCv });
+    await tabTo(page, card);
+    expect(await showsRing(card), 'the empty card').toBe(true);
+    const chooser = page.waitForEvent('filechooser');
+    await page.keyboard.press('Enter');
+    await (await chooser).setFiles(CV_FIXTURE);
+    const remove = page.getByRole('button', { name: texts.deleteCv });
+    await tabTo(page, remove);
+    expect(await showsRing(remove), 'the delete button').toBe(true);
   });
 });
 

@@ -46,6 +46,8 @@ import { WebClipboard } from './platform/clipboard/web_clipboard';
 import { urlLauncherFacility } from './platform/launcher/url_launcher';
 import { deviceLocationFacility } from './platform/location/device_location';
 import { videoPickerFacility } from './platform/media/video_picker';
+import { imagePickerFacility, lazyImagePicker } from './platform/media/image_picker';
+import { imageProcessorFacility, lazyImageProcessor } from './platform/media/image_processor';
 import { WebDeviceLocation } from './platform/location/web_device_location';
 import { WebUrlLauncher } from './platform/launcher/web_url_launcher';
 import { socialShareFacility } from './platform/social_share/social_share';
@@ -91,6 +93,10 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   provideAppServices(() => import('./main.services').then(({ appServiceMakers }) => appServiceMakers));
   // The logout signs out of whichever providers the sign-in facility holds.
   setProviderSignOut({ signOut: (provider) => signInProvidersFacility.get().signOut(provider) });
+  // Crops and recompressions run in a worker on the phone too: only the picking differs.
+  imageProcessorFacility.provide(() =>
+    lazyImageProcessor(() => import('./platform/media/worker_image_processor').then(({ WorkerImageProcessor }) => new WorkerImageProcessor())),
+  );
   if (kind === 'device') {
     const { composeDevice } = await import('./main.device_composition');
     return { kind, backButton: composeDevice() };
@@ -127,6 +133,7 @@ export async function composeApp(kind: PlatformKind = runsOnDevice() ? 'device' 
   urlLauncherFacility.provide(() => new WebUrlLauncher(undefined, __GALLERY__));
   deviceLocationFacility.provide(() => new WebDeviceLocation());
   videoPickerFacility.provide(() => import('./platform/media/web_video_picker').then(({ WebVideoPicker }) => new WebVideoPicker()));
+  imagePickerFacility.provide(() => lazyImagePicker(() => import('./platform/media/web_image_picker').then(({ WebImagePicker }) => new WebImagePicker())));
   clipboardFacility.provide(() => new WebClipboard(__GALLERY__));
   socialShareFacility.provide(() => new WebSocialShare(() => urlLauncherFacility.get(), __GALLERY__));
   return { kind, backButton: undefined };

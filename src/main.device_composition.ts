@@ -31,6 +31,8 @@ import { urlLauncherFacility } from './platform/launcher/url_launcher';
 import { deviceLocationFacility } from './platform/location/device_location';
 import { CapacitorDeviceLocation } from './platform/location/capacitor_device_location';
 import { videoPickerFacility } from './platform/media/video_picker';
+import { DeviceImagePicker } from './platform/media/device_image_picker';
+import { imagePickerFacility } from './platform/media/image_picker';
 import { DeviceSocialShare } from './platform/social_share/device_social_share';
 import { socialShareFacility } from './platform/social_share/social_share';
 import { statusBarFacility } from './platform/statusbar/status_bar';
@@ -71,6 +73,7 @@ export function composeDevice(): IBackButton {
   deviceLocationFacility.provide(() => new CapacitorDeviceLocation());
   // The file picker plugin loads with the first pick.
   videoPickerFacility.provide(() => import('./platform/media/device_video_picker').then(({ DeviceVideoPicker }) => new DeviceVideoPicker()));
+  imagePickerFacility.provide(() => new DeviceImagePicker());
   clipboardFacility.provide(() => new DeviceClipboard());
   socialShareFacility.provide(() => new DeviceSocialShare(() => urlLauncherFacility.get()));
   return capacitorBackButton;

@@ -14,6 +14,7 @@ import { salaryCatalogueRoutes } from './sign_up_salary_catalogues.mjs';
 import { catalogueRoutes } from './sign_up_catalogues.mjs';
 import { activeCompanies } from './active_companies.mjs';
 import { sameSecret } from './auth_state.mjs';
+import { candidateMedia } from './sign_up_media.mjs';
 
 /** @import { IHostContext, IHostDefinition } from '../lib/service_host.mjs' */
 /** @import { ICandidateRecord } from './sign_up_store.mjs' */
@@ -153,6 +154,7 @@ export function signUpHost(context) {
   const lists = { files, fileUrl: (/** @type {string} */ name) => new URL(`/v1/candidate/files/${name}`, context.urls.signUp).href };
   const companies = activeCompanies(context);
   const passwords = candidatePasswords(context);
+  const media = candidateMedia(context);
 
   /** The catalogue's flag addresses are paths of this host until it knows its port. */
   function countries() {
@@ -175,6 +177,7 @@ export function signUpHost(context) {
       files.reset();
       companies.reset();
       passwords.reset();
+      media.reset();
       appVersion = context.appVersion;
     },
     controlRoutes: [
@@ -275,6 +278,7 @@ export function signUpHost(context) {
           const record = store.bySession(headers.authorization);
           const changes = profileChanges(body);
           if (isPlainObject(body) && body.step === PASSWORD_STEP) changePassword(passwords, record, body);
+          media.photoStep(record, body, changes);
           store.patch(record, mergeLists(record.candidate, changes, lists));
           return json(profileOf(record));
         },
@@ -302,18 +306,12 @@ export function signUpHost(context) {
         path: '/v1/candidate/upload-cv',
         handler: ({ headers, body }) => {
           const record = store.bySession(headers.authorization);
-          const file = uploadedFile(body, 'file');
-          const cv = {
-            cvFileName: file.fileName,
-            cvContentType: file.contentType ?? 'application/octet-stream',
-            cvFileSize: file.size,
-            cvUpdatedAt: new Date().toISOString(),
-            cvPublicLink: new URL(`/v1/candidate/cv/${file.sha256}.pdf`, context.urls.signUp).href,
-          };
+          const cv = media.storeCv(uploadedFile(body, 'file'));
           record.candidate = { ...record.candidate, ...cv };
           return json(cv);
         },
       },
+      ...media.routes(store),
       {
         // The video is kept and the candidate's becomes "received" (state 1) with its address and the date. Slow,
         // refused (403 with a "message") or failed answers come from the fault table.

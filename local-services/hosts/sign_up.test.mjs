@@ -412,3 +412,49 @@ describe('the settings page\'s requests', () => {
     ]);
   });
 });
+
+describe('the candidate photo and CV files', () => {
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+  it('stores a photo step\'s data URL, serves it at the candidate\'s new address and clears it with ""', async () => {
+    const saved = await call('PATCH', '/v1/candidate', { body: { step: 19, profileImageFileName: `data:image/png;base64,${PNG.toString('base64')}` } });
+    expect(saved.status).toBe(200);
+    const address = String(saved.body.profileImageFileName);
+    expect(address).toMatch(/\/v1\/candidate\/avatars\/[^/]+\.png\?v=1$/);
+    expect(saved.body.profileImageFileSize).toBe(PNG.length);
+    const image = await fetch(address);
+    expect(image.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await image.arrayBuffer()).equals(PNG)).toBe(true);
+    const again = await call('PATCH', '/v1/candidate', { body: { step: 19, profileImageFileName: `data:image/png;base64,${PNG.toString('base64')}` } });
+    expect(String(again.body.profileImageFileName)).toMatch(/\?v=2$/);
+    const cleared = await call('PATCH', '/v1/candidate', { body: { step: 19, profileImageFileName: '' } });
+    expect(cleared.body).toMatchObject({ profileImageFileName: null, profileImageFileSize: 0 });
+  });
+
+  it.each([
+    ['a text that is no data URL', 'foto.png'],
+    ['a data URL of no image', 'data:text/plain;base64,aGk='],
+  ])('refuses a photo step with %s', async (_name, value) => {
+    expect((await call('PATCH', '/v1/candidate', { body: { step: 19, profileImageFileName: value } })).status).toBe(400);
+  });
+
+  it('answers 404 for the missing avatar', async () => {
+    expect((await fetch(new URL('/v1/candidate/avatars/missing.png?v=1', services.urls.signUp))).status).toBe(404);
+  });
+
+  it('dates an upload "yyyy-MM-dd HH:mm:ss", serves it at its public link, and the deletion clears the five keys', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['%PDF-1.7 hoja'], { type: 'application/pdf' }), 'hoja.pdf');
+    const response = await fetch(new URL('/v1/candidate/upload-cv', services.urls.signUp), { method: 'PUT', headers: SESSION, body: form });
+    /** @type {unknown} */
+    const body = await response.json();
+    const cv = /** @type {Record<string, unknown>} */ (body);
+    expect(cv.cvUpdatedAt).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const file = await fetch(String(cv.cvPublicLink));
+    expect(file.headers.get('content-type')).toBe('application/pdf');
+    expect(await file.text()).toBe('%PDF-1.7 hoja');
+    const deleted = await call('DELETE', '/v1/candidate/delete-cv');
+    expect(deleted.body).toEqual({ cvFileName: null, cvContentType: null, cvFileSize: null, cvUpdatedAt: null, cvPublicLink: null });
+    expect((await call('GET', '/v1/candidate')).body).toMatchObject({ cvFileName: null, cvPublicLink: null });
+  });
+});

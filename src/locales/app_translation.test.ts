@@ -7,8 +7,8 @@ import { enUsOnlyKeys, keyCatalogue } from './key_catalogue';
 
 const tables = AppTranslation.translationsKeys;
 // The system's own 607 keys (606 in Spanish), and the texts the app adds to both tables: the spent-code message
-// and accessible names.
-const ADDED_KEYS = ['login.messages.spent', 'input.open', 'job.share.shareOn', 'job.share.shareByEmail', 'job.detail.moreOptions', 'profile.forms.location.map', 'profile.forms.location.refresh', 'profile.videoPresentation.buttons.titles.closeTips', 'profile.videoPresentation.buttons.titles.play', 'profile.videoPresentation.buttons.titles.pause', 'profile.videoPresentation.buttons.titles.seek', 'settings.action.showPassword', 'settings.action.hidePassword', 'profile.banners.orientation', 'profile.banners.course', 'profile.banners.closeIncompleteData', 'profile.forms.placeholders.monthYear', 'profile.forms.certifications.deleteAttachment'];
+// and accessible names, the month-and-year hint.
+const ADDED_KEYS = ['login.messages.spent', 'input.open', 'job.share.shareOn', 'job.share.shareByEmail', 'job.detail.moreOptions', 'profile.forms.location.map', 'profile.forms.location.refresh', 'profile.videoPresentation.buttons.titles.closeTips', 'profile.videoPresentation.buttons.titles.play', 'profile.videoPresentation.buttons.titles.pause', 'profile.videoPresentation.buttons.titles.seek', 'settings.action.showPassword', 'settings.action.hidePassword', 'profile.banners.orientation', 'profile.banners.course', 'profile.banners.closeIncompleteData', 'profile.forms.placeholders.monthYear', 'profile.forms.certifications.deleteAttachment', 'profile.editPhotoProfile.titles.zoom', 'profile.editPhotoProfile.buttons.titles.rotateLeft', 'profile.editPhotoProfile.buttons.titles.rotateRight', 'profile.candidateCv.view', 'profile.candidateCv.delete'];
 const ENGLISH_KEYS = 607 + ADDED_KEYS.length;
 const SPANISH_KEYS = 606 + ADDED_KEYS.length;
 const slots = (text: string): number => text.split('{}').length - 1;

@@ -1,5 +1,6 @@
 import { MainController } from '../main.controller';
 import { AuthGuard } from '../middlewares/auth_guard.middleware';
+import { DETAIL_PHOTO_ROUTE, EDIT_PHOTO_ROUTE } from '../modules/profile/photo/photo_routes';
 import { PROFILE_ITEM_ROUTE } from '../modules/profile/profile_item_route';
 import { find } from '../platform/framework/controller_registry';
 import { withDeferredBinding } from '../platform/framework/deferred_binding';
@@ -22,6 +23,17 @@ export class ProfileRoutes {
         middlewares: [new AuthGuard({ saveLastPage: false, main: find(MainController) })],
         ...FADE,
       },
+      ...[
+        { name: DETAIL_PHOTO_ROUTE, page: () => import('../modules/profile/photo/detail_photo.screen') },
+        { name: EDIT_PHOTO_ROUTE, page: () => import('../modules/profile/photo/edit_photo.screen') },
+      ].map(
+        ({ name, page }): PageDef => ({
+          name,
+          ...withDeferredBinding(page, () => import('../modules/profile/photo/photo.binding').then((module) => module.loadPhotoBinding())),
+          middlewares: [new AuthGuard({ saveLastPage: false, main: find(MainController) })],
+          ...FADE,
+        }),
+      ),
     ];
     return ProfileRoutes._pages;
   }

@@ -10,6 +10,8 @@ export interface IPickedDocument {
    * Read off the main thread; rejects when the file cannot be read.
    */
   readDataUrl(): Promise<string>;
+  /** The content as it lies, for an upload that streams it; absent where only the data URL can be read. */
+  readBlob?(): Promise<Blob>;
 }
 
 /** The system's file picker for documents. */

@@ -7,6 +7,7 @@ export function pickedBrowserFile(file: File): IPickedDocument {
     name: file.name,
     size: file.size,
     readDataUrl: async () => dataUrlOf(mimeTypeOfName(file.name), await readBlobAsBase64(file)),
+    readBlob: () => Promise.resolve(file),
   };
 }
 

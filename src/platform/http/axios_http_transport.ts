@@ -24,7 +24,7 @@ export class AxiosHttpTransport implements IHttpTransport {
     const headers = { ...plan.headers };
     // The multipart boundary is chosen by whoever writes the body.
     if (request.body?.kind === 'formData') deleteHeader(headers, 'content-type');
-    const config: AxiosRequestConfig<string | FormData> = {
+    const config: AxiosRequestConfig<string | FormData | Blob> = {
       url: request.url,
       method: request.method,
       headers,

@@ -38,6 +38,13 @@ describe('DeviceHttpTransport', () => {
     expect(answer).toMatchObject({ status: 200, bodyText: '{"ok":true}', body: { ok: true }, headers: { 'content-type': 'application/json' } });
   });
 
+  it('sends a JSON body held as bytes as its text, with its JSON type', async () => {
+    const http = native(ok({ ok: true }));
+    const body = new Blob(['{"step":19,"profileImageFileName":"data:image/png;base64,iVBO"}'], { type: 'application/json' });
+    await new DeviceHttpTransport(http).send(request({ method: 'PATCH', body: { kind: 'blob', value: body } }));
+    expect(http.sent[0]).toMatchObject({ method: 'PATCH', headers: { 'content-type': 'application/json' }, data: '{"step":19,"profileImageFileName":"data:image/png;base64,iVBO"}' });
+  });
+
   it('sends a form as native parts, files in Base64, under a multipart type with its boundary', async () => {
     const http = native(ok('', {}));
     const form = new FormData();

@@ -69,11 +69,16 @@ async function nativeOptions(request: IHttpTransportRequest): Promise<{ options:
     options.dataType = 'formData';
     return { options, size: parts.reduce((sum, part) => sum + part.value.length, 0) };
   }
+  if (body.kind === 'blob') {
+    // The native layer takes text: the bytes are read once, here, and sent as they are.
+    options.data = await body.value.text();
+    return { options, size: body.value.size };
+  }
   options.data = nativeData(body);
   return { options, size: new TextEncoder().encode(typeof options.data === 'string' ? options.data : JSON.stringify(options.data)).length };
 }
 
-function nativeData(body: Exclude<HttpBody, { kind: 'formData' }>): unknown {
+function nativeData(body: Exclude<HttpBody, { kind: 'formData' } | { kind: 'blob' }>): unknown {
   if (body.kind === 'text') return body.value;
   // The native layer takes maps and lists as they are; anything else goes as its JSON text.
   return typeof body.value === 'object' && body.value !== null ? body.value : JSON.stringify(body.value);

@@ -1,7 +1,7 @@
 import type { HttpBody, IHttpTransportAnswer } from './http_transport';
 
 /** A request's body as a browser transport sends it: JSON as its text, text and form data as they are. */
-export function wireBody(body: HttpBody | null): string | FormData | undefined {
+export function wireBody(body: HttpBody | null): string | FormData | Blob | undefined {
   if (body === null) return undefined;
   switch (body.kind) {
     case 'json':
@@ -9,6 +9,7 @@ export function wireBody(body: HttpBody | null): string | FormData | undefined {
     case 'text':
       return body.value;
     case 'formData':
+    case 'blob':
       return body.value;
   }
 }

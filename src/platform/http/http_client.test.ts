@@ -70,6 +70,15 @@ describe('HttpClient bodies', () => {
     expect(transport.sent[0]?.body?.kind).toBe('formData');
   });
 
+  it('sends a map holding a blob of text as JSON bytes, never building the text', async () => {
+    const { http, transport } = client();
+    await http.patch('/v1/candidate', { step: 19, profileImageFileName: new Blob(['data:image/png;base64,iVBO']) });
+    const body = transport.sent[0]?.body;
+    expect(body?.kind).toBe('blob');
+    expect(transport.sent[0]?.headers['content-type']).toMatch(/^application\/json\b/);
+    expect(body?.kind === 'blob' ? JSON.parse(await body.value.text()) : null).toEqual({ step: 19, profileImageFileName: 'data:image/png;base64,iVBO' });
+  });
+
   it("keeps the caller's own content type", async () => {
     const { http, transport } = client();
     await http.post('/v1/x', { a: 1 }, { headers: { 'Content-Type': 'application/merge-patch+json' } });

@@ -1,3 +1,4 @@
+import { jsonBlob } from './json_blob';
 import type { IHttpResponse, Decoder } from './http_response';
 import type { HttpBody, HttpMethod, IHttpTransport, IUploadProgress } from './http_transport';
 import { getHttpTransport } from './http_transport_provider';
@@ -132,10 +133,17 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === name);
 }
 
+/** A JSON object one of whose own values is a `Blob` of text (a photo's data URL, made in a worker). */
+function holdsBlobText(body: unknown): body is Readonly<Record<string, unknown>> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && Object.values(body).some((value) => value instanceof Blob);
+}
+
 function encodeBody(body: unknown, contentType: string): HttpBody | null {
   if (body === undefined || body === null) return null;
   if (body instanceof FormData) return { kind: 'formData', value: body };
+  if (body instanceof Blob) return { kind: 'blob', value: body };
   if (typeof body === 'string') return { kind: 'text', value: body };
+  if (holdsBlobText(body)) return { kind: 'blob', value: jsonBlob(body) };
   if (contentType.toLowerCase().startsWith(FORM_URLENCODED) && typeof body === 'object' && !Array.isArray(body)) {
     return { kind: 'text', value: formEncode(body as Record<string, unknown>) };
   }

@@ -1,10 +1,14 @@
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-/** What a request carries: a value sent as JSON text, a text as it is, or a multipart form. */
+/**
+ * What a request carries: a value sent as JSON text, a text as it is, a multipart form, or bytes as they are (a
+ * JSON text too large to build on the main thread, made of parts by `jsonBlob`).
+ */
 export type HttpBody =
   | { readonly kind: 'json'; readonly value: unknown }
   | { readonly kind: 'text'; readonly value: string }
-  | { readonly kind: 'formData'; readonly value: FormData };
+  | { readonly kind: 'formData'; readonly value: FormData }
+  | { readonly kind: 'blob'; readonly value: Blob };
 
 export interface IUploadProgress {
   readonly loaded: number;

@@ -265,7 +265,7 @@ describe('uploads', () => {
   const cv = { content: new Blob(['%PDF-1.4'], { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }), fileName: 'hoja-de-vida.docx' };
   const cvAnswer = { cvFileSize: 8, cvFileName: 'hoja-de-vida.docx', cvContentType: 'application/pdf', cvUpdatedAt: '2024-11-02T15:20:00Z', cvPublicLink: 'https://f.example/cv.pdf' };
 
-  it('puts the CV as a PDF part with the given token and none of the session headers', async () => {
+  it('puts the CV as a part typed by its extension, with the given token and none of the session headers', async () => {
     transport.answer({ status: 200, body: cvAnswer });
     const progress = vi.fn();
     const result = await service.uploadCandidateCV(cv, 'upload-token', progress);
@@ -277,9 +277,21 @@ describe('uploads', () => {
     expect(transport.header('cookie')).toBeUndefined();
     const part = request?.body?.kind === 'formData' ? request.body.value.get('file') : null;
     expect(part).toBeInstanceOf(File);
-    expect(part).toMatchObject({ name: 'hoja-de-vida.docx', type: 'application/pdf' });
+    expect(part).toMatchObject({ name: 'hoja-de-vida.docx', type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' });
     request?.onUploadProgress?.({ loaded: 4, total: null });
     expect(progress).toHaveBeenCalledWith(4, -1);
+  });
+
+  it.each([
+    ['cv.pdf', 'application/pdf'],
+    ['cv.doc', 'application/msword'],
+    ['cv.final.DOCX', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+  ])('types the part of %s as %s', async (fileName, type) => {
+    transport.answer({ status: 200, body: cvAnswer });
+    await service.uploadCandidateCV({ content: new Blob(['x']), fileName }, 't');
+    const request = transport.sent[0];
+    const part = request?.body?.kind === 'formData' ? request.body.value.get('file') : null;
+    expect(part).toMatchObject({ name: fileName, type });
   });
 
   it.each([

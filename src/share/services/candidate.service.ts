@@ -53,6 +53,18 @@ export type UploadProgressCallback = (sent: number, total: number) => void;
 const PHONE_CHECK_DELAY_MS = 2000;
 const CV_SEND_TIMEOUT_MS = 300_000;
 
+const CV_TYPES: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+};
+
+/** The type of a CV by its extension; the service's PDF type for a name without a known one. */
+export function cvContentType(fileName: string): string {
+  const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
+  return CV_TYPES[extension] ?? CV_TYPES.pdf ?? 'application/pdf';
+}
+
 function isSuccess(status: number | null): boolean {
   return status !== null && status >= 200 && status <= 299;
 }
@@ -121,8 +133,13 @@ export class CandidateService {
 
   /** A direct PATCH of profile keys: the candidate, or null after an error alert or without both names. */
   async updateCandidate(map: Readonly<Record<string, unknown>>): Promise<Candidate | null> {
+    return (await this.updateCandidateAnswer(map)).candidate;
+  }
+
+  /** `updateCandidate`, telling also whether a failure got the client's alert (a page that reports it itself asks). */
+  async updateCandidateAnswer(map: Readonly<Record<string, unknown>>): Promise<IRegistryStepAnswer> {
     const response = await this._api.patch(this._path('candidate', 'patch'), map, { decoder: namedCandidate });
-    return this._api.executeErrorHandler(response);
+    return { candidate: this._api.executeErrorHandler(response), alerted: this._api.alertsFor(response) };
   }
 
   /** `updateCandidate`, telling also whether a failure got the client's alert. */
@@ -205,9 +222,14 @@ export class CandidateService {
 
   /** The candidate's CV keys after the deletion, or null. */
   async deleteCandidateCV(): Promise<Record<string, unknown> | null> {
+    return (await this.deleteCandidateCVAnswer()).body;
+  }
+
+  /** `deleteCandidateCV`, telling also whether a failure got the client's alert. */
+  async deleteCandidateCVAnswer(): Promise<{ readonly body: Record<string, unknown> | null; readonly alerted: boolean }> {
     const response = await this._api.delete(this._path('candidate', 'deleteCV'), { decoder: defaultDecoderHttp });
     const body = this._api.executeErrorHandler(response);
-    return isJsonMap(body) ? body : null;
+    return { body: isJsonMap(body) ? body : null, alerted: this._api.alertsFor(response) };
   }
 
   /** The answer is not read. */
@@ -216,13 +238,13 @@ export class CandidateService {
   }
 
   /**
-   * A multipart PUT of the CV, always typed as a PDF, with the token given (none of the session's headers). Null
-   * for any failure, an answer missing a required key included.
+   * A multipart PUT of the CV, typed by its extension (a PDF, DOC or DOCX), with the token given (none of the
+   * session's headers). Null for any failure, an answer missing a required key included.
    */
   async uploadCandidateCV(file: IUploadFile, token: string, onProgress?: UploadProgressCallback): Promise<CvResponse | null> {
     const url = this._requireHost() + this._path('candidate', 'uploadCV');
     const form = new FormData();
-    form.append('file', new Blob([file.content], { type: 'application/pdf' }), file.fileName);
+    form.append('file', new Blob([file.content], { type: cvContentType(file.fileName) }), file.fileName);
     const response = await this._upload('PUT', url, form, token, CV_SEND_TIMEOUT_MS, onProgress);
     if (!isSuccess(response.status)) return null;
     try {

@@ -81,10 +81,13 @@ export const enProfile = {
     titles: {
       profilePhoto: 'Profile photo',
       imageCircle: 'Fit your photo inside the circle',
+      zoom: 'Zoom',
     },
     buttons: {
       titles: {
         changeImage: 'Change image',
+        rotateLeft: 'Rotate left',
+        rotateRight: 'Rotate right',
       },
     },
     error: {
@@ -247,6 +250,8 @@ export const enProfile = {
     invalidFormat: 'Format not allowed (PDF and Word only)',
     action: 'Continue',
     tryAgain: 'Try again',
+    view: 'View CV',
+    delete: 'Delete CV',
   },
   socialMediaLinksGuide: {
     title: 'How do I get my link?',

@@ -81,10 +81,13 @@ export const esProfile: TranslationTree = {
     titles: {
       profilePhoto: 'Foto de perfil',
       imageCircle: 'Ajusta tu foto dentro del círculo',
+      zoom: 'Zoom',
     },
     buttons: {
       titles: {
         changeImage: 'Cambiar imagen',
+        rotateLeft: 'Girar a la izquierda',
+        rotateRight: 'Girar a la derecha',
       },
     },
     error: {
@@ -247,6 +250,8 @@ export const esProfile: TranslationTree = {
     invalidFormat: 'Formato no permitido (solo PDF y Word)',
     action: 'Continuar',
     tryAgain: 'Intentar de nuevo',
+    view: 'Ver hoja de vida',
+    delete: 'Eliminar hoja de vida',
   },
   socialMediaLinksGuide: {
     title: '¿Cómo obtengo mi enlace?',

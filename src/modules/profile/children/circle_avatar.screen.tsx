@@ -51,7 +51,7 @@ export function CircleAvatarScreen({ imageUrl, onTap, onError, fallback = null, 
           boxSizing: 'border-box',
           borderRadius: '50%',
           border: `${String(BORDER_WIDTH)}px solid ${scheme.surface}`,
-          bgcolor: backgroundColor ?? scheme.surface,
+          bgcolor: backgroundColor ?? scheme.onTertiary,
           overflow: 'hidden',
           display: 'flex',
           alignItems: 'center',
@@ -76,9 +76,18 @@ export function CircleAvatarScreen({ imageUrl, onTap, onError, fallback = null, 
         <ButtonBase
           aria-label={tr('profile.editPhotoProfile.buttons.titles.changeImage')}
           onClick={onTap}
-          sx={{ position: 'absolute', right: 0, bottom: 0, width: BADGE_SIZE, height: BADGE_SIZE, borderRadius: '50%', bgcolor: scheme.surface }}
+          sx={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: BADGE_SIZE,
+            height: BADGE_SIZE,
+            borderRadius: '50%',
+            bgcolor: '#ffffff',
+            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
+          }}
         >
-          {getSvgIcon('editIcon.svg', { width: 14, height: 14 })}
+          {getSvgIcon('profile/edit-pencil.svg', { width: 14, height: 14 })}
         </ButtonBase>
       ) : null}
     </Box>

@@ -1,4 +1,3 @@
-import { CustomProfileItemRender } from '../classes/custom_profile_item_render';
 import { FormProfileItemRender } from '../classes/form_profile_render';
 import { ProfileItemSchema, type IProfileItemSchemaInit } from '../classes/profile_item.class';
 import { requiredProfileItemIds, type RequiredProfileItemId } from '../../../models/candidate/required_profile_items';
@@ -14,11 +13,6 @@ export const ITEM_FORM_PADDING = '35px 20px';
 function itemForm(id: string, key: string): FormProfileItemRender {
   const fields = () => import('./required_forms').then((module) => module.requiredFieldsOf(id));
   return new FormProfileItemRender([commonSaveButton], fields, key, ITEM_FORM_PADDING, { showActions: false });
-}
-
-/** A page another part of the profile brings; until then its body is empty. */
-export function pendingPage(key: string | null = null): CustomProfileItemRender {
-  return new CustomProfileItemRender(() => null, key);
 }
 
 type RequiredItem = Omit<IProfileItemSchemaInit, 'id'>;

@@ -37,7 +37,7 @@ export class FakeTransport implements IHttpTransport {
   /** The last request's body as the service receives it. */
   bodyText(request = this.sent.at(-1)): string | null {
     const body = request?.body;
-    if (!body || body.kind === 'formData') return null;
+    if (!body || body.kind === 'formData' || body.kind === 'blob') return null;
     return body.kind === 'json' ? JSON.stringify(body.value) : body.value;
   }
 }
