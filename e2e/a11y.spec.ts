@@ -1360,6 +1360,7 @@ test.describe('the profile list items by keyboard, es-CO', () => {
 const PHOTO_CV_TEXTS = {
   'es-CO': {
     profile: 'Perfil',
+    photo: 'Foto de perfil',
     addPhoto: 'Agregar foto de perfil',
     gallery: 'Elegir de la galería',
     continue: 'Continuar',
@@ -1375,6 +1376,7 @@ const PHOTO_CV_TEXTS = {
   },
   'en-US': {
     profile: 'Profile',
+    photo: 'Profile photo',
     addPhoto: 'Add profile photo',
     gallery: 'Choose from gallery',
     continue: 'Continue',
@@ -1404,6 +1406,15 @@ async function openProfileItem(page: Page, profile: string, title: string): Prom
 for (const [locale, texts] of Object.entries(PHOTO_CV_TEXTS)) {
   test.describe(`accessibility of the photo and CV items in ${locale}`, () => {
     test.use({ locale });
+
+    test("the photo's own page, opened from the header's avatar", async ({ page, signIn }) => {
+      await signIn({ candidate: 'threeItems' });
+      await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: texts.profile }).tap();
+      await page.getByTestId('card-header').getByRole('button', { name: texts.photo }).tap();
+      await expect(page).toHaveURL(/#\/profile\/photo$/);
+      await expect(page.getByRole('button', { name: texts.addPhoto }).last()).toBeVisible();
+      await expectAccessible(page, "the photo's own page");
+    });
 
     test('the photo body, its sheets, the crop page and the confirmation', async ({ page, signIn }) => {
       await signIn({ candidate: 'threeItems' });

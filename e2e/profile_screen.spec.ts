@@ -43,7 +43,8 @@ test.describe('the profile screen, three required items complete', () => {
     await expect(avatar.locator('[data-icon="profile/image-add.svg"]')).toBeVisible();
     await expect(avatar.getByRole('button')).toHaveCount(0);
     await header.getByRole('button', { name: 'Foto de perfil' }).tap();
-    await expect(page).toHaveURL(/#\/profile\/item$/);
+    await expect(page).toHaveURL(/#\/profile\/photo$/);
+    await expect(page.getByRole('button', { name: 'Agregar foto de perfil' }).last()).toBeVisible();
   });
 
   test("the banner's list shows the five missing items; its cross hides the banner", async ({ page }) => {

@@ -17,6 +17,7 @@ import { PersistStrategy } from '../settings/strategy/persist.strategy';
 import { CandidateCvController } from './candidate_cv.controller';
 import { PhotoController } from './photo.controller';
 import { makePhotoController } from './photo/photo.binding';
+import { DETAIL_PHOTO_ROUTE } from './photo/photo_routes';
 import { ProfileController } from './profile.controller';
 import { PROFILE_ITEM_ROUTE } from './profile_item_route';
 import { ProfileScreenController } from './profile_screen.controller';
@@ -74,6 +75,7 @@ export class ProfileBinding implements IBinding {
           launcher: getUrlLauncher(),
           orientationVideoUrl: () => environment.videoLiveTavrino ?? '',
           courseUrl: () => environment.urlCourseBanner ?? '',
+          openPhoto: () => void appNavigator.toNamed(DETAIL_PHOTO_ROUTE),
         });
       },
       { fenix: true },

@@ -12,9 +12,6 @@ import { ProfileController } from './profile.controller';
 import { ProfileScreenController } from './profile_screen.controller';
 import { profileSchema } from './schemas/profile.schema';
 
-// The photo's item: its page opens from the avatar.
-const PHOTO_ITEM_TITLE = 'profileImageFileName';
-
 /**
  * The profile tab, one scrolling column: the header, the incomplete-data banner, the job-preferences card, the
  * required items, the two banners and the additional items.
@@ -40,7 +37,7 @@ const ProfileScreen = observer(function ProfileScreen(): ReactElement {
       <CardHeaderScreen
         candidate={candidate}
         onOpenPhoto={() => {
-          controller.openItem(PHOTO_ITEM_TITLE);
+          screen.openPhoto();
         }}
         onShare={() => {
           void screen.shareProfile();

@@ -21,6 +21,8 @@ export interface IProfileScreenControllerOptions {
   /** The configured addresses, "" when absent. */
   orientationVideoUrl: () => string;
   courseUrl: () => string;
+  /** The photo's own page (`DetailPhotoScreen`). */
+  openPhoto: () => void;
 }
 
 function isWebAddress(address: string): boolean {
@@ -49,6 +51,10 @@ export class ProfileScreenController {
   shareProfile(): Promise<void> {
     const candidate = this._options.candidates.candidate;
     return this._oneSheet(() => this._options.sheets.sharedProfile(candidate.profilePercent === 100, candidate.publicId ?? ''));
+  }
+
+  openPhoto(): void {
+    this._options.openPhoto();
   }
 
   showIncompleteData(): Promise<void> {
