@@ -887,6 +887,9 @@ test.describe('by keyboard, es-CO', () => {
     await tabTo(page, card);
     expect(await showsRing(card), 'a pending card').toBe(true);
     await page.keyboard.press('Enter');
+    // The profile tab opens the item the card names.
+    await expect(page).toHaveURL(/#\/profile\/item$/);
+    await page.goBack();
     await expect(page).toHaveURL(/#\/main\/profile$/);
 
     await page.getByRole('navigation').getByRole('button', { name: texts.tabs[3] }).tap();
