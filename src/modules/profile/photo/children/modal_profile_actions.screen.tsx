@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { tr } from '../../../../locales/translate';
 import { getSvgIcon } from '../../../../utils/get_icons.util';
-import { CommonModal } from '../../../../widgets/modal/widgets/common_modal.widget';
-import { PhotoSheetRow } from './photo_sheet_row';
+import { PhotoSheet, PhotoSheetRow } from './photo_sheet_row';
 
 export interface IModalProfileActionProps {
   height: number;
@@ -14,24 +12,14 @@ export interface IModalProfileActionProps {
 /** The photo's action sheet: edit it on the crop page, or delete it. */
 export function ModalProfileActionScreen({ height, onEdit, showModalDeleteCv }: IModalProfileActionProps): ReactElement {
   return (
-    <CommonModal
-      height={height}
-      showClose={false}
-      showHeader={false}
-      scrollable
-      fontWeightTitle={700}
-      mainAxisAlignment="center"
-      child={
-        <Box data-testid="modal-profile-actions" sx={{ display: 'flex', flexDirection: 'column', gap: '4px', py: '12px' }}>
-          <PhotoSheetRow
-            icon={getSvgIcon('editIcon.svg', { width: 22, height: 22 })}
-            text={tr('profile.detailPhotoProfile.actions.editPhoto')}
-            trailing={getSvgIcon('arrow-right-3.svg', { width: 18, height: 18 })}
-            onPress={onEdit}
-          />
-          <PhotoSheetRow icon={getSvgIcon('jobs/trash.svg', { width: 22, height: 22 })} text={tr('profile.detailPhotoProfile.actions.deleteProfilePhoto')} onPress={showModalDeleteCv} />
-        </Box>
-      }
-    />
+    <PhotoSheet height={height} testId="modal-profile-actions">
+      <PhotoSheetRow
+        icon={getSvgIcon('editIcon.svg', { width: 22, height: 22 })}
+        text={tr('profile.detailPhotoProfile.actions.editPhoto')}
+        trailing={getSvgIcon('arrow-right-3.svg', { width: 18, height: 18 })}
+        onPress={onEdit}
+      />
+      <PhotoSheetRow icon={getSvgIcon('jobs/trash.svg', { width: 22, height: 22 })} text={tr('profile.detailPhotoProfile.actions.deleteProfilePhoto')} onPress={showModalDeleteCv} />
+    </PhotoSheet>
   );
 }

@@ -1,10 +1,8 @@
-import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { tr } from '../../../../locales/translate';
 import type { ImageSource } from '../../../../platform/media/image_picker';
 import { getSvgIcon } from '../../../../utils/get_icons.util';
-import { CommonModal } from '../../../../widgets/modal/widgets/common_modal.widget';
-import { PhotoSheetRow } from './photo_sheet_row';
+import { PhotoSheet, PhotoSheetRow } from './photo_sheet_row';
 
 export interface IModalSelectPhotoProps {
   height: number;
@@ -14,31 +12,21 @@ export interface IModalSelectPhotoProps {
 /** The picker sheet: take a photo or choose one. */
 export function ModalSelectPhotoScreen({ height, getPhoto }: IModalSelectPhotoProps): ReactElement {
   return (
-    <CommonModal
-      height={height}
-      showClose={false}
-      showHeader={false}
-      scrollable
-      fontWeightTitle={700}
-      mainAxisAlignment="center"
-      child={
-        <Box data-testid="modal-select-photo" sx={{ display: 'flex', flexDirection: 'column', gap: '4px', py: '12px' }}>
-          <PhotoSheetRow
-            icon={getSvgIcon('profile/camera.svg', { width: 24, height: 24 })}
-            text={tr('profile.detailPhotoProfile.actions.camera')}
-            onPress={() => {
-              getPhoto('camera');
-            }}
-          />
-          <PhotoSheetRow
-            icon={getSvgIcon('profile/image-add.svg', { width: 24, height: 24 })}
-            text={tr('profile.detailPhotoProfile.actions.gallery')}
-            onPress={() => {
-              getPhoto('gallery');
-            }}
-          />
-        </Box>
-      }
-    />
+    <PhotoSheet height={height} testId="modal-select-photo">
+      <PhotoSheetRow
+        icon={getSvgIcon('profile/camera.svg', { width: 24, height: 24 })}
+        text={tr('profile.detailPhotoProfile.actions.camera')}
+        onPress={() => {
+          getPhoto('camera');
+        }}
+      />
+      <PhotoSheetRow
+        icon={getSvgIcon('profile/image-add.svg', { width: 24, height: 24 })}
+        text={tr('profile.detailPhotoProfile.actions.gallery')}
+        onPress={() => {
+          getPhoto('gallery');
+        }}
+      />
+    </PhotoSheet>
   );
 }

@@ -1,7 +1,9 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
 import { currentTheme } from '../../../../core/theme/current_theme';
+import { CommonModal } from '../../../../widgets/modal/widgets/common_modal.widget';
 
 /** One row of a photo sheet: its icon, its text and an optional trailing icon; the whole row is the button. */
 export function PhotoSheetRow({ icon, text, trailing, onPress }: { icon: ReactNode; text: string; trailing?: ReactNode; onPress: () => void }): ReactElement {
@@ -17,5 +19,24 @@ export function PhotoSheetRow({ icon, text, trailing, onPress }: { icon: ReactNo
       </Typography>
       {trailing}
     </ButtonBase>
+  );
+}
+
+/** A photo sheet: its rows in a column, centred, with no header. */
+export function PhotoSheet({ height, testId, children }: { height: number; testId: string; children: ReactNode }): ReactElement {
+  return (
+    <CommonModal
+      height={height}
+      showClose={false}
+      showHeader={false}
+      scrollable
+      fontWeightTitle={700}
+      mainAxisAlignment="center"
+      child={
+        <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', gap: '4px', py: '12px' }}>
+          {children}
+        </Box>
+      }
+    />
   );
 }
