@@ -179,7 +179,6 @@ export interface ISearchScreenProps {
 export const SearchScreen = observer(function SearchScreen({ screenKey }: ISearchScreenProps): ReactNode {
   const search = useController(SearchJobsController);
   const filters = useController(FiltersController);
-  const candidate = useController(CandidateController);
   const args = useRouteArguments();
   const tag = SEARCH_LIST_TAG + screenKey;
 
@@ -195,23 +194,50 @@ export const SearchScreen = observer(function SearchScreen({ screenKey }: ISearc
   }, [search, filters, args]);
 
   const { fetchPage, onControllerCreated } = useSearchList(search, tag);
+  const pageSize = filters.filters.paginator?.pageSize ?? DEFAULT_PAGE_SIZE;
+
+  return (
+    <JobCardsList
+      testId="search-screen"
+      tag={tag}
+      pageSize={pageSize}
+      emptyView={<SearchEmptyView tag={tag} />}
+      fetchPage={fetchPage}
+      onControllerCreated={onControllerCreated}
+    />
+  );
+});
+
+export interface IJobCardsListProps {
+  testId: string;
+  tag: string;
+  pageSize: number;
+  emptyView: ReactNode;
+  fetchPage: (request: { page: number }) => Promise<InfinityScrollResponse<Job | null>>;
+  onControllerCreated: ReturnType<typeof useSearchList>['onControllerCreated'];
+  /** The application source of an apply from a card, when it is not the search's. */
+  source?: string;
+}
+
+/** A jobs tab's paged list of cards: the scroll direction shows or hides the tab bar. */
+export const JobCardsList = observer(function JobCardsList({ testId, tag, pageSize, emptyView, fetchPage, onControllerCreated, source }: IJobCardsListProps): ReactNode {
+  const search = useController(SearchJobsController);
+  const candidate = useController(CandidateController);
   const onScrollDirection = useCallback(
     (direction: Parameters<SearchJobsController['updateVisibilityTabbar']>[0]) => {
       void search.updateVisibilityTabbar(direction);
     },
     [search],
   );
-  const itemBuilder = useMemo(() => itemJobBuilder(search), [search]);
+  const itemBuilder = useMemo(() => itemJobBuilder(search, source), [search, source]);
   const filter = useMemo(() => placeholderFilter(candidate), [candidate]);
-  const pageSize = filters.filters.paginator?.pageSize ?? DEFAULT_PAGE_SIZE;
-
   return (
-    <Box data-testid="search-screen" sx={{ height: '100%', minHeight: 0 }}>
+    <Box data-testid={testId} sx={{ height: '100%', minHeight: 0 }}>
       <InfinityScrollView<Job | null>
         tag={tag}
         pageSize={pageSize}
         loadingView={<ShimmerEffecCardJob count={10} />}
-        emptyView={<SearchEmptyView tag={tag} />}
+        emptyView={emptyView}
         itemBuilder={itemBuilder}
         fetchPage={fetchPage}
         onControllerCreated={onControllerCreated}
