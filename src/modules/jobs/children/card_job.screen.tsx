@@ -255,6 +255,16 @@ function createDetail(text: string, color: string, leading: ReactNode): ReactNod
 
 export const CardJob = Object.assign(memo(CardJobView), {
   resolveTextPublished: (job: Job): ReactNode => <DetailLine job={job} />,
+  /** What a card shows of a job; the caller adds what its taps do. */
+  propsOf: (job: Job) => ({
+    companyName: job.companyName,
+    publishedText: resolvePublicationDays(job.publishDate),
+    title: job.title,
+    logoUrl: job.companyLogo,
+    isConfifential: job.confidential,
+    description: <DetailLine job={job} />,
+    isApplied: job.isApplied,
+  }),
   _resolveExperience: resolveExperience,
   createImage: (url: string, size: number, { isConfidential = false }: { isConfidential?: boolean } = {}): ReactNode => (
     <CompanyLogo url={url} size={size} isConfidential={isConfidential} />

@@ -13,7 +13,6 @@ import { MainController } from '../../../main.controller';
 import type { Job } from '../../../models/job/job.model';
 import { toNamed } from '../../../platform/framework/navigator';
 import { useController } from '../../../platform/framework/use_controller';
-import { resolvePublicationDays } from '../../../utils/cast/resume_info_job.util';
 import { getSvgIcon } from '../../../utils/get_icons.util';
 import { InfinityScrollView } from '../../../widgets/infinity_scroll/infinity_scroll.view';
 import { ShimmerEffecCardJob } from '../../../widgets/skeleton/shimmer_effec_card_job';
@@ -42,16 +41,10 @@ export function openPublicDetail(search: SearchJobsController, index: number): P
 const PublicJobRow = memo(function PublicJobRow({ search, job, index }: { search: SearchJobsController; job: Job; index: number }): ReactNode {
   return (
     <CardJob
-      companyName={job.companyName}
+      {...CardJob.propsOf(job)}
       onTap={() => {
         void openPublicDetail(search, index);
       }}
-      publishedText={resolvePublicationDays(job.publishDate)}
-      title={job.title}
-      logoUrl={job.companyLogo}
-      isConfifential={job.confidential}
-      description={CardJob.resolveTextPublished(job)}
-      isApplied={job.isApplied}
     />
   );
 });

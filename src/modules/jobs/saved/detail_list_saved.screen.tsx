@@ -8,7 +8,6 @@ import { tr } from '../../../locales/translate';
 import type { Job } from '../../../models/job/job.model';
 import { toNamed } from '../../../platform/framework/navigator';
 import { useController } from '../../../platform/framework/use_controller';
-import { resolvePublicationDays } from '../../../utils/cast/resume_info_job.util';
 import { ShimmerEffecCardJob } from '../../../widgets/skeleton/shimmer_effec_card_job';
 import { ScaffoldProfileItems } from '../../profile/children/scaffold_profile_items';
 import { CardJob } from '../children/card_job.screen';
@@ -27,17 +26,11 @@ const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, p: 0, m: '-
 const SavedJobRow = observer(function SavedJobRow({ saved, job, index }: { saved: SavedController; job: Job; index: number }): ReactElement {
   return (
     <CardJob
-      companyName={job.companyName}
+      {...CardJob.propsOf(job)}
       onTap={() => {
         // Back from the detail pops this page too: the tab shows the lists with their new counts.
         void toNamed('/detail', { arguments: new OrganicJobDetailParams(saved, index, DETAIL_SOURCE, EJobDetailTypePop.twice) });
       }}
-      publishedText={resolvePublicationDays(job.publishDate)}
-      title={job.title}
-      logoUrl={job.companyLogo}
-      isConfifential={job.confidential}
-      description={CardJob.resolveTextPublished(job)}
-      isApplied={job.isApplied}
       isAvailable={job.isAvailable}
       onTapActions={() => {
         void showModalActions(job, { useBack: false });

@@ -14,7 +14,6 @@ import { CandidateController } from '../../../share/controllers/candidate.contro
 import { SUGGESTED_SOURCE } from '../../../share/services/jobs.service';
 import { showModalBottom } from '../../../utils/show_up_modal.util';
 import { showRateAppDialog } from '../../../utils/rate/rate_app.util';
-import { resolvePublicationDays } from '../../../utils/cast/resume_info_job.util';
 import { insertItemToResult } from '../../../utils/jobs/result_jobs.util';
 import { ButtonFactory } from '../../../widgets/button/button_factory';
 import { Buttons } from '../../../widgets/button/buttons.enum';
@@ -95,16 +94,10 @@ const JobRow = memo(function JobRow({ search, job, index, source }: IJobRowProps
   const main = useController(MainController);
   return (
     <CardJob
-      companyName={job.companyName}
+      {...CardJob.propsOf(job)}
       onTap={() => {
         openDetail(search, main, job, index, source);
       }}
-      publishedText={resolvePublicationDays(job.publishDate)}
-      title={job.title}
-      logoUrl={job.companyLogo}
-      isConfifential={job.confidential}
-      description={CardJob.resolveTextPublished(job)}
-      isApplied={job.isApplied}
       onTapActions={() => {
         void showModalActions(job);
       }}
