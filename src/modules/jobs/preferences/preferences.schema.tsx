@@ -10,13 +10,12 @@ import { tr } from '../../../locales/translate';
 import type { CataloguesServices } from '../../../share/services/catalogues_services';
 import { getSvgIcon } from '../../../utils/get_icons.util';
 import { basicDisplayHideCodeBuildItems } from '../../../utils/modal_row_builders.util';
-import { InputValidation } from '../../../utils/validators/input.validator';
 import { BasicInputProperties } from '../../../widgets/input/properties/basic_input.properties';
 import { ModalInputProperties } from '../../../widgets/input/properties/modal_input.properties';
 import { SelectInputProperties } from '../../../widgets/input/properties/select_input.properties';
 import type { IWrapBuilderArguments } from '../../../widgets/input/widgets/custom_form_field_wrap.widget';
 import { SalaryScreen } from '../../registry/salary/salary.screen';
-import { sectorRowBuilder } from '../../registry/stepper/steps.schema';
+import { sectorsField } from '../../registry/stepper/sectors_field';
 import { JobModesScreen } from './children/job_modes.screen';
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -48,19 +47,7 @@ export function preferencesSchema({ catalogues }: { catalogues: Pick<CataloguesS
       image: 'jobs/element-plus.svg',
       showTitle: true,
       fields: [
-        new BasicFormField({
-          type: Inputs.multiselectTag,
-          properties: new ModalInputProperties(45, 'candidateSectors', () => catalogues.provider('sectors'), 'job.suggested.subtitle.sectors', {
-            placeholder: 'job.suggested.placeholder.sectors',
-            fontSizeTitle: 12,
-            fontWeightTitle: 500,
-            displayBuildItems: sectorRowBuilder,
-            prefixIcon: icon('jobs/search.svg'),
-            customValidator: InputValidation.maxMinValidatorArray(),
-            autofocus: true,
-            margin: '0 0 20px',
-          }),
-        }),
+        sectorsField(catalogues, { margin: '0 0 20px' }),
       ],
     }),
     new CustomStep({

@@ -8,7 +8,6 @@ import { CustomFormFields } from '../../../constants/custom_form_field.constant'
 import { Inputs } from '../../../constants/inputs.constant';
 import { currentTheme } from '../../../core/theme/current_theme';
 import { tr } from '../../../locales/translate';
-import { dynamicKey } from '../../../locales/translation_key';
 import { Country } from '../../../models/country.model';
 import type { ISignUpStep } from './sign_up_step';
 import type { CataloguesServices } from '../../../share/services/catalogues_services';
@@ -21,12 +20,11 @@ import { namesValidator } from '../../../utils/validators/names.validator';
 import { BasicInputProperties } from '../../../widgets/input/properties/basic_input.properties';
 import { DateInputProperties } from '../../../widgets/input/properties/date_input.properties';
 import { InputAsyncProperties } from '../../../widgets/input/properties/input_async.properties';
+import { sectorsField } from './sectors_field';
 import { ModalInputProperties } from '../../../widgets/input/properties/modal_input.properties';
 import { SelectInputProperties } from '../../../widgets/input/properties/select_input.properties';
 import { SwitchInputProperties } from '../../../widgets/input/properties/switch_input.properties';
 import { TextInputType } from '../../../widgets/input/properties/text_input_type';
-import { ItemBasicModal } from '../../../widgets/modal/children/item_basic_modal.widget';
-import type { IDisplayBuildOptions } from '../../../widgets/modal/properties/display_build_items.type';
 import { screenContext } from '../../../widgets/modal/properties/screen_context';
 import type { IWrapBuilderArguments } from '../../../widgets/input/widgets/custom_form_field_wrap.widget';
 import { PhoneIcon } from '../../../widgets/icons/material_icons';
@@ -49,11 +47,6 @@ export function countryValue(item: ItemModal): string {
   const country = item.value;
   const code = country instanceof Country ? country.code : null;
   return code === null || code === '' ? DEFAULT_DIAL_CODE : code;
-}
-
-/** A sector row: its title and selection mark, no code, icons or separator. The job preferences' sectors share it. */
-export function sectorRowBuilder(item: ItemModal, height: number, options: IDisplayBuildOptions = {}): ReactElement {
-  return <ItemBasicModal code="" title={dynamicKey(item.title)} height={height} showCode={false} isSelected={item.isSelected} onTap={options.onTap} />;
 }
 
 function icon(name: string): ReactElement {
@@ -185,18 +178,7 @@ function preferencePages(deps: IStepsSchemaDependencies): ISignUpStep[] {
         subtitle: 'job.suggested.subtitle.sectors',
         showTitle: true,
         fields: [
-          new BasicFormField({
-            type: Inputs.multiselectTag,
-            properties: new ModalInputProperties(45, 'candidateSectors', () => catalogues.provider('sectors'), 'job.suggested.subtitle.sectors', {
-              placeholder: 'job.suggested.placeholder.sectors',
-              fontSizeTitle: 12,
-              fontWeightTitle: 500,
-              displayBuildItems: sectorRowBuilder,
-              prefixIcon: icon('jobs/search.svg'),
-              customValidator: InputValidation.maxMinValidatorArray(),
-              autofocus: true,
-            }),
-          }),
+          sectorsField(catalogues),
         ],
       }),
     },
