@@ -16,8 +16,7 @@ import { useKeyboardVisible } from '../../../platform/keyboard/keyboard';
 import { ButtonFactory } from '../../../widgets/button/button_factory';
 import { Buttons } from '../../../widgets/button/buttons.enum';
 import { ClassicButtonProperties } from '../../../widgets/button/classic_button.properties';
-import { FormScope } from '../../../widgets/input/form/form_scope';
-import { fieldTag } from '../../../widgets/input/properties/common_input.properties';
+import { FieldsForm } from '../../../widgets/input/form/fields_form';
 import { PreferencesAppBar } from './children/preferences_app_bar';
 import { PreferencesJobsController } from './preferences_jobs.controller';
 import { stepCodeOf } from './preference_step_route';
@@ -56,19 +55,7 @@ const StepFields = observer(function StepFields({ step, preferences }: { step: C
     }),
   );
   return (
-    <FormScope form={preferences.formKey}>
-      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
-        {step.fields.map((field, index) => {
-          const handler = handlers[index];
-          if (handler === undefined) return null;
-          return (
-            <Box key={fieldTag(field.getName())} sx={{ width: '100%' }}>
-              {field.build(initial[index], handler.changed, handler.error)}
-            </Box>
-          );
-        })}
-      </Box>
-    </FormScope>
+    <FieldsForm form={preferences.formKey} fields={step.fields} initial={initial} handlers={handlers} gap={20} />
   );
 });
 

@@ -6,8 +6,7 @@ import type { ComponentType, ReactElement } from 'react';
 import type { CustomStep } from '../../../classes/step.class';
 import { tr } from '../../../locales/translate';
 import { dynamicKey } from '../../../locales/translation_key';
-import { FormScope } from '../../../widgets/input/form/form_scope';
-import { fieldTag } from '../../../widgets/input/properties/common_input.properties';
+import { FieldsForm } from '../../../widgets/input/form/fields_form';
 import { useScreenSize } from '../../../widgets/screen/screen_size.hook';
 import type { StepperController } from '../stepper.controller';
 import type { StepKind } from './sign_up_step';
@@ -31,19 +30,7 @@ const StepForm = observer(function StepForm({ step, stepper }: IStepViewProps): 
   );
   if (form === undefined) return null;
   return (
-    <FormScope form={form}>
-      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', rowGap: `${String(step.runSpacing)}px`, width: '100%' }}>
-        {step.fields.map((field, index) => {
-          const handler = handlers[index];
-          if (handler === undefined) return null;
-          return (
-            <Box key={fieldTag(field.getName())} sx={{ width: '100%' }}>
-              {field.build(initial[index], handler.changed, handler.error)}
-            </Box>
-          );
-        })}
-      </Box>
-    </FormScope>
+    <FieldsForm form={form} fields={step.fields} initial={initial} handlers={handlers} gap={step.runSpacing} />
   );
 });
 
