@@ -61,13 +61,14 @@ describe('profileItemRows', () => {
 });
 
 describe('ProfileItemsScreen', () => {
-  const rowKeys = new Set<string>(required.items.map((item) => itemTitleKey(item.title)));
+  const shownSection = required;
+  const rowKeys = new Set<string>(shownSection.items.map((item) => itemTitleKey(item.title)));
 
   function section(candidate: Candidate) {
     const controller = { setShowAlert: vi.fn(), openItemOfArgument: vi.fn(), openItem: vi.fn() };
     const view = (shown: Candidate) => (
       <ThemeProvider theme={AppThemeConstant.defaultTheme}>
-        <ProfileItemsScreen section={required} controller={controller as unknown as ProfileController} candidate={shown} argument={undefined} />
+        <ProfileItemsScreen section={shownSection} controller={controller as unknown as ProfileController} candidate={shown} argument={undefined} />
       </ThemeProvider>
     );
     const result = render(view(candidate));
