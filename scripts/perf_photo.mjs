@@ -109,10 +109,10 @@ async function measureSave(browser, services, photo) {
     await (await chooser).setFiles(photo);
     await page.locator('.reactEasyCrop_Image').waitFor();
     await page.evaluate(() => {
-      /** @type {number[]} */
+      /** @type {{ start: number, duration: number }[]} */
       const tasks = [];
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) tasks.push(entry.duration);
+        for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
       }).observe({ type: 'longtask', buffered: false });
       Object.assign(window, { photoLongTasks: tasks });
     });
@@ -130,17 +130,28 @@ async function measureSave(browser, services, photo) {
         const observer = new MutationObserver(() => {
           if (document.querySelector('[data-testid="photo-file-name"]') === null) return;
           observer.disconnect();
+          Object.assign(window, { photoShownAt: performance.now() });
           resolve(undefined);
         });
         observer.observe(document.body, { subtree: true, childList: true });
       });
-      Object.assign(window, { photoShown: shown });
+      // The turn and the zoom's tasks are told later than they ran: only those from the tap until the photo shows count.
+      Object.assign(window, { photoShown: shown, photoSaveStart: performance.now() });
     });
     const started = Date.now();
     await save.dispatchEvent('click');
     await page.evaluate(() => /** @type {{ photoShown: Promise<void> }} */ (/** @type {unknown} */ (window)).photoShown);
     const elapsed = Date.now() - started;
-    const tasks = /** @type {number[]} */ (await page.evaluate(() => /** @type {{ photoLongTasks: number[] }} */ (/** @type {unknown} */ (window)).photoLongTasks));
+    // A task's entry comes once it has ended: the last one is waited for.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const tasks = /** @type {number[]} */ (
+      await page.evaluate(() => {
+        const { photoLongTasks, photoSaveStart, photoShownAt } = /** @type {{ photoLongTasks: { start: number, duration: number }[], photoSaveStart: number, photoShownAt: number }} */ (
+          /** @type {unknown} */ (window)
+        );
+        return photoLongTasks.filter((task) => task.start >= photoSaveStart && task.start <= photoShownAt).map((task) => task.duration);
+      })
+    );
     /** @type {unknown} */
     const stored = await (await fetch(`${services.control}/candidate`)).json();
     const size = Number(/** @type {{ profileImageFileSize?: unknown }} */ (stored).profileImageFileSize);

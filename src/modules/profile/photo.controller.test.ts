@@ -33,13 +33,15 @@ interface IHarness {
 }
 
 /** A photo controller over fakes, its crop view showing an image with a 300 px crop area. */
-function harness(options: { cropped?: Blob | null; compressed?: Blob | null; answer?: IRegistryStepAnswer } = {}): IHarness {
+function harness(
+  options: { cropped?: Blob | null; compressed?: Blob | null; answer?: IRegistryStepAnswer; nextTask?: () => Promise<void>; back?: () => void } = {},
+): IHarness {
   const candidates = { candidate: candidateWithPhoto() };
   const update = vi.fn((_map: Readonly<Record<string, unknown>>) => Promise.resolve(options.answer ?? { candidate: candidateWithPhoto(), alerted: false }));
   const crop = vi.fn<IImageProcessor['cropToPng']>(() => Promise.resolve(options.cropped === undefined ? bytes(100) : options.cropped));
   const compress = vi.fn<IImageProcessor['compressWithFile']>(() => Promise.resolve(options.compressed === undefined ? bytes(50) : options.compressed));
   const pickImage = vi.fn<IImagePicker['pickImage']>(() => Promise.resolve(null));
-  const back = vi.fn();
+  const back = vi.fn(options.back);
   const notifyError = vi.fn();
   const recordError = vi.fn();
   let url = 0;
@@ -55,6 +57,7 @@ function harness(options: { cropped?: Blob | null; compressed?: Blob | null; ans
     now: () => NOW,
     objectUrls: { create: () => `blob:test/${String(++url)}`, revoke: vi.fn() },
     toDataUrl: (content, type) => Promise.resolve(`data:${type};base64,<${String(content.size)}>`),
+    nextTask: options.nextTask ?? (() => Promise.resolve()),
   };
   const photo = new PhotoController(controllerOptions);
   photo.onInit();
@@ -108,6 +111,24 @@ describe('PhotoController.updateImageProfile', () => {
     expect(photo.zoom).toBe(1);
     expect(photo.image).toBe(photo.croppedFile?.url);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes the candidate, steps back and resets the page, each in a task of its own', async () => {
+    // One long task would redraw the pages below, pop the crop page and redraw the leaving page all at once.
+    const answered = new Candidate({ firstName: 'Valentina', lastName: 'Rojas', profileImageFileName: 'https://signup.test/b.png?v=4', profileImageFileSize: 5000 });
+    const steps: string[] = [];
+    const state = (): string => `${candidates.candidate === answered ? 'new' : 'old'} candidate, ${photo.saving ? 'saving' : 'reset'}`;
+    const { photo, candidates } = harness({
+      answer: { candidate: answered, alerted: false },
+      nextTask: () => {
+        steps.push(`task: ${state()}`);
+        return Promise.resolve();
+      },
+      back: () => steps.push(`back: ${state()}`),
+    });
+    await photo.save();
+    expect(steps).toEqual(['task: new candidate, saving', 'back: new candidate, saving', 'task: new candidate, saving']);
+    expect(photo.saving).toBe(false);
   });
 
   it('deleting sends "" with the number 19 and clears the local photo once the service answered', async () => {

@@ -59,7 +59,14 @@ export interface IPhotoControllerOptions {
   objectUrls?: { create(content: Blob): string; revoke(url: string): void };
   /** The worker's by default: the text of a large photo's data URL stays bytes. */
   toDataUrl?: (content: Blob, type: string) => Promise<PhotoDataUrl | null>;
+  /** Settles in a later task (a macrotask): the save's steps each get a task of their own. */
+  nextTask?: () => Promise<void>;
 }
+
+const nextMacrotask = (): Promise<void> =>
+  new Promise((resolve) => {
+    setTimeout(resolve, 0);
+  });
 
 const browserObjectUrls = {
   create: (content: Blob): string => URL.createObjectURL(content),
@@ -180,13 +187,17 @@ export class PhotoController implements IController {
         if (answer.candidate !== null) {
           const updated = answer.candidate;
           this._options.candidates.candidate = value === '' ? Candidate.fromJson({ ...updated.toJson(), profileImageFileName: null, profileImageFileSize: 0 }) : updated;
+          // The pages below redraw for the new candidate in a task of their own, under the page still on top.
+          await this._nextTask();
         } else if (!answer.alerted) {
           this._options.notifyError();
         }
       }
     } finally {
-      // The step back comes first: the page that leaves then keeps what it shows instead of building a new view.
+      // The step back goes through the page's leave guard, which pops it some microtasks later: the page's state is
+      // reset only a task later, once the pop has committed, so the page that leaves never redraws for it.
       this._options.back();
+      await this._nextTask();
       runInAction(() => {
         this.saving = false;
         this.zoom = 1;
@@ -212,6 +223,10 @@ export class PhotoController implements IController {
   deletePhoto(): void {
     void this.updateImageProfile('');
     this.setImage(null);
+  }
+
+  private _nextTask(): Promise<void> {
+    return (this._options.nextTask ?? nextMacrotask)();
   }
 
   private _newCropController(): ImageCropController {

@@ -8,9 +8,30 @@ import { PreferencesCardScreen } from '../jobs/preferences/preferences_card.scre
 import { IncompleteDataBanner, ProfileBannersScreen } from './children/banners/profile_banners.screen';
 import { CardHeaderScreen } from './children/card_header.screen';
 import { ProfileItemsScreen } from './children/profile_items.screen';
+import type { ProfileSection } from './classes/profile_section.class';
 import { ProfileController } from './profile.controller';
 import { ProfileScreenController } from './profile_screen.controller';
 import { profileSchema } from './schemas/profile.schema';
+
+/** The header, drawn again for each new candidate; the rest of the column does not read the candidate. */
+const CandidateHeader = observer(function CandidateHeader({ candidates, screen }: { candidates: CandidateController; screen: ProfileScreenController }): ReactElement {
+  return (
+    <CardHeaderScreen
+      candidate={candidates.candidate}
+      onOpenPhoto={() => {
+        screen.openPhoto();
+      }}
+      onShare={() => {
+        void screen.shareProfile();
+      }}
+    />
+  );
+});
+
+/** A section of items for the candidate shown now. */
+const CandidateItems = observer(function CandidateItems(props: { candidates: CandidateController; section: ProfileSection; controller: ProfileController; argument: unknown }): ReactElement {
+  return <ProfileItemsScreen section={props.section} controller={props.controller} candidate={props.candidates.candidate} argument={props.argument} />;
+});
 
 /**
  * The profile tab, one scrolling column: the header, the incomplete-data banner, the job-preferences card, the
@@ -21,7 +42,6 @@ const ProfileScreen = observer(function ProfileScreen(): ReactElement {
   const screen = useController(ProfileScreenController);
   const candidates = useController(CandidateController);
   const argument = useRouteArguments();
-  const candidate = candidates.candidate;
   const [required, ...rest] = profileSchema;
   const additional = rest.at(-1);
   return (
@@ -34,15 +54,7 @@ const ProfileScreen = observer(function ProfileScreen(): ReactElement {
       }}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', pb: '24px' }}
     >
-      <CardHeaderScreen
-        candidate={candidate}
-        onOpenPhoto={() => {
-          screen.openPhoto();
-        }}
-        onShare={() => {
-          void screen.shareProfile();
-        }}
-      />
+      <CandidateHeader candidates={candidates} screen={screen} />
       <IncompleteDataBanner
         shown={controller.showAlert}
         onClose={() => {
@@ -55,9 +67,9 @@ const ProfileScreen = observer(function ProfileScreen(): ReactElement {
       <Box sx={{ pt: '8px' }}>
         <PreferencesCardScreen />
       </Box>
-      {required === undefined ? null : <ProfileItemsScreen section={required} controller={controller} candidate={candidate} argument={argument} />}
+      {required === undefined ? null : <CandidateItems section={required} controller={controller} candidates={candidates} argument={argument} />}
       <ProfileBannersScreen controller={screen} />
-      {additional === undefined ? null : <ProfileItemsScreen section={additional} controller={controller} candidate={candidate} argument={argument} />}
+      {additional === undefined ? null : <CandidateItems section={additional} controller={controller} candidates={candidates} argument={argument} />}
     </Box>
   );
 });

@@ -42,15 +42,24 @@ export interface IProfileItemsScreenProps {
   argument: unknown;
 }
 
-function ProfileItemWidget({ row, isRequired, onOpen }: { row: IProfileItemRow; isRequired: boolean; onOpen: () => void }): ReactElement {
+interface IProfileItemWidgetProps {
+  item: ProfileItemSchema;
+  incomplete: boolean;
+  isRequired: boolean;
+  controller: ProfileController;
+}
+
+/** A row, drawn again only when what it shows changes: a new candidate with the same rows redraws none of them. */
+const ProfileItemWidget = observer(function ProfileItemWidget({ item, incomplete, isRequired, controller }: IProfileItemWidgetProps): ReactElement {
   const scheme = useTheme().palette.scheme;
-  const { item, incomplete } = row;
   return (
     <ButtonBase
       data-testid="profile-item-row"
       data-title={item.title}
       data-incomplete={incomplete}
-      onClick={onOpen}
+      onClick={() => {
+        controller.openItem(item.title);
+      }}
       sx={{ width: '100%', justifyContent: 'space-between', gap: '12px', py: '16px', textAlign: 'start', borderBottom: `1px solid ${scheme.outlineVariant}` }}
     >
       <Typography variant="bodyLarge" sx={{ fontWeight: incomplete ? 700 : 400, color: scheme.onSurface }}>
@@ -66,7 +75,7 @@ function ProfileItemWidget({ row, isRequired, onOpen }: { row: IProfileItemRow; 
       </Box>
     </ButtonBase>
   );
-}
+});
 
 /**
  * One section of the profile: its title and a row per item, complete rows first. After each drawing the
@@ -100,7 +109,7 @@ export const ProfileItemsScreen = observer(function ProfileItemsScreen({ section
         {tr(dynamicKey(section.title))}
       </Typography>
       {rows.map((row) => (
-        <ProfileItemWidget key={row.item.id} row={row} isRequired={section.isRequired} onOpen={() => controller.openItem(row.item.title)} />
+        <ProfileItemWidget key={row.item.id} item={row.item} incomplete={row.incomplete} isRequired={section.isRequired} controller={controller} />
       ))}
     </Box>
   );
