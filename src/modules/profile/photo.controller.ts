@@ -207,7 +207,7 @@ export class PhotoController implements IController {
     }
   }
 
-  /** The crop page's save: one at a time; a crop that fails sends nothing and closes the page as the Part says. */
+  /** The crop page's save: one at a time; a crop that fails sends nothing and closes the page. */
   async save(): Promise<void> {
     if (this.saving) return;
     let value: PhotoDataUrl | null;

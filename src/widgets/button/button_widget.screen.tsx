@@ -51,7 +51,7 @@ export function ButtonWidgetScreen(props: IButtonWidgetScreenProps): ReactElemen
           borderRadius: `${props.borderRadius ?? (large ? 50 : 15)}px`,
           // Icons drawn in the current colour follow the title.
           color: buttonTextColor(disabled, background, props.textStyle?.color ?? props.primaryTextColor),
-          // Press and hover change nothing: the Part's button has no splash and no overlay colours.
+          // Press and hover change nothing: this button has no splash and no overlay colours.
           '&, &:hover, &:active, &.Mui-focusVisible, &.Mui-disabled': { backgroundColor: background, boxShadow: 'none' },
         }}
       >
