@@ -1,38 +1,17 @@
 // @vitest-environment node
 // @ts-check
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalServices } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { servicesForFile } from '../lib/test_services.mjs';
 
-/** @import { ILocalServices } from '../server.mjs' */
 
-/** @type {ILocalServices} */
-let services;
-/** @type {string} */
-let workDir;
-
-beforeAll(async () => {
-  workDir = await mkdtemp(join(tmpdir(), 'catalogues-'));
-  services = await startLocalServices({ portBase: 0, quiet: true, settingsFile: join(workDir, 'settings.json') });
-});
-
-afterAll(async () => {
-  await services.close();
-  await rm(workDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await fetch(`${services.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-});
+const local = servicesForFile('catalogues');
 
 /** @typedef {{ id: number, full_name: string, highlightText: string | null }} ICityRow */
 /** @typedef {{ logoUrl: string | null }} ICompany */
 
 /** @param {string} path */
 async function get(path) {
-  const response = await fetch(new URL(path, services.urls.signUp));
+  const response = await fetch(new URL(path, local.services.urls.signUp));
   return { status: response.status, body: /** @type {unknown} */ (await response.json()) };
 }
 
@@ -91,15 +70,15 @@ describe('the active companies', () => {
 
   it('answers the list the control API sets until a reset', async () => {
     const scripted = [{ slug: 'a', h1: 'A', iconUrl: null, counter: 1, slugCompany: 'a', logoUrl: null }];
-    const set = await fetch(`${services.control}/active-companies`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(scripted) });
+    const set = await fetch(`${local.services.control}/active-companies`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(scripted) });
     expect(set.status).toBe(201);
     expect((await get('/v1/companies/active')).body).toEqual(scripted);
-    await fetch(`${services.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    await fetch(`${local.services.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     expect((await get('/v1/companies/active')).body).toHaveLength(12);
   });
 
   it('refuses a list that is no array', async () => {
-    const set = await fetch(`${services.control}/active-companies`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const set = await fetch(`${local.services.control}/active-companies`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     expect(set.status).toBe(400);
   });
 });

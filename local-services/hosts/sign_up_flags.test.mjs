@@ -1,32 +1,11 @@
 // @vitest-environment node
 // @ts-check
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalServices } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { servicesForFile } from '../lib/test_services.mjs';
 
-/** @import { ILocalServices } from '../server.mjs' */
 /** @typedef {Record<string, unknown>} IProfile  a candidate answer */
 
-/** @type {ILocalServices} */
-let services;
-/** @type {string} */
-let workDir;
-
-beforeAll(async () => {
-  workDir = await mkdtemp(join(tmpdir(), 'sign-up-flags-'));
-  services = await startLocalServices({ portBase: 0, quiet: true, settingsFile: join(workDir, 'settings.json') });
-});
-
-afterAll(async () => {
-  await services.close();
-  await rm(workDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await fetch(`${services.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-});
+const local = servicesForFile('sign-up-flags');
 
 const SESSION = { Authorization: 'Bearer access-of-the-review-account' };
 
@@ -36,7 +15,7 @@ const SESSION = { Authorization: 'Bearer access-of-the-review-account' };
  * @returns {Promise<IProfile>}
  */
 async function candidate(method, body) {
-  const response = await fetch(new URL('/v1/candidate', services.urls.signUp), {
+  const response = await fetch(new URL('/v1/candidate', local.services.urls.signUp), {
     method,
     headers: { ...SESSION, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -67,7 +46,7 @@ describe('the missing-data flags', () => {
   });
 
   it('refuses a flag that is no boolean', async () => {
-    const response = await fetch(new URL('/v1/candidate', services.urls.signUp), {
+    const response = await fetch(new URL('/v1/candidate', local.services.urls.signUp), {
       method: 'PATCH',
       headers: { ...SESSION, 'Content-Type': 'application/json' },
       body: JSON.stringify({ withoutExperience: 'yes' }),

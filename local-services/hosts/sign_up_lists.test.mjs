@@ -1,33 +1,12 @@
 // @vitest-environment node
 // @ts-check
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalServices } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { servicesForFile } from '../lib/test_services.mjs';
 
-/** @import { ILocalServices } from '../server.mjs' */
 /** @typedef {Record<string, unknown>} IEntry */
 /** @typedef {{ studies: IEntry[], experiences: IEntry[], certifications: IEntry[], socialMediaLinks: string[], withoutExperience: boolean }} IProfile */
 
-/** @type {ILocalServices} */
-let services;
-/** @type {string} */
-let workDir;
-
-beforeAll(async () => {
-  workDir = await mkdtemp(join(tmpdir(), 'sign-up-lists-'));
-  services = await startLocalServices({ portBase: 0, quiet: true, settingsFile: join(workDir, 'settings.json') });
-});
-
-afterAll(async () => {
-  await services.close();
-  await rm(workDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await fetch(`${services.control}/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-});
+const local = servicesForFile('sign-up-lists');
 
 const SESSION = { Authorization: 'Bearer access-of-the-review-account' };
 
@@ -36,7 +15,7 @@ const SESSION = { Authorization: 'Bearer access-of-the-review-account' };
  * @returns {Promise<IProfile>}
  */
 async function patch(body) {
-  const response = await fetch(new URL('/v1/candidate', services.urls.signUp), { method: 'PATCH', headers: { ...SESSION, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(new URL('/v1/candidate', local.services.urls.signUp), { method: 'PATCH', headers: { ...SESSION, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   expect(response.status).toBe(200);
   /** @type {unknown} */
   const profile = await response.json();
@@ -45,7 +24,7 @@ async function patch(body) {
 
 /** @returns {Promise<IProfile>} */
 async function candidate() {
-  const response = await fetch(new URL('/v1/candidate', services.urls.signUp), { headers: SESSION });
+  const response = await fetch(new URL('/v1/candidate', local.services.urls.signUp), { headers: SESSION });
   /** @type {unknown} */
   const profile = await response.json();
   return /** @type {IProfile} */ (profile);
@@ -72,7 +51,7 @@ describe('the lists of a PATCH', () => {
   it('store an attachment sent as a data URL and serve it from its own address', async () => {
     const { certifications } = await patch({ certifications: [{ ...certification, attachmentUrl: `data:application/pdf;base64,${PDF.toString('base64')}` }], step: '26' });
     const address = new URL(String(certifications[0]?.attachmentUrl));
-    expect(address.origin).toBe(new URL(services.urls.signUp).origin);
+    expect(address.origin).toBe(new URL(local.services.urls.signUp).origin);
     expect(address.pathname).toMatch(/^\/v1\/candidate\/files\/[0-9a-f]{64}\.pdf$/);
     const file = await fetch(address);
     expect(file.headers.get('content-type')).toBe('application/pdf');
@@ -92,7 +71,7 @@ describe('the lists of a PATCH', () => {
     ['a data URL that is not base64', 'data:application/pdf,hola'],
   ])('refuse %s with 422, keeping the list', async (_name, attachmentUrl) => {
     const before = (await candidate()).certifications;
-    const response = await fetch(new URL('/v1/candidate', services.urls.signUp), {
+    const response = await fetch(new URL('/v1/candidate', local.services.urls.signUp), {
       method: 'PATCH',
       headers: { ...SESSION, 'Content-Type': 'application/json' },
       body: JSON.stringify({ certifications: [{ ...certification, attachmentUrl }], step: '26' }),
@@ -102,7 +81,7 @@ describe('the lists of a PATCH', () => {
   });
 
   it('answer 404 for a file it never stored', async () => {
-    expect((await fetch(new URL(`/v1/candidate/files/${'0'.repeat(64)}.pdf`, services.urls.signUp))).status).toBe(404);
+    expect((await fetch(new URL(`/v1/candidate/files/${'0'.repeat(64)}.pdf`, local.services.urls.signUp))).status).toBe(404);
   });
 
   it('keep the links as the flat list sent, the web site first', async () => {
