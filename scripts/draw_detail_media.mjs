@@ -6,6 +6,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { drawPictures } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -27,15 +28,7 @@ const pictures = [
 async function main() {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
-    for (const picture of pictures) {
-      const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height }, deviceScaleFactor: 2 });
-      await page.setContent(`<style>html,body{margin:0;background:transparent} svg{display:block;width:100vw;height:100vh}</style>${picture.svg}`);
-      const png = await page.screenshot({ omitBackground: true, type: 'png' });
-      await mkdir(dirname(join(root, picture.file)), { recursive: true });
-      await writeFile(join(root, picture.file), png);
-      console.log(`${picture.file}: ${png.length} bytes`);
-      await page.close();
-    }
+    await drawPictures(browser, pictures);
     // Two seconds of a moving bar, 160 by 90, VP8: small enough to commit, long enough to be seen playing.
     const page = await browser.newPage();
     const base64 = await page.evaluate(async () => {

@@ -2,12 +2,9 @@
 // Draws the profile tab's two banner pictures into public/assets/profile/, in Chromium. They hold no words: the
 // tab lays the banner's text over them in the app's language.
 // Run it after changing a scene: node scripts/draw_profile_banners.mjs
-import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { drawPictures } from './lib.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const pictures = [
   {
@@ -27,15 +24,7 @@ const pictures = [
 async function main() {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
-    for (const picture of pictures) {
-      const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height }, deviceScaleFactor: 2 });
-      await page.setContent(`<style>html,body{margin:0;background:transparent} svg{display:block;width:100vw;height:100vh}</style>${picture.svg}`);
-      const png = await page.screenshot({ omitBackground: true, type: 'png' });
-      await mkdir(dirname(join(root, picture.file)), { recursive: true });
-      await writeFile(join(root, picture.file), png);
-      console.log(`${picture.file}: ${png.length} bytes`);
-      await page.close();
-    }
+    await drawPictures(browser, pictures);
   } finally {
     await browser.close();
   }

@@ -91,3 +91,22 @@ export function wantsRelease(args, env) {
   const setting = (env.RELEASE ?? '').trim().toLowerCase();
   return setting !== '' && setting !== '0' && setting !== 'false';
 }
+
+/**
+ * Draws each SVG picture to its PNG file at twice its size, with a transparent background.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {readonly { file: string, width: number, height: number, svg: string }[]} pictures
+ * @param {string} [style]  more CSS for the page, such as a font face
+ */
+export async function drawPictures(browser, pictures, style = '') {
+  const { mkdir, writeFile } = await import('node:fs/promises');
+  for (const picture of pictures) {
+    const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height }, deviceScaleFactor: 2 });
+    await page.setContent(`<style>${style} html,body{margin:0;background:transparent} svg{display:block;width:100vw;height:100vh}</style>${picture.svg}`);
+    const png = await page.screenshot({ omitBackground: true, type: 'png' });
+    await mkdir(dirname(join(root, picture.file)), { recursive: true });
+    await writeFile(join(root, picture.file), png);
+    console.log(`${picture.file}: ${png.length} bytes`);
+    await page.close();
+  }
+}
